@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { log } from '../app/log';
+import { navigator } from '../app/navigation/navigator';
+import { useServices } from '../app/services';
+import { colors } from '../app/theme';
+
+/** Forgets the three sign-in values on this device and shows `Login`; nothing is sent. */
+export function LogoutScreen() {
+  const { session } = useServices();
+  useEffect(() => {
+    let open = true;
+    const removeToken = async () => {
+      try {
+        await session.removeAll();
+      } catch (error) {
+        log.debug('the sign-in values could not be removed', error);
+        return;
+      }
+      if (open) navigator.show('Login');
+    };
+    void removeToken();
+    return () => {
+      open = false;
+    };
+  }, [session]);
+
+  return (
+    <View style={styles.screen} testID="logout-screen">
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+});

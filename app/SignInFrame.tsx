@@ -1,0 +1,49 @@
+import { useEffect, type ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+const logo = require('./assets/images/main-logo.png');
+
+/** Light status bar content on blue; it stays so for the rest of the run. */
+function useSignInStatusBar() {
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.statusBarBlue, true);
+  }, []);
+}
+
+/** The black full-screen frame of the sign-in scenes: logo and tagline above the form. */
+export function SignInFrame({ children }: { children: ReactNode }) {
+  useSignInStatusBar();
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoBlock}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Brovanta" />
+          <Text style={styles.tagline}>LEADING SOCCER PREDICTIONS PROVIDER IN THE WORLD!</Text>
+        </View>
+        <View style={styles.form}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  content: { flexGrow: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  logoBlock: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  logo: { width: 200, height: 100 },
+  tagline: {
+    color: colors.white,
+    opacity: 0.6,
+    fontSize: 12,
+    textAlign: 'center',
+    width: 200,
+    marginTop: 10,
+  },
+  form: { padding: 20 },
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderApp, signedIn } from '../testing/renderApp';
+import { navigationRef, navigator } from './navigator';
+import { sceneMap, tabOfRouteName, tabs } from './sceneMap';
+
+type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
+
+/** Route names of the root stack and, for the tab container, of each tab stack opened so far. */
+function stacks() {
+  const root = navigationRef.getRootState() as unknown as StateLike;
+  const container = root.routes.find((route) => route.name === 'tabbar')?.state;
+  const byTab: Record<string, string[]> = {};
+  for (const tab of container?.routes ?? []) {
+    if (tab.state) byTab[tabOfRouteName(tab.name) ?? tab.name] = tab.state.routes.map((route) => route.name);
+  }
+  const selected = container?.routes[container.index ?? 0]?.name;
+  const selectedTab = selected === undefined ? undefined : tabOfRouteName(selected);
+  return { root: root.routes.map((route) => route.name), byTab, selectedTab };
+}
+
+/** Runs a navigation step and lets every update it causes settle. */
+async function step(run: () => unknown) {
+  await act(async () => {
+    run();
+  });
+}
+
+async function signedInApp() {
+  renderApp({ stored: signedIn });
+  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+}
+
+describe('scene map', () => {
+  it('lists every scene once, in a known tab or the root', () => {
+    const keys = sceneMap.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(52);
+    const tabKeys = new Set<string | null>([...tabs.map((tab) => tab.key), null]);
+    for (const entry of sceneMap) expect(tabKeys.has(entry.tab)).toBe(true);
+    for (const tab of tabs) expect(sceneMap.find((entry) => entry.key === tab.first)?.tab).toBe(tab.key);
+  });
+});
+
+describe('navigator', () => {
+  it('sends a member with no stored token from Home to Login, alone in the root stack', async () => {
+    renderApp();
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(stacks().root).toEqual(['Login']);
+    expect(screen.queryByTestId('tab-Main')).toBeNull();
+  });
+
+  it('keeps a signed-in member on Home with all five tabs, Home selected', async () => {
+    await signedInApp();
+    for (const tab of tabs) expect(screen.getByTestId(`tab-${tab.key}`)).toBeTruthy();
+    expect(stacks()).toMatchObject({ root: ['tabbar'], selectedTab: 'Main' });
+  });
+
+  it('pushes a scene on its own tab, and showing a first scene leaves that stack as it is', async () => {
+    await signedInApp();
+    await step(() => navigator.show('SOTD'));
+    expect(stacks()).toMatchObject({ selectedTab: 'Store', byTab: { Store: ['Store', 'SOTD'] } });
+
+    await step(() => navigator.show('Home'));
+    expect(stacks().selectedTab).toBe('Main');
+    await step(() => navigator.show('Store'));
+    expect(stacks()).toMatchObject({ selectedTab: 'Store', byTab: { Store: ['Store', 'SOTD'] } });
+    expect(navigator.currentScene()).toBe('SOTD');
+
+    await step(() => navigator.show('CorrectScore'));
+    expect(stacks().byTab.Store).toEqual(['Store', 'SOTD', 'CorrectScore']);
+  });
+
+  it('goes back within the current stack only', async () => {
+    await signedInApp();
+    await step(() => navigator.show('Summary'));
+    expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);
+    let went = false;
+    await step(() => (went = navigator.back()));
+    expect(went).toBe(true);
+    expect(stacks().byTab['Winning Plans']).toEqual(['Plan']);
+    await step(() => (went = navigator.back()));
+    expect(went).toBe(false);
+    expect(navigator.currentScene()).toBe('Plan');
+  });
+
+  it('replaces within a stack, and across tabs closes the current scene first', async () => {
+    await signedInApp();
+    await step(() => navigator.show('Summary'));
+    await step(() => navigator.replace('Bank'));
+    expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Bank']);
+
+    await step(() => navigator.show('SOTD'));
+    await step(() => navigator.replace('Plan'));
+    expect(stacks()).toMatchObject({ selectedTab: 'Winning Plans', byTab: { Store: ['Store'] } });
+    expect(navigator.currentScene()).toBe('Bank');
+  });
+
+  it('resets everything when Login is shown, and Home brings a fresh tab container', async () => {
+    await signedInApp();
+    await step(() => navigator.show('SOTD'));
+    await step(() => navigator.show('Login'));
+    expect(stacks().root).toEqual(['Login']);
+
+    await step(() => navigator.show('Register'));
+    expect(stacks().root).toEqual(['Login', 'Register']);
+    await step(() => navigator.show('Home'));
+    expect(stacks()).toMatchObject({ root: ['Login', 'Register', 'tabbar'], selectedTab: 'Main' });
+    await waitFor(() => expect(stacks().byTab).toEqual({ Main: ['Home'] }));
+  });
+
+  it('shows a title property in the bar instead of the scene title', async () => {
+    await signedInApp();
+    await step(() => navigator.show('Article', { title: 'Derby day notes' }));
+    const titles = () =>
+      screen.UNSAFE_root.findAll(
+        (node: ReactTestInstance) => typeof node.type === 'string' && node.type.includes('HeaderConfig'),
+      ).map((node: ReactTestInstance) => node.props.title as string);
+    await waitFor(() => expect(titles()).toContain('Derby day notes'));
+    expect(titles()).not.toContain('Article');
+  });
+
+  it('selects a tab from the tab bar, keeping the other stacks', async () => {
+    await signedInApp();
+    await step(() => navigator.show('SOTD'));
+    fireEvent.press(screen.getByTestId('tab-Main'));
+    await waitFor(() => expect(stacks().selectedTab).toBe('Main'));
+    fireEvent.press(screen.getByTestId('tab-Store'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('SOTD'));
+  });
+});
+
+describe('hardware back key', () => {
+  function backListener() {
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    return () => {
+      const listener = spy.mock.calls.at(-1)?.[1];
+      if (!listener) throw new Error('no back key listener');
+      return listener;
+    };
+  }
+
+  it('goes back from Register to Login, and never reveals Login beneath the tabs', async () => {
+    const listener = backListener();
+    const { backend } = renderApp();
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    await step(() => navigator.show('Register'));
+    await step(() => listener()());
+    expect(stacks().root).toEqual(['Login']);
+
+    backend.record = signedIn;
+    await step(() => navigator.show('Home'));
+    await step(() => navigator.show('Review'));
+    await step(() => listener()());
+    expect(navigator.currentScene()).toBe('Home');
+    await step(() => listener()());
+    expect(stacks().root).toEqual(['Login', 'tabbar']);
+    expect(navigator.currentScene()).toBe('Home');
+  });
+});

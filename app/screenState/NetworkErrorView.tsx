@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+import { Icon } from '../widgets/Icon';
+
+/** "tap to reload": one tap target, nothing else. */
+export function NetworkErrorView({ onReload }: { onReload: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Pressable accessibilityRole="button" onPress={onReload} style={styles.target}>
+        <View style={styles.circle}>
+          <Icon set="material" name="refresh" size={20} color={colors.white} />
+        </View>
+        <Text style={styles.text}>tap to reload</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  target: { alignItems: 'center', padding: 12 },
+  circle: {
+    backgroundColor: colors.lightRed,
+    borderRadius: 20,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 8, color: colors.black },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '../log';
+
+export interface ScreenLoadState {
+  /** True once the last request finished, whatever its outcome. */
+  status: boolean;
+  /** True after the last request failed. */
+  networkError: boolean;
+  /** Category screens: the service refused; nothing sets it back. */
+  denial: boolean;
+}
+
+/** How one run of a screen's start step ended. */
+export type StepResult<T> =
+  | { kind: 'content'; content: T }
+  | { kind: 'denied' }
+  | { kind: 'failed'; reason: string }
+  /** Nothing to draw yet: the session could not be read, or the step left for `Login`. */
+  | { kind: 'stay' };
+
+/** A start step; it must give up quietly once `signal` is aborted. */
+export type StartStep<T> = (signal: AbortSignal) => Promise<StepResult<T>>;
+
+export interface ScreenLoad<T> extends ScreenLoadState {
+  content: T;
+  /** Runs the start step again ("tap to reload"); ignored while a run is under way. */
+  reload: () => void;
+}
+
+export const initialLoadState: ScreenLoadState = { status: false, networkError: false, denial: false };
+
+/** Applies a finished step to the flags, as every remote-content screen does. */
+export function applyStep<T>(
+  state: ScreenLoadState & { content: T },
+  result: StepResult<T>,
+): ScreenLoadState & { content: T } {
+  switch (result.kind) {
+    case 'content':
+      return { ...state, content: result.content, status: true, networkError: false };
+    case 'denied':
+      return { ...state, denial: true, status: true, networkError: false };
+    case 'failed':
+      return { ...state, status: true, networkError: true };
+    case 'stay':
+      return state;
+  }
+}
+
+/**
+ * Runs `step` once when the screen opens and again on reload, one run at a time. The screen's
+ * flags and content live here; a run that ends after the screen closed changes nothing.
+ */
+export function useScreenLoad<T>(step: StartStep<T>, initialContent: T, label: string): ScreenLoad<T> {
+  const [state, setState] = useState(() => ({ ...initialLoadState, content: initialContent }));
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const running = useRef(false);
+  const controller = useRef<AbortController | null>(null);
+
+  const run = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    const current = new AbortController();
+    controller.current = current;
+    setState((previous) => (previous.status ? { ...previous, status: false } : previous));
+    void stepRef
+      .current(current.signal)
+      .catch((error: unknown): StepResult<T> => ({
+        kind: 'failed',
+        reason: error instanceof Error ? error.message : 'unknown error',
+      }))
+      .then((result) => {
+        if (current.signal.aborted) return;
+        running.current = false;
+        if (result.kind === 'failed') log.debug(`${label}: content read failed`, result.reason);
+        setState((previous) => applyStep(previous, result));
+      });
+  }, [label]);
+
+  useEffect(() => {
+    run();
+    return () => {
+      controller.current?.abort();
+      running.current = false;
+    };
+  }, [run]);
+
+  return { ...state, reload: run };
+}

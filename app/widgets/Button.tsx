@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface ButtonProps {
+  onPress: () => void;
+  children: string;
+}
+
+/** The full-width green action button of the forms; it has no disabled state. */
+export const Button = memo(function Button({ onPress, children }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+    >
+      <View style={styles.bar}>
+        <Text style={styles.label}>{children}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: { alignSelf: 'stretch', marginBottom: 15 },
+  pressed: { opacity: 0.6 },
+  bar: {
+    backgroundColor: colors.green,
+    height: 40,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+});

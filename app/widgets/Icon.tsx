@@ -1,0 +1,28 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+export type IonGlyph = ComponentProps<typeof Ionicons>['name'];
+
+/** Older Ionicons names the app speaks, mapped to today's glyphs; `tsc` rejects a missing one. */
+export const ionLegacyNames = {
+  'md-football': 'football',
+  'md-warning': 'warning',
+  medal: 'medal',
+  'paper-plane': 'paper-plane',
+} as const satisfies Record<string, IonGlyph>;
+
+export type IonLegacyName = keyof typeof ionLegacyNames;
+
+type IconProps = { size: number; color: string } & (
+  | { set: 'material'; name: MaterialGlyph }
+  | { set: 'ion'; name: IonLegacyName }
+);
+
+export function Icon(props: IconProps) {
+  if (props.set === 'material') {
+    return <MaterialIcons name={props.name} size={props.size} color={props.color} />;
+  }
+  return <Ionicons name={ionLegacyNames[props.name]} size={props.size} color={props.color} />;
+}

@@ -1,0 +1,216 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors } from '../theme';
+
+export type ToastDuration = 'long' | 'short';
+export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface DialogSpec {
+  title: string;
+  message: string;
+  buttons: readonly DialogButton[];
+  cancelable: boolean;
+  onCancel?: () => void;
+}
+
+export interface Overlay {
+  showToast(text: string, duration: ToastDuration): void;
+  showDialog(dialog: DialogSpec): void;
+  setBusy(owner: string, text: string | null): void;
+  /** The back key: closes a cancelable dialog, or is swallowed while a dialog or the busy overlay is up. */
+  handleBack(): boolean;
+}
+
+const OverlayContext = createContext<Overlay | null>(null);
+
+export function useOverlay(): Overlay {
+  const overlay = useContext(OverlayContext);
+  if (!overlay) throw new Error('useOverlay needs an OverlayHost above it');
+  return overlay;
+}
+
+/** Shows the busy overlay with `text` while `visible` is true; it takes every touch. */
+export function useBusyOverlay(visible: boolean, text = 'Validating...'): void {
+  const { setBusy } = useOverlay();
+  const owner = useId();
+  useEffect(() => {
+    setBusy(owner, visible ? text : null);
+    return () => setBusy(owner, null);
+  }, [owner, setBusy, text, visible]);
+}
+
+interface Toast {
+  id: number;
+  text: string;
+}
+
+/** Draws toasts, dialogs and the busy overlay above everything it wraps. */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const [toast, setToast] = useState<Toast | null>(null);
+  const [dialog, setDialog] = useState<DialogSpec | null>(null);
+  const [busy, setBusyMap] = useState<ReadonlyMap<string, string>>(new Map());
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const nextToast = useRef(0);
+  const live = useRef({ dialog, busy });
+  live.current = { dialog, busy };
+
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+
+  const showToast = useCallback((text: string, duration: ToastDuration) => {
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    const id = ++nextToast.current;
+    setToast({ id, text });
+    AccessibilityInfo.announceForAccessibility?.(text);
+    toastTimer.current = setTimeout(() => {
+      setToast((shown) => (shown?.id === id ? null : shown));
+    }, TOAST_MS[duration]);
+  }, []);
+
+  const showDialog = useCallback((spec: DialogSpec) => setDialog(spec), []);
+
+  const setBusy = useCallback((owner: string, text: string | null) => {
+    setBusyMap((current) => {
+      if ((current.get(owner) ?? null) === text) return current;
+      const next = new Map(current);
+      if (text === null) next.delete(owner);
+      else next.set(owner, text);
+      return next;
+    });
+  }, []);
+
+  const cancelDialog = useCallback(() => {
+    const shown = live.current.dialog;
+    if (!shown?.cancelable) return;
+    setDialog(null);
+    shown.onCancel?.();
+  }, []);
+
+  const handleBack = useCallback(() => {
+    const { dialog: shown, busy: busyNow } = live.current;
+    if (shown) {
+      cancelDialog();
+      return true;
+    }
+    return busyNow.size > 0;
+  }, [cancelDialog]);
+
+  const overlay = useMemo<Overlay>(
+    () => ({ showToast, showDialog, setBusy, handleBack }),
+    [showToast, showDialog, setBusy, handleBack],
+  );
+
+  const busyText = busy.size > 0 ? [...busy.values()][busy.size - 1] : null;
+
+  return (
+    <OverlayContext.Provider value={overlay}>
+      <View style={styles.fill}>
+        {children}
+        {busyText !== null && (
+          <View style={[StyleSheet.absoluteFill, styles.busy]} testID="busy-overlay">
+            <ActivityIndicator size="large" color={colors.white} />
+            <Text style={styles.busyText}>{busyText}</Text>
+          </View>
+        )}
+        {dialog && (
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
+              onPress={cancelDialog}
+              accessibilityLabel="Close"
+              accessible={dialog.cancelable}
+            />
+            <View style={styles.dialogArea} pointerEvents="box-none">
+              <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+                <Text style={styles.dialogTitle}>{dialog.title}</Text>
+                <Text style={styles.dialogMessage}>{dialog.message}</Text>
+                <View style={styles.dialogButtons}>
+                  {dialog.buttons.map((button, index) => (
+                    <Pressable
+                      key={index}
+                      accessibilityRole="button"
+                      style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+                      onPress={() => {
+                        setDialog(null);
+                        button.onPress?.();
+                      }}
+                    >
+                      <Text style={styles.dialogButtonText}>{button.text}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            </View>
+          </View>
+        )}
+        {toast && (
+          <View style={[StyleSheet.absoluteFill, styles.toastArea]} pointerEvents="none">
+            <View style={styles.toast} accessibilityLiveRegion="polite" role="status">
+              <Text style={styles.toastText}>{toast.text}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  busyText: { color: colors.white, marginTop: 12, fontSize: 16 },
+  backdrop: { backgroundColor: colors.overlay },
+  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 400,
+    elevation: 24,
+  },
+  dialogTitle: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 12 },
+  dialogMessage: { fontSize: 16, color: '#555555', marginBottom: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  dialogButtonText: { color: colors.darkGreen, fontWeight: '600', fontSize: 15 },
+  pressed: { opacity: 0.5 },
+  toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  toast: {
+    backgroundColor: colors.toast,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    maxWidth: 360,
+  },
+  toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+// The native runtime's fetch needs a native module; tests use Node's, over real loopback HTTP.
+const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+for (const [name, value] of Object.entries(nodeFetch)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+// The ad SDK is native only: a stand-in banner that tests can make fail.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const BannerAd = ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
+    useEffect(() => {
+      const failure = (globalThis as { __bannerFailure?: Error }).__bannerFailure;
+      if (failure) onAdFailedToLoad?.(failure);
+    }, [onAdFailedToLoad]);
+    return null;
+  };
+  return {
+    __esModule: true,
+    default: () => ({ initialize: () => Promise.resolve([]) }),
+    BannerAd,
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner' },
+  };
+});
+
+// Keychain / Keystore do not exist here; tests give the store an in-memory backend instead.
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),
+  setItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),
+  deleteItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),
+}));
+
+// Insets come from a native module; the library's own stand-in reports a phone's.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// Icon fonts are registered natively; here every font counts as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

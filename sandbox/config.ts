@@ -1,0 +1,87 @@
+/**
+ * Sandbox settings, read from environment variables so demo credentials can be changed
+ * without touching code. Every variable is optional; an empty value counts as unset.
+ */
+
+export type UserIdForm = 'number' | 'string';
+
+export interface MemberSeed {
+  email: string;
+  password: string;
+  name: string;
+  username: string;
+  phone: string;
+  country: string;
+  subscribed: boolean;
+  plans: string[];
+}
+
+export interface SandboxConfig {
+  port: number;
+  host: string;
+  /** How login and signup encode `userID`; the test control can switch it at run time. */
+  userIdForm: UserIdForm;
+  /** Seeded on start and on every reset: the subscribed demo member first, then the free one. */
+  members: MemberSeed[];
+}
+
+type Env = Record<string, string | undefined>;
+
+function setting(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function portSetting(env: Env, name: string, fallback: number): number {
+  const text = setting(env, name, String(fallback));
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name} must be a port number`);
+  return port;
+}
+
+function memberSeed(env: Env, prefix: string, defaults: MemberSeed): MemberSeed {
+  return {
+    ...defaults,
+    email: setting(env, `${prefix}_EMAIL`, defaults.email),
+    password: setting(env, `${prefix}_PASSWORD`, defaults.password),
+    name: setting(env, `${prefix}_NAME`, defaults.name),
+    username: setting(env, `${prefix}_USERNAME`, defaults.username),
+    phone: setting(env, `${prefix}_PHONE`, defaults.phone),
+    country: setting(env, `${prefix}_COUNTRY`, defaults.country),
+  };
+}
+
+export function loadConfig(env: Env = process.env): SandboxConfig {
+  const password = setting(env, 'SANDBOX_DEMO_PASSWORD', 'brovanta-demo');
+  const userIdForm = setting(env, 'SANDBOX_USER_ID_FORM', 'number');
+  if (userIdForm !== 'number' && userIdForm !== 'string') {
+    throw new Error('SANDBOX_USER_ID_FORM must be "number" or "string"');
+  }
+  return {
+    port: portSetting(env, 'SANDBOX_PORT', 8787),
+    host: setting(env, 'SANDBOX_HOST', '127.0.0.1'),
+    userIdForm,
+    members: [
+      memberSeed(env, 'SANDBOX_DEMO', {
+        email: 'member@brovanta.test',
+        password,
+        name: 'Demo Member',
+        username: 'demo_member',
+        phone: '+234 800 000 0001',
+        country: 'Nigeria',
+        subscribed: true,
+        plans: [],
+      }),
+      memberSeed(env, 'SANDBOX_FREE', {
+        email: 'free@brovanta.test',
+        password,
+        name: 'Free Member',
+        username: 'free_member',
+        phone: '+233 20 000 0002',
+        country: 'Ghana',
+        subscribed: false,
+        plans: [],
+      }),
+    ],
+  };
+}

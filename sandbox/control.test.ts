@@ -1,0 +1,140 @@
+import { subscribedMember as member, suiteSandbox } from './test-helpers';
+
+const LOGIN = '/apiv2/api/login';
+
+describe('with the test control', () => {
+  const sandbox = suiteSandbox({ testControl: true });
+  beforeEach(() => sandbox.control('POST', '/reset'));
+
+  describe('faults', () => {
+    test.each([
+      [
+        'a status and JSON body',
+        { path: LOGIN, status: 503, body: { error: 'Down for maintenance' } },
+        503,
+        'application/json',
+        '{"error":"Down for maintenance"}',
+      ],
+      [
+        'a raw non-JSON body',
+        { path: LOGIN, body: '<b>Fatal error</b>', contentType: 'text/html' },
+        200,
+        'text/html',
+        '<b>Fatal error</b>',
+      ],
+      ['a prefix path', { method: 'POST', path: '/apiv2/*', status: 500 }, 500, null, ''],
+    ])('answer with %s', async (_, fault, status, type, text) => {
+      await sandbox.control('POST', '/faults', fault);
+      const response = await sandbox.login();
+      expect(response.status).toBe(status);
+      if (type) expect(response.headers.get('content-type')).toContain(type);
+      expect(await response.text()).toBe(text);
+    });
+
+    test('leave other methods and paths alone', async () => {
+      await sandbox.control('POST', '/faults', { method: 'GET', path: LOGIN, status: 500 });
+      await sandbox.control('POST', '/faults', { path: `${LOGIN}/other`, status: 500 });
+      expect((await sandbox.login()).status).toBe(200);
+    });
+
+    test('with only a delay, let the real handler answer late', async () => {
+      await sandbox.control('POST', '/faults', { path: LOGIN, delayMs: 300 });
+      const started = Date.now();
+      const response = await sandbox.login();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(await response.json()).toMatchObject({ country: member.country });
+    });
+
+    test.each([
+      ['drop the connection', { path: LOGIN, drop: true }, 'TypeError'],
+      ['hang without answering', { path: LOGIN, hang: true }, 'TimeoutError'],
+    ])('%s', async (_, fault, failure) => {
+      await sandbox.control('POST', '/faults', fault);
+      const response = fetch(sandbox.url(LOGIN), {
+        method: 'POST',
+        body: '{}',
+        signal: AbortSignal.timeout(500),
+      });
+      await expect(response).rejects.toMatchObject({ name: failure });
+    });
+
+    test('apply in the order added, each for its number of times', async () => {
+      await sandbox.control('POST', '/faults', { path: LOGIN, status: 503, times: 1 });
+      await sandbox.control('POST', '/faults', { path: '/apiv2/*', status: 502, times: 2 });
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await sandbox.login()).status);
+      expect(statuses).toEqual([503, 502, 502, 200]);
+    });
+
+    test('refuse nonsense', async () => {
+      const response = await sandbox.post('/__control/faults', {
+        path: LOGIN,
+        drop: true,
+        hang: true,
+      });
+      expect(response.status).toBe(400);
+      await sandbox.control('DELETE', '/faults');
+      expect((await sandbox.login()).status).toBe(200);
+    });
+  });
+
+  test('the request log keeps service requests as received', async () => {
+    await sandbox.post('/apiv2/api/login?from=app%20start', { email: member.email, password: 'x' });
+    await sandbox.post('/apiv2/api/signup', 'not json');
+    await fetch(sandbox.url('/index.html'));
+    await fetch(sandbox.url('/login'), { headers: { Authorization: 'Bearer abc' } });
+
+    expect(await sandbox.control('GET', '/requests')).toEqual([
+      {
+        method: 'POST',
+        path: '/apiv2/api/login?from=app%20start',
+        body: { email: member.email, password: 'x' },
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+        at: expect.any(String),
+      },
+      expect.objectContaining({ path: '/apiv2/api/signup', body: 'not json' }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/login',
+        body: null,
+        headers: { accept: '*/*', 'content-type': null, authorization: 'Bearer abc' },
+      }),
+    ]);
+    await sandbox.control('DELETE', '/requests');
+    expect(await sandbox.control('GET', '/requests')).toEqual([]);
+  });
+
+  test('reset restores settings, seeded members and clears faults', async () => {
+    const added = { email: 'extra@brovanta.test', password: 'extra password', country: 'Kenya' };
+    await sandbox.control('POST', '/members', added);
+    expect(await (await sandbox.login(added.email, added.password)).json()).toMatchObject({
+      country: 'Kenya',
+    });
+    await sandbox.control('POST', '/settings', { userIdForm: 'string' });
+    await sandbox.control('POST', '/faults', { path: '/apiv2/api/signup', status: 500 });
+
+    await sandbox.control('POST', '/reset');
+    expect((await sandbox.login(added.email, added.password)).status).toBe(401);
+    expect(await (await sandbox.login()).json()).toMatchObject({ userID: expect.any(Number) });
+    expect(await sandbox.control('GET', '/faults')).toEqual([]);
+    expect(await sandbox.control('GET', '/requests')).toHaveLength(2);
+  });
+});
+
+describe('without the test control', () => {
+  const sandbox = suiteSandbox();
+
+  test.each([
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/faults'],
+    ['GET', '/__control/requests'],
+    ['POST', '/__control/settings'],
+    ['POST', '/__control/members'],
+  ])('%s %s is not found', async (method, path) => {
+    const response = await fetch(sandbox.url(path), {
+      method,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(response.status).toBe(404);
+  });
+});

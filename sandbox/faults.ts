@@ -1,0 +1,111 @@
+import { isRecord, type Reply } from './http';
+import { pathMatches } from './router';
+
+export interface Fault {
+  method?: 'GET' | 'POST';
+  /** Matched against the path as received; a trailing `*` makes it a prefix. */
+  path: string;
+  status?: number;
+  /** Any JSON value; a string is sent raw. */
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  /** Never answer; the connection stays open until the client or the sandbox gives up. */
+  hang?: boolean;
+  /** Requests left to apply to; unlimited when absent. */
+  times?: number;
+}
+
+export type ParsedFault = { ok: true; fault: Fault } | { ok: false; error: string };
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+export function parseFault(value: unknown): ParsedFault {
+  const invalid = (why: string): ParsedFault => ({ ok: false, error: `Invalid fault: ${why}` });
+  if (!isRecord(value)) return invalid('expected a JSON object');
+  const { method, path, status, body, contentType, delayMs, drop, hang, times } = value;
+  const fault: Fault = { path: '' };
+
+  if (typeof path !== 'string' || !path.startsWith('/')) return invalid('path must start with /');
+  fault.path = path;
+  if (method !== undefined) {
+    const upper = typeof method === 'string' ? method.toUpperCase() : '';
+    if (upper !== 'GET' && upper !== 'POST') return invalid('method must be GET or POST');
+    fault.method = upper;
+  }
+  if (status !== undefined) {
+    if (!isCount(status) || status < 200 || status > 599) {
+      return invalid('status must be from 200 to 599');
+    }
+    fault.status = status;
+  }
+  if ('body' in value) fault.body = body;
+  if (contentType !== undefined) {
+    if (typeof contentType !== 'string' || contentType === '') {
+      return invalid('contentType must be a text');
+    }
+    fault.contentType = contentType;
+  }
+  if (delayMs !== undefined) {
+    if (!isCount(delayMs)) return invalid('delayMs must be a whole number of milliseconds');
+    fault.delayMs = delayMs;
+  }
+  if (drop !== undefined && drop !== true) return invalid('drop must be true when given');
+  if (hang !== undefined && hang !== true) return invalid('hang must be true when given');
+  if (drop && hang) return invalid('drop and hang exclude each other');
+  if (drop) fault.drop = true;
+  if (hang) fault.hang = true;
+  if (times !== undefined) {
+    if (!isCount(times) || times < 1) return invalid('times must be a positive whole number');
+    fault.times = times;
+  }
+  return { ok: true, fault };
+}
+
+/** The canned answer, or undefined when the fault only delays, drops or hangs. */
+export function faultReply(fault: Fault): Reply | undefined {
+  const hasBody = fault.body !== undefined;
+  if (fault.status === undefined && !hasBody && fault.contentType === undefined) return undefined;
+  const raw = typeof fault.body === 'string';
+  const body = !hasBody ? '' : raw ? (fault.body as string) : JSON.stringify(fault.body);
+  const defaultType = raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+  const contentType = fault.contentType ?? (hasBody ? defaultType : undefined);
+  return {
+    status: fault.status ?? 200,
+    headers: contentType ? { 'Content-Type': contentType } : {},
+    body,
+  };
+}
+
+export class FaultList {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** The first fault for this request, counting it as used. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) =>
+        (candidate.method === undefined || candidate.method === method) &&
+        pathMatches(candidate.path, path),
+    );
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times === 0) this.faults = this.faults.filter((other) => other !== fault);
+    }
+    return fault;
+  }
+}

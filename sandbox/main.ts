@@ -1,0 +1,114 @@
+/** Runs the sandbox service from the command line: `tsx sandbox/main.ts --help`. */
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { loadConfig } from './config';
+import { startSandbox } from './server';
+
+const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] [--test-control] [--quiet]
+
+  --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
+  --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
+  --web-dir DIR   folder of the exported web app to serve (npm run web:export writes dist)
+  --test-control  enable the /__control endpoints used by end-to-end tests
+  --quiet         no line per request`;
+
+interface Cli {
+  port?: number;
+  host?: string;
+  webDir?: string;
+  testControl: boolean;
+  quiet: boolean;
+}
+
+class UsageError extends Error {}
+
+function parseArgs(args: readonly string[]): Cli | 'help' {
+  const cli: Cli = { testControl: false, quiet: false };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    const [flag = '', inline] = arg.startsWith('--') ? arg.split(/=(.*)/s) : [arg];
+    const value = () => {
+      const next = inline ?? args[++i];
+      if (next === undefined || next === '') throw new UsageError(`${flag} needs a value`);
+      return next;
+    };
+    switch (flag) {
+      case '--help':
+      case '-h':
+        return 'help';
+      case '--port': {
+        const text = value();
+        const port = Number(text);
+        if (!/^\d+$/.test(text) || port > 65535) throw new UsageError('--port needs a port number');
+        cli.port = port;
+        break;
+      }
+      case '--host':
+        cli.host = value();
+        break;
+      case '--web-dir':
+        cli.webDir = value();
+        break;
+      case '--test-control':
+        cli.testControl = true;
+        break;
+      case '--quiet':
+        cli.quiet = true;
+        break;
+      default:
+        throw new UsageError(`Unknown option ${arg}`);
+    }
+  }
+  return cli;
+}
+
+async function main(): Promise<void> {
+  const cli = parseArgs(process.argv.slice(2));
+  if (cli === 'help') {
+    console.log(USAGE);
+    return;
+  }
+  const config = loadConfig();
+  const sandbox = await startSandbox({ ...cli, config });
+
+  const webDir = cli.webDir && resolve(cli.webDir);
+  const webLine =
+    webDir && existsSync(join(webDir, 'index.html'))
+      ? `serving ${webDir}`
+      : 'not exported yet (npm run web:export, then --web-dir dist)';
+  const [subscribed, free] = config.members;
+  const memberLine = (label: string, member: typeof subscribed) =>
+    member
+      ? `  ${label.padEnd(11)} ${member.email}  password: ${member.password}  (${member.country})`
+      : '';
+  console.log(
+    [
+      `Brovanta sandbox running: open ${sandbox.url}`,
+      `Web app: ${webLine}`,
+      `Test control: ${cli.testControl ? `on at ${sandbox.url}/__control` : 'off'}`,
+      'Demo members:',
+      memberLine('subscribed', subscribed),
+      memberLine('free', free),
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  if (error instanceof UsageError) {
+    console.error(`${error.message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  console.error(`Could not start the sandbox: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

@@ -1,0 +1,143 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+import type { MemberSeed } from './config';
+
+export interface Member {
+  readonly id: number;
+  email: string;
+  name: string;
+  username: string;
+  phone: string;
+  country: string;
+  /** `scrypt$<salt>$<key>`, both base64; the password itself is never kept. */
+  passwordHash: string;
+  subscribed: boolean;
+  plans: string[];
+  /** Login tokens handed out, oldest first. */
+  tokens: string[];
+}
+
+export type MemberInput = MemberSeed;
+
+export type AddResult = { ok: true; member: Member } | { ok: false; taken: 'email' | 'username' };
+
+const FIRST_ID = 1001;
+const KEY_LENGTH = 64;
+const SALT_LENGTH = 16;
+/** Enough for several devices; older tokens simply stop working. */
+const TOKENS_PER_MEMBER = 20;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export function isPlausibleEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email.trim());
+}
+
+function deriveKey(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  const key = await deriveKey(password, salt);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, salt, key] = stored.split('$');
+  if (scheme !== 'scrypt' || salt === undefined || key === undefined) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await deriveKey(password, Buffer.from(salt, 'base64'));
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+const usernameKey = (username: string) => username.trim().toLowerCase();
+
+type HashedSeed = Omit<MemberInput, 'password'> & { passwordHash: string };
+
+export class MemberStore {
+  private members: Member[] = [];
+  private nextId = FIRST_ID;
+  /** Compared against when the e-mail is unknown, so both failures take as long. */
+  private decoyHash: Promise<string> | undefined;
+
+  private constructor(private readonly seeds: readonly HashedSeed[]) {
+    this.reset();
+  }
+
+  /** Hashes the seeds once, so resets stay instant. */
+  static async create(seeds: readonly MemberInput[]): Promise<MemberStore> {
+    const hashed = await Promise.all(
+      seeds.map(async ({ password, ...rest }) => ({
+        ...rest,
+        passwordHash: await hashPassword(password),
+      })),
+    );
+    return new MemberStore(hashed);
+  }
+
+  /** Back to the seeded members only, with no tokens. */
+  reset(): void {
+    this.members = [];
+    this.nextId = FIRST_ID;
+    for (const seed of this.seeds) {
+      if (this.conflict(seed)) {
+        throw new Error('Demo members need distinct e-mail addresses and usernames');
+      }
+      this.insert({ ...seed, plans: [...seed.plans] });
+    }
+  }
+
+  findByEmail(email: string): Member | undefined {
+    const key = emailKey(email);
+    return this.members.find((member) => emailKey(member.email) === key);
+  }
+
+  findByToken(token: string): Member | undefined {
+    return this.members.find((member) => member.tokens.includes(token));
+  }
+
+  async add(input: MemberInput): Promise<AddResult> {
+    const early = this.conflict(input);
+    if (early) return { ok: false, taken: early };
+    const { password, ...rest } = input;
+    const passwordHash = await hashPassword(password);
+    // Another signup may have taken the address while the hash was computed.
+    const late = this.conflict(input);
+    if (late) return { ok: false, taken: late };
+    return { ok: true, member: this.insert({ ...rest, passwordHash }) };
+  }
+
+  async authenticate(email: string, password: string): Promise<Member | undefined> {
+    const member = this.findByEmail(email);
+    if (!member) {
+      this.decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
+      await verifyPassword(password, await this.decoyHash);
+      return undefined;
+    }
+    return (await verifyPassword(password, member.passwordHash)) ? member : undefined;
+  }
+
+  issueToken(member: Member): string {
+    const token = randomBytes(32).toString('hex');
+    member.tokens.push(token);
+    if (member.tokens.length > TOKENS_PER_MEMBER) member.tokens.shift();
+    return token;
+  }
+
+  private conflict(input: { email: string; username: string }): 'email' | 'username' | undefined {
+    if (this.findByEmail(input.email)) return 'email';
+    const key = usernameKey(input.username);
+    if (this.members.some((member) => usernameKey(member.username) === key)) return 'username';
+    return undefined;
+  }
+
+  private insert(fields: HashedSeed): Member {
+    const member: Member = { ...fields, id: this.nextId++, tokens: [] };
+    this.members.push(member);
+    return member;
+  }
+}

@@ -1,0 +1,81 @@
+import { startSandbox } from './server';
+import { config, subscribedMember as member, suiteSandbox } from './test-helpers';
+
+describe('HTTP', () => {
+  const sandbox = suiteSandbox();
+
+  test('answers preflights and allows any origin on API answers', async () => {
+    const preflight = await fetch(sandbox.url('/apiv2/api/login'), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+
+    const answer = await sandbox.login();
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test.each([
+    ['an unknown API path', 'POST', '/apiv2/api/nothing', '{}', 404, 'Not found'],
+    ['the wrong method', 'GET', '/apiv2/api/login', undefined, 405, 'Method not allowed'],
+    [
+      'a body over 1 MiB',
+      'POST',
+      '/apiv2/api/login',
+      'x'.repeat(1024 * 1024 + 1),
+      413,
+      'Request body too large',
+    ],
+  ])('refuses %s', async (_, method, path, body, status, error) => {
+    const response = await fetch(sandbox.url(path), { method, body });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error });
+    expect((await sandbox.login()).status).toBe(200);
+  });
+});
+
+test('prints method, path and status only', async () => {
+  const lines: string[] = [];
+  const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+    lines.push(String(chunk));
+    return true;
+  });
+  const sandbox = await startSandbox({ port: 0, config });
+  try {
+    const response = await fetch(`${sandbox.url}/apiv2/api/login?logToken=secret-in-query`, {
+      method: 'POST',
+      body: JSON.stringify({ email: member.email, password: member.password }),
+    });
+    const { logToken } = (await response.json()) as { logToken: string };
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(lines).toEqual(['POST /apiv2/api/login 200\n']);
+    const printed = lines.join('');
+    for (const secret of [member.password, member.email, logToken, 'secret-in-query']) {
+      expect(printed).not.toContain(secret);
+    }
+  } finally {
+    await sandbox.close();
+    write.mockRestore();
+  }
+});
+
+test('close() ends requests left hanging by a fault', async () => {
+  const sandbox = await startSandbox({ port: 0, config, quiet: true, testControl: true });
+  await fetch(`${sandbox.url}/__control/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/apiv2/*', hang: true }),
+  });
+  const hanging = fetch(`${sandbox.url}/apiv2/api/login`, { method: 'POST', body: '{}' });
+  const outcome = expect(hanging).rejects.toThrow();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await sandbox.close();
+  await outcome;
+});

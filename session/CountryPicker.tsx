@@ -1,0 +1,40 @@
+import { Picker } from '@react-native-picker/picker';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { formLook } from '../app/widgets/Input';
+import { CountryList } from './countryList';
+
+const items = CountryList.map((entry) => (
+  <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
+));
+
+/** The platform's drop-down over the country list, in the form look. */
+export const CountryPicker = memo(function CountryPicker({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <View style={[formLook.box, styles.box]}>
+      <Picker
+        selectedValue={value}
+        onValueChange={(chosen) => onChange(String(chosen))}
+        style={styles.picker}
+        dropdownIconColor={colors.white}
+        accessibilityLabel="country"
+        testID="country-picker"
+      >
+        {items}
+      </Picker>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', overflow: 'hidden' },
+  picker: { color: colors.white, backgroundColor: 'transparent', borderWidth: 0, height: 40 },
+});

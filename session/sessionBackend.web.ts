@@ -1,0 +1,64 @@
+import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+
+import { isSessionRecord, type SessionBackend, type SessionRecord } from './sessionStore';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/**
+ * The record encrypted with AES-GCM under a key that cannot be exported, both kept in
+ * IndexedDB. The sealed record is one value, so writing or removing it is one transaction.
+ */
+export function createSessionBackend(
+  store: UseStore = createStore('brovanta', 'session'),
+  subtle: SubtleCrypto = globalThis.crypto.subtle,
+): SessionBackend {
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  async function createOrLoadKey(): Promise<CryptoKey> {
+    const existing = await get<CryptoKey>('key', store);
+    if (existing) return existing;
+    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have made one meanwhile: keep whichever was stored first.
+    await update<CryptoKey>('key', (stored) => stored ?? fresh, store);
+    const winner = await get<CryptoKey>('key', store);
+    if (!winner) throw new Error('session key could not be stored');
+    return winner;
+  }
+
+  function key(): Promise<CryptoKey> {
+    keyPromise ??= createOrLoadKey().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+    return keyPromise;
+  }
+
+  return {
+    async load(): Promise<SessionRecord | null> {
+      const sealed = await get<Sealed>('record', store);
+      if (!sealed) return null;
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+      const record: unknown = JSON.parse(new TextDecoder().decode(plain));
+      if (!isSessionRecord(record)) throw new Error('stored session record is unreadable');
+      return record;
+    },
+    async save(record: SessionRecord): Promise<void> {
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await key(),
+        new TextEncoder().encode(JSON.stringify(record)),
+      );
+      await set('record', { iv, data } satisfies Sealed, store);
+    },
+    async clear(): Promise<void> {
+      await del('record', store);
+    },
+  };
+}

@@ -1,0 +1,91 @@
+/**
+ * The three sign-in values kept on the device. Each holds the JSON text of the answer field it
+ * came from; all three live in one record so that writing or removing them is one operation.
+ */
+export type SessionKey = 'sessionToken' | 'userID' | 'userCountry';
+export type SessionRecord = Partial<Record<SessionKey, string>>;
+
+export interface SessionBackend {
+  /** The stored record, or null when nothing is stored. */
+  load(): Promise<SessionRecord | null>;
+  /** Replaces the whole record in one operation. */
+  save(record: SessionRecord): Promise<void>;
+  /** Removes the record; succeeds when nothing is stored. */
+  clear(): Promise<void>;
+}
+
+export class MissingFieldError extends Error {
+  constructor(field: string) {
+    super(`the answer has no ${field}`);
+    this.name = 'MissingFieldError';
+  }
+}
+
+/** The JSON text of an answer field, or undefined when the answer lacks it. */
+export function encodeField(value: unknown): string | undefined {
+  return value === undefined ? undefined : JSON.stringify(value);
+}
+
+export function isSignedIn(token: string | null | undefined): boolean {
+  return typeof token === 'string' && token !== '';
+}
+
+function field(answer: unknown, name: string): unknown {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+    ? (answer as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function encodeRequired(answer: unknown, name: string): string {
+  const text = encodeField(field(answer, name));
+  if (text === undefined) throw new MissingFieldError(name);
+  return text;
+}
+
+export const SESSION_KEYS: readonly SessionKey[] = ['sessionToken', 'userID', 'userCountry'];
+
+export function isSessionRecord(value: unknown): value is SessionRecord {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  return Object.entries(value).every(
+    ([key, text]) => (SESSION_KEYS as readonly string[]).includes(key) && typeof text === 'string',
+  );
+}
+
+export class SessionStore {
+  constructor(private readonly backend: SessionBackend) {}
+
+  async read(key: SessionKey): Promise<string | null> {
+    const record = await this.backend.load();
+    return record?.[key] ?? null;
+  }
+
+  /** Several keys from one storage read, in place of reading them one after another. */
+  async readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
+    const record = (await this.backend.load()) ?? {};
+    const values = {} as Record<K, string | null>;
+    for (const key of keys) values[key] = record[key] ?? null;
+    return values;
+  }
+
+  /** Stores `logToken`, `userID` and `country` of a sign-in answer together, or nothing. */
+  async writeSignIn(answer: unknown): Promise<void> {
+    const record: SessionRecord = {
+      sessionToken: encodeRequired(answer, 'logToken'),
+      userID: encodeRequired(answer, 'userID'),
+      userCountry: encodeRequired(answer, 'country'),
+    };
+    await this.backend.save(record);
+  }
+
+  /** Replaces the stored country with the JSON text of `value`. */
+  async writeCountry(value: unknown): Promise<void> {
+    const text = encodeField(value);
+    if (text === undefined) throw new MissingFieldError('country');
+    const record = (await this.backend.load()) ?? {};
+    await this.backend.save({ ...record, userCountry: text });
+  }
+
+  async removeAll(): Promise<void> {
+    await this.backend.clear();
+  }
+}
