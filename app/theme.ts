@@ -11,5 +11,5 @@ export const colors = {
   /** White at 20 % opacity: the form fields' background and placeholder. */
   formWhite: 'rgba(255, 255, 255, 0.2)',
   overlay: 'rgba(0, 0, 0, 0.6)',
-  toast: 'rgba(33, 33, 33, 0.92)',
+  toast: 'rgba(72, 72, 72, 0.95)',
 } as const;

@@ -1,0 +1,83 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string | null>;
+}
+
+export interface Fault {
+  method?: 'GET' | 'POST';
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  drop?: true;
+  hang?: true;
+  times?: number;
+}
+
+/** The sandbox the run started, through its test control endpoints. */
+export class Sandbox {
+  constructor(readonly url: string) {}
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+    return response.json();
+  }
+
+  reset = () => this.control('POST', '/reset');
+  fault = (fault: Fault) => this.control('POST', '/faults', fault);
+  settings = (settings: { userIdForm: 'number' | 'string' }) => this.control('POST', '/settings', settings);
+  requests = async (path?: string) => {
+    const all = (await this.control('GET', '/requests')) as ReceivedRequest[];
+    return path === undefined ? all : all.filter((request) => request.path === path);
+  };
+}
+
+export const demo = {
+  email: process.env.SANDBOX_DEMO_EMAIL ?? 'member@brovanta.test',
+  password: process.env.SANDBOX_DEMO_PASSWORD ?? 'brovanta-demo',
+};
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({}, use) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error('the sandbox was not started by the global setup');
+    const sandbox = new Sandbox(url);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
+});
+
+export { expect };
+
+/** The stored session record as the web app keeps it, decrypted in the page itself. */
+export async function storedSession(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const open = indexedDB.open('brovanta');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = (key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction('session').objectStore('session').get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const sealed = (await read('record')) as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+    if (!sealed) return null;
+    const key = (await read('key')) as CryptoKey;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return JSON.parse(new TextDecoder().decode(plain));
+  });
+}

@@ -1,0 +1,28 @@
+// Exports the web app pointed at the sandbox, then runs the sandbox serving it on loopback.
+import { spawn } from 'node:child_process';
+
+import { exportWeb } from './webExport.mjs';
+
+const host = '127.0.0.1';
+const port = process.env.SANDBOX_PORT || process.env.PORT || '8787';
+const origin = `http://${host}:${port}`;
+
+console.log(`Exporting the web app for the sandbox at ${origin} ...`);
+exportWeb({
+  outDir: 'dist',
+  settings: {
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || origin,
+    EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL || origin,
+  },
+  quiet: true,
+});
+
+const sandbox = spawn(
+  'npx',
+  ['tsx', 'sandbox/main.ts', '--host', host, '--port', port, '--web-dir', 'dist', ...process.argv.slice(2)],
+  { stdio: 'inherit' },
+);
+const stop = (signal) => sandbox.kill(signal);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+sandbox.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,112 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { createStore, get } from 'idb-keyval';
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+
+import { createSessionBackend } from './sessionBackend.web';
+import type { SessionRecord } from './sessionStore';
+
+// The Expo preset installs a structuredClone polyfill that turns a CryptoKey into `{}`. Browsers
+// clone keys into IndexedDB natively, so fake-indexeddb gets Node's own clone (a message port).
+globalThis.structuredClone = <T>(value: T): T => {
+  const { port1, port2 } = new MessageChannel();
+  try {
+    port1.postMessage(value);
+    return receiveMessageOnPort(port2)!.message as T;
+  } finally {
+    port1.close();
+  }
+};
+
+const subtle = globalThis.crypto.subtle;
+const token = 'secret-token-5d1e';
+const record: SessionRecord = { sessionToken: `"${token}"`, userID: '42', userCountry: '"Åland"' };
+const other: SessionRecord = { sessionToken: '"other"', userID: '"7"', userCountry: 'null' };
+
+// Where the backend keeps its values, read directly to see what lies on disk.
+const raw = <T>(key: 'record' | 'key') => get<T>(key, createStore('brovanta', 'session'));
+
+/** Every string and byte in a stored value, as text to search. */
+function allText(value: unknown): string {
+  if (ArrayBuffer.isView(value)) return Buffer.from(value.buffer).toString('latin1');
+  if (value instanceof ArrayBuffer) return Buffer.from(value).toString('latin1');
+  if (value !== null && typeof value === 'object') return Object.values(value).map(allText).join();
+  return String(value);
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('web session backend', () => {
+  it('reads back what it saved, and null before any save', async () => {
+    const backend = createSessionBackend();
+    await expect(backend.load()).resolves.toBeNull();
+    await backend.save(record);
+    await expect(backend.load()).resolves.toEqual(record);
+  });
+
+  it('stores no plain text, and seals each save with a fresh iv', async () => {
+    const backend = createSessionBackend();
+    await backend.save(record);
+    const first = await raw<{ iv: Uint8Array }>('record');
+    expect(first?.iv).toHaveLength(12);
+    expect(allText(first)).not.toContain(token);
+    expect(allText(first)).not.toContain('sessionToken');
+
+    await backend.save(record);
+    const second = await raw<{ iv: Uint8Array }>('record');
+    expect(Buffer.from(second!.iv).equals(Buffer.from(first!.iv))).toBe(false);
+  });
+
+  it('keeps a non-extractable AES-GCM key', async () => {
+    await createSessionBackend().save(record);
+    const key = await raw<CryptoKey>('key');
+    expect(key).toMatchObject({
+      type: 'secret',
+      extractable: false,
+      algorithm: { name: 'AES-GCM', length: 256 },
+    });
+    expect([...key!.usages].sort()).toEqual(['decrypt', 'encrypt']);
+    await expect(subtle.exportKey('raw', key!)).rejects.toThrow();
+  });
+
+  it('clears the record, and clears when nothing is stored', async () => {
+    const backend = createSessionBackend();
+    await backend.clear();
+    await backend.save(record);
+    await backend.clear();
+    await expect(backend.load()).resolves.toBeNull();
+    await expect(raw('record')).resolves.toBeUndefined();
+  });
+
+  it('is read by a second backend over the same database', async () => {
+    await createSessionBackend().save(record);
+    await expect(createSessionBackend().load()).resolves.toEqual(record);
+  });
+
+  it('ends two racing first writes with one key both can use', async () => {
+    // Hold every key generation until both backends have asked, so both make a fresh key.
+    let release!: () => void;
+    const bothAsked = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    const racing = {
+      encrypt: subtle.encrypt.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+      generateKey: async (...args: Parameters<SubtleCrypto['generateKey']>) => {
+        if (++asked === 2) release();
+        await bothAsked;
+        return subtle.generateKey(...args);
+      },
+    } as unknown as SubtleCrypto;
+    const a = createSessionBackend(undefined, racing);
+    const b = createSessionBackend(undefined, racing);
+
+    await Promise.all([a.save(record), b.save(other)]);
+    expect(asked).toBe(2);
+    await expect(createSessionBackend().load()).resolves.toBeTruthy();
+    await a.save(record);
+    await expect(b.load()).resolves.toEqual(record);
+    await b.save(other);
+    await expect(a.load()).resolves.toEqual(other);
+  });
+});

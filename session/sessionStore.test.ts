@@ -1,0 +1,108 @@
+import { MemorySessionBackend } from './memorySessionBackend';
+import { isSignedIn, MissingFieldError, SessionStore, type SessionRecord } from './sessionStore';
+
+const previous: SessionRecord = { sessionToken: '"old"', userID: '7', userCountry: '"Chad"' };
+const complete = { logToken: 't', userID: 1, country: 'Chad' };
+const without = (name: string) =>
+  Object.fromEntries(Object.entries(complete).filter(([key]) => key !== name));
+
+function storeWith(initial: SessionRecord | null = null) {
+  const backend = new MemorySessionBackend(initial);
+  return { backend, store: new SessionStore(backend) };
+}
+
+describe('SessionStore.writeSignIn', () => {
+  it.each<[string, unknown, string]>([
+    ['an id sent as a string', '42', '"42"'],
+    ['an id sent as a number', 42, '42'],
+    ['null', null, 'null'],
+    ['true', true, 'true'],
+    ['a non-ASCII letter', 'Åland Islands', '"Åland Islands"'],
+    ['a quote, a backslash and a control character', 'a"b\\c\nd\u0001', '"a\\"b\\\\c\\nd\\u0001"'],
+  ])('stores the JSON text of %s', async (_, value, text) => {
+    const { backend, store } = storeWith();
+    await store.writeSignIn({ logToken: value, userID: value, country: value });
+    expect(backend.record).toEqual({ sessionToken: text, userID: text, userCountry: text });
+  });
+
+  it('stores all three keys in one save', async () => {
+    const { backend, store } = storeWith(previous);
+    await store.writeSignIn({ ...complete, extra: 'ignored' });
+    expect(backend.calls).toEqual(['save']);
+    expect(backend.record).toEqual({ sessionToken: '"t"', userID: '1', userCountry: '"Chad"' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no logToken', without('logToken')],
+    ['no userID', without('userID')],
+    ['no country', without('country')],
+    ['null', null],
+    ['a list', [complete]],
+    ['a number', 42],
+  ])('refuses an answer with %s and writes nothing', async (_, answer) => {
+    const { backend, store } = storeWith(previous);
+    await expect(store.writeSignIn(answer)).rejects.toBeInstanceOf(MissingFieldError);
+    expect(backend.calls).not.toContain('save');
+    expect(backend.record).toEqual(previous);
+  });
+
+  it('leaves the previous record when the save fails', async () => {
+    const { backend, store } = storeWith(previous);
+    backend.failing.add('save');
+    await expect(store.writeSignIn(complete)).rejects.toThrow('save failed');
+    expect(backend.record).toEqual(previous);
+  });
+});
+
+describe('SessionStore reads and removal', () => {
+  it('reads several keys with a single load, absent ones as null', async () => {
+    const { backend, store } = storeWith({ sessionToken: '"t"', userID: '1' });
+    await expect(store.readMany(['sessionToken', 'userID', 'userCountry'])).resolves.toEqual({
+      sessionToken: '"t"',
+      userID: '1',
+      userCountry: null,
+    });
+    expect(backend.calls).toEqual(['load']);
+  });
+
+  it('reads an absent key as null, with or without a record', async () => {
+    await expect(storeWith().store.read('sessionToken')).resolves.toBeNull();
+    await expect(storeWith({ userID: '1' }).store.read('sessionToken')).resolves.toBeNull();
+  });
+
+  it('removes everything, and succeeds when nothing is stored', async () => {
+    const { backend, store } = storeWith(previous);
+    await store.removeAll();
+    expect(backend.record).toBeNull();
+    await expect(store.removeAll()).resolves.toBeUndefined();
+  });
+
+  it('rejects when the backend cannot load or clear', async () => {
+    const { backend, store } = storeWith(previous);
+    backend.failing.add('load').add('clear');
+    await expect(store.read('sessionToken')).rejects.toThrow('load failed');
+    await expect(store.readMany(['userID'])).rejects.toThrow('load failed');
+    await expect(store.removeAll()).rejects.toThrow('clear failed');
+    expect(backend.record).toEqual(previous);
+  });
+});
+
+describe('SessionStore.writeCountry', () => {
+  it('replaces only the country', async () => {
+    const { backend, store } = storeWith(previous);
+    await store.writeCountry('Åland Islands');
+    expect(backend.record).toEqual({ ...previous, userCountry: '"Åland Islands"' });
+  });
+});
+
+describe('isSignedIn', () => {
+  it.each<[string | null | undefined, boolean]>([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['null', true],
+    ['"t"', true],
+  ])('%p → %p', (token, expected) => {
+    expect(isSignedIn(token)).toBe(expected);
+  });
+});
