@@ -5,7 +5,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.environment.js',
-      testMatch: ['<rootDir>/{app,session,store,home,menu,account,plans,plugins}/**/*.test.{ts,tsx,js}'],
+      testMatch: [
+        '<rootDir>/{app,session,store,home,menu,account,plans,plugins}/**/*.test.{ts,tsx,js}',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-screens|react-native-safe-area-context|idb-keyval))',

@@ -33,8 +33,7 @@ jest.mock('expo-secure-store', () => ({
 // Insets come from a native module; the library's own stand-in reports a phone's.
 jest.mock(
   'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 // Icon fonts are registered natively; here every font counts as loaded.

@@ -1,23 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from './navigation/navigator';
 import { RootNavigator, type SceneScreens } from './navigation/RootNavigator';
 import { ServicesProvider, type Services } from './services';
-import { OverlayHost, useOverlay, type Overlay } from './widgets/OverlayHost';
+import { OverlayHost, useOverlay } from './widgets/OverlayHost';
 
 /** One hardware back handler: an open dialog or the busy overlay first, then the navigator. */
 function BackKey() {
   const overlay = useOverlay();
-  const latest = useRef<Overlay>(overlay);
-  latest.current = overlay;
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      latest.current.handleBack() ? true : navigator.hardwareBack(),
+      overlay.handleBack() ? true : navigator.hardwareBack(),
     );
     return () => subscription.remove();
-  }, []);
+  }, [overlay]);
   return null;
 }
 

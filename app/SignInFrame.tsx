@@ -1,5 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -23,7 +32,12 @@ export function SignInFrame({ children }: { children: ReactNode }) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logoBlock}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Brovanta" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Brovanta"
+          />
           <Text style={styles.tagline}>LEADING SOCCER PREDICTIONS PROVIDER IN THE WORLD!</Text>
         </View>
         <View style={styles.form}>{children}</View>

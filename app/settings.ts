@@ -65,14 +65,20 @@ export function parseSettings(raw: RawSettings): Settings {
   const timeoutText = raw.requestTimeoutMs || '30000';
   const requestTimeoutMs = Number(timeoutText);
   if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs <= 0) {
-    problems.push(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a positive whole number: "${timeoutText}"`);
+    problems.push(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a positive whole number: "${timeoutText}"`,
+    );
   }
   const settings: Settings = {
     baseUrl,
     siteUrl,
     twitterUrl: page('EXPO_PUBLIC_TWITTER_URL', raw.twitterUrl, `${siteUrl}/social/twitter`),
     facebookUrl: page('EXPO_PUBLIC_FACEBOOK_URL', raw.facebookUrl, `${siteUrl}/social/facebook`),
-    instagramUrl: page('EXPO_PUBLIC_INSTAGRAM_URL', raw.instagramUrl, `${siteUrl}/social/instagram`),
+    instagramUrl: page(
+      'EXPO_PUBLIC_INSTAGRAM_URL',
+      raw.instagramUrl,
+      `${siteUrl}/social/instagram`,
+    ),
     adUnitId: raw.adUnitId ?? '',
     requestTimeoutMs,
   };

@@ -35,7 +35,8 @@ export class Sandbox {
 
   reset = () => this.control('POST', '/reset');
   fault = (fault: Fault) => this.control('POST', '/faults', fault);
-  settings = (settings: { userIdForm: 'number' | 'string' }) => this.control('POST', '/settings', settings);
+  settings = (settings: { userIdForm: 'number' | 'string' }) =>
+    this.control('POST', '/settings', settings);
   requests = async (path?: string) => {
     const all = (await this.control('GET', '/requests')) as ReceivedRequest[];
     return path === undefined ? all : all.filter((request) => request.path === path);
@@ -48,14 +49,16 @@ export const demo = {
 };
 
 export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  sandbox: async ({}, provide) => {
     const url = process.env.E2E_BASE_URL;
     if (!url) throw new Error('the sandbox was not started by the global setup');
     const sandbox = new Sandbox(url);
     await sandbox.reset();
-    await use(sandbox);
+    await provide(sandbox);
   },
-  baseURL: async ({}, use) => use(process.env.E2E_BASE_URL),
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(process.env.E2E_BASE_URL),
 });
 
 export { expect };
@@ -74,7 +77,8 @@ export async function storedSession(page: Page): Promise<unknown> {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-    const sealed = (await read('record')) as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+    const sealed = (await read('record')) as
+      { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
     if (!sealed) return null;
     const key = (await read('key')) as CryptoKey;
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);

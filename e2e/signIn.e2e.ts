@@ -42,7 +42,10 @@ test.describe('signing in', () => {
     await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
     const [login] = await sandbox.requests('/apiv2/api/login');
     expect(login?.body).toEqual({ email: demo.email, password: demo.password });
-    expect(login?.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(login?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
 
     const stored = (await storedSession(page)) as Record<string, string>;
     expect(stored.userID).toMatch(/^\d+$/);
@@ -92,12 +95,17 @@ test.describe('signing in', () => {
     });
     await openLogin(page);
     await logIn(page, demo.email, demo.password);
-    await expect(page.getByText('SOMETHING WENT WRONG! PLEASE CLOSE AND RE-OPEN THE APP')).toBeVisible();
+    await expect(
+      page.getByText('SOMETHING WENT WRONG! PLEASE CLOSE AND RE-OPEN THE APP'),
+    ).toBeVisible();
     expect(await storedSession(page)).toBeNull();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
-  test('an HTML error page shows the internet toast whatever its status', async ({ page, sandbox }) => {
+  test('an HTML error page shows the internet toast whatever its status', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fault({
       method: 'POST',
       path: '/apiv2/api/login',
@@ -134,7 +142,10 @@ test.describe('registering', () => {
     await expect(picker.locator('option').first()).toHaveText('Select Country');
 
     await page.getByPlaceholder('full name').fill('Ada Obi');
-    await page.getByPlaceholder('email address').filter({ visible: true }).fill('ada@brovanta.test');
+    await page
+      .getByPlaceholder('email address')
+      .filter({ visible: true })
+      .fill('ada@brovanta.test');
     await page.getByPlaceholder('phone number').fill('+234 801 000 0000');
     await page.getByPlaceholder('username').fill('ada');
     await picker.selectOption('Åland Islands');

@@ -19,7 +19,17 @@ exportWeb({
 
 const sandbox = spawn(
   'npx',
-  ['tsx', 'sandbox/main.ts', '--host', host, '--port', port, '--web-dir', 'dist', ...process.argv.slice(2)],
+  [
+    'tsx',
+    'sandbox/main.ts',
+    '--host',
+    host,
+    '--port',
+    port,
+    '--web-dir',
+    'dist',
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' },
 );
 const stop = (signal) => sandbox.kill(signal);

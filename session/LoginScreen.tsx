@@ -29,7 +29,11 @@ export function LoginForm() {
   );
 
   const processLogin = () =>
-    send(api.login, { email, password }, { success: (body) => void storeAndEnter(body), failure: loginFailed, logNoAnswer: false });
+    send(
+      api.login,
+      { email, password },
+      { success: (body) => void storeAndEnter(body), failure: loginFailed, logNoAnswer: false },
+    );
 
   return (
     <>
@@ -51,12 +55,14 @@ export function LoginForm() {
       <Button onPress={processLogin}> LOG IN </Button>
       <Pressable
         accessibilityRole="link"
-        onPress={() => void services.openUrl(address(services.settings.siteUrl, pages.forgotPassword))}
+        onPress={() =>
+          void services.openUrl(address(services.settings.siteUrl, pages.forgotPassword))
+        }
       >
         <Text style={[styles.link, styles.forgot]}>Forgot Password?</Text>
       </Pressable>
       <Pressable accessibilityRole="link" onPress={() => navigator.show('Register')}>
-        <Text style={[styles.link, styles.register]}>don't have an account? Register Here</Text>
+        <Text style={[styles.link, styles.register]}>{"don't have an account? Register Here"}</Text>
       </Pressable>
     </>
   );

@@ -4,7 +4,8 @@ import { address } from './endpoints';
 export type ReadOutcome = { ok: true; body: unknown } | { ok: false; reason: string };
 
 /** Outcome of a form post: an answer with a JSON body, whatever its status, or no usable answer. */
-export type PostOutcome = { ok: true; status: number; body: unknown } | { ok: false; reason: string };
+export type PostOutcome =
+  { ok: true; status: number; body: unknown } | { ok: false; reason: string };
 
 export interface ServiceClientOptions {
   baseUrl: string;
@@ -71,7 +72,10 @@ export class ServiceClient {
     return { ok: true, status: exchange.response.status, body: parsed.value };
   }
 
-  private async exchange(url: string, init: RequestInit & { signal?: AbortSignal }): Promise<Exchange> {
+  private async exchange(
+    url: string,
+    init: RequestInit & { signal?: AbortSignal },
+  ): Promise<Exchange> {
     const { signal: callerSignal, ...rest } = init;
     const controller = new AbortController();
     let timedOut = false;

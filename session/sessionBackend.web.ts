@@ -43,7 +43,11 @@ export function createSessionBackend(
     async load(): Promise<SessionRecord | null> {
       const sealed = await get<Sealed>('record', store);
       if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await key(),
+        sealed.data,
+      );
       const record: unknown = JSON.parse(new TextDecoder().decode(plain));
       if (!isSessionRecord(record)) throw new Error('stored session record is unreadable');
       return record;

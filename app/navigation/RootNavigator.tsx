@@ -19,7 +19,6 @@ import {
 import { TabIcon } from './TabIcon';
 
 /** The screen component drawn for each scene; it receives the show operation's properties. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SceneScreens = Record<SceneKey, ComponentType<any>>;
 
 type RouteLike = { params?: object };
@@ -106,7 +105,13 @@ function buildNavigators(screens: SceneScreens) {
 }
 
 /** The scene map: a root stack holding the tab container, `Login` and `Register`. */
-export function RootNavigator({ screens, children }: { screens: SceneScreens; children?: ReactNode }) {
+export function RootNavigator({
+  screens,
+  children,
+}: {
+  screens: SceneScreens;
+  children?: ReactNode;
+}) {
   const { TabContainer, rootScenes, wrapped } = useMemo(() => buildNavigators(screens), [screens]);
   return (
     <NavigationContainer ref={navigationRef}>

@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TabIcon } from './TabIcon';
 
-const texts = () => screen.root.findAll((node: ReactTestInstance) => (node.type as unknown) === 'Text');
+const texts = () =>
+  screen.root.findAll((node: ReactTestInstance) => (node.type as unknown) === 'Text');
 const style = (node: ReactTestInstance | undefined) =>
   StyleSheet.flatten(node?.props.style as TextStyle) ?? {};
 

@@ -14,6 +14,11 @@ export function TitleView({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.darkGreen },
 });

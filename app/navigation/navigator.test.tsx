@@ -14,7 +14,8 @@ function stacks() {
   const container = root.routes.find((route) => route.name === 'tabbar')?.state;
   const byTab: Record<string, string[]> = {};
   for (const tab of container?.routes ?? []) {
-    if (tab.state) byTab[tabOfRouteName(tab.name) ?? tab.name] = tab.state.routes.map((route) => route.name);
+    if (tab.state)
+      byTab[tabOfRouteName(tab.name) ?? tab.name] = tab.state.routes.map((route) => route.name);
   }
   const selected = container?.routes[container.index ?? 0]?.name;
   const selectedTab = selected === undefined ? undefined : tabOfRouteName(selected);
@@ -40,7 +41,8 @@ describe('scene map', () => {
     expect(keys).toHaveLength(52);
     const tabKeys = new Set<string | null>([...tabs.map((tab) => tab.key), null]);
     for (const entry of sceneMap) expect(tabKeys.has(entry.tab)).toBe(true);
-    for (const tab of tabs) expect(sceneMap.find((entry) => entry.key === tab.first)?.tab).toBe(tab.key);
+    for (const tab of tabs)
+      expect(sceneMap.find((entry) => entry.key === tab.first)?.tab).toBe(tab.key);
   });
 });
 
@@ -116,7 +118,8 @@ describe('navigator', () => {
     await step(() => navigator.show('Article', { title: 'Derby day notes' }));
     const titles = () =>
       screen.UNSAFE_root.findAll(
-        (node: ReactTestInstance) => typeof node.type === 'string' && node.type.includes('HeaderConfig'),
+        (node: ReactTestInstance) =>
+          typeof node.type === 'string' && node.type.includes('HeaderConfig'),
       ).map((node: ReactTestInstance) => node.props.title as string);
     await waitFor(() => expect(titles()).toContain('Derby day notes'));
     expect(titles()).not.toContain('Article');

@@ -13,7 +13,10 @@ import {
   scene,
   tabOfRouteName,
   tabRouteName,
-  type PropsOf, type SceneKey, type TabKey } from './sceneMap';
+  type PropsOf,
+  type SceneKey,
+  type TabKey,
+} from './sceneMap';
 
 /** Name of the tab container in the root stack. */
 export const TAB_CONTAINER = 'tabbar';

@@ -74,7 +74,8 @@ export const sceneMap = [
   { key: 'Logout', title: 'Logout', tab: 'Menu', bar: false },
   { key: 'Password', title: 'Change Password', tab: 'Menu', bar: true },
   { key: 'Login', title: 'Login', tab: null, bar: false },
-  { key: 'Register', title: 'Register', tab: null, bar: false },] as const satisfies readonly SceneEntry[];
+  { key: 'Register', title: 'Register', tab: null, bar: false },
+] as const satisfies readonly SceneEntry[];
 
 export type SceneKey = (typeof sceneMap)[number]['key'];
 export type TabSceneKey = Extract<(typeof sceneMap)[number], { tab: TabKey }>['key'];

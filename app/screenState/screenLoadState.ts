@@ -28,7 +28,11 @@ export interface ScreenLoad<T> extends ScreenLoadState {
   reload: () => void;
 }
 
-export const initialLoadState: ScreenLoadState = { status: false, networkError: false, denial: false };
+export const initialLoadState: ScreenLoadState = {
+  status: false,
+  networkError: false,
+  denial: false,
+};
 
 /** Applies a finished step to the flags, as every remote-content screen does. */
 export function applyStep<T>(
@@ -51,10 +55,14 @@ export function applyStep<T>(
  * Runs `step` once when the screen opens and again on reload, one run at a time. The screen's
  * flags and content live here; a run that ends after the screen closed changes nothing.
  */
-export function useScreenLoad<T>(step: StartStep<T>, initialContent: T, label: string): ScreenLoad<T> {
+export function useScreenLoad<T>(
+  step: StartStep<T>,
+  initialContent: T,
+  label: string,
+): ScreenLoad<T> {
   const [state, setState] = useState(() => ({ ...initialLoadState, content: initialContent }));
-  const stepRef = useRef(step);
-  stepRef.current = step;
+  // A screen's inputs are fixed for its life, so the step it gave first is the one it keeps.
+  const [fixedStep] = useState(() => step);
   const running = useRef(false);
   const controller = useRef<AbortController | null>(null);
 
@@ -64,8 +72,7 @@ export function useScreenLoad<T>(step: StartStep<T>, initialContent: T, label: s
     const current = new AbortController();
     controller.current = current;
     setState((previous) => (previous.status ? { ...previous, status: false } : previous));
-    void stepRef
-      .current(current.signal)
+    void fixedStep(current.signal)
       .catch((error: unknown): StepResult<T> => ({
         kind: 'failed',
         reason: error instanceof Error ? error.message : 'unknown error',
@@ -76,7 +83,7 @@ export function useScreenLoad<T>(step: StartStep<T>, initialContent: T, label: s
         if (result.kind === 'failed') log.debug(`${label}: content read failed`, result.reason);
         setState((previous) => applyStep(previous, result));
       });
-  }, [label]);
+  }, [fixedStep, label]);
 
   useEffect(() => {
     run();

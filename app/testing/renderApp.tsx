@@ -24,7 +24,12 @@ export const signedIn: SessionRecord = {
 };
 
 /** The whole app with its real navigation and providers, over an in-memory session backend. */
-export function renderApp({ baseUrl = 'http://127.0.0.1:9', stored = null, screens, timeoutMs = 5000 }: AppOptions = {}) {
+export function renderApp({
+  baseUrl = 'http://127.0.0.1:9',
+  stored = null,
+  screens,
+  timeoutMs = 5000,
+}: AppOptions = {}) {
   const backend = new MemorySessionBackend(stored);
   const opened: string[] = [];
   const settings = parseSettings({ baseUrl, requestTimeoutMs: String(timeoutMs) });

@@ -40,10 +40,18 @@ export async function startTestService(): Promise<TestService> {
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
     req.on('end', () => {
-      const received = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body };
+      const received = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
       requests.push(received);
       const route = routes.get(`${received.method} ${received.path}`);
-      const reply = typeof route === 'function' ? route(received) : (route ?? { status: 404, json: { error: 'Not found' } });
+      const reply =
+        typeof route === 'function'
+          ? route(received)
+          : (route ?? { status: 404, json: { error: 'Not found' } });
       const send = () => {
         if (reply.drop) {
           req.socket.destroy();
@@ -51,7 +59,8 @@ export async function startTestService(): Promise<TestService> {
         }
         const text = reply.raw ?? JSON.stringify(reply.json ?? null);
         res.writeHead(reply.status ?? 200, {
-          'Content-Type': reply.contentType ?? (reply.raw === undefined ? 'application/json' : 'text/html'),
+          'Content-Type':
+            reply.contentType ?? (reply.raw === undefined ? 'application/json' : 'text/html'),
         });
         res.end(text);
       };

@@ -16,8 +16,7 @@ export const ionLegacyNames = {
 export type IonLegacyName = keyof typeof ionLegacyNames;
 
 type IconProps = { size: number; color: string } & (
-  | { set: 'material'; name: MaterialGlyph }
-  | { set: 'ion'; name: IonLegacyName }
+  { set: 'material'; name: MaterialGlyph } | { set: 'ion'; name: IonLegacyName }
 );
 
 export function Icon(props: IconProps) {

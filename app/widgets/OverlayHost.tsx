@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -75,7 +76,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nextToast = useRef(0);
   const live = useRef({ dialog, busy });
-  live.current = { dialog, busy };
+  useLayoutEffect(() => {
+    live.current = { dialog, busy };
+  }, [dialog, busy]);
 
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-const { setActivityName, setDelegateName } = require('./withRegistrationName');
+import { setActivityName, setDelegateName } from './withRegistrationName';
 
 const kotlinActivity = `class MainActivity : ReactActivity() {
   /**
@@ -58,7 +58,9 @@ describe('the native projects start the root registered as "brovanta"', () => {
   });
 
   it('fails loudly on a template it does not recognise', () => {
-    expect(() => setActivityName('class MainActivity {}', 'kotlin')).toThrow(/getMainComponentName/);
+    expect(() => setActivityName('class MainActivity {}', 'kotlin')).toThrow(
+      /getMainComponentName/,
+    );
     expect(() => setDelegateName('class AppDelegate {}', 'swift')).toThrow(/withModuleName/);
   });
 });

@@ -1,0 +1,171 @@
+import { startTestService, type Reply, type TestService } from '../app/testing/testService';
+import { answerField, ServiceClient } from './serviceClient';
+
+const timeoutMs = 200;
+const password = 'hunter2-Secret';
+const form = { email: 'ann@example.com', password, remember: true };
+
+let service: TestService;
+let closedUrl: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  const closed = await startTestService();
+  closedUrl = closed.url;
+  await closed.close();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.requests.length = 0;
+});
+
+const client = (baseUrl = service.url, ms = timeoutMs) =>
+  new ServiceClient({ baseUrl, timeoutMs: ms });
+
+type Case = [name: string, reply: Reply | ((request: { body: string }) => Reply) | 'refused'];
+
+const object: Case = ['a JSON object', { json: { logToken: 't', userID: 42 } }];
+const notJson: Case = ['not JSON', { raw: '{"logToken": ', contentType: 'application/json' }];
+// Echoes what it was sent, so a reason that quotes the answer would leak the password.
+const html: Case = ['HTML with status 200', (request) => ({ raw: `<p>${request.body}</p>` })];
+const nullBody: Case = ['null', { json: null }];
+const list: Case = ['a list', { json: [1, 'a'] }];
+const number: Case = ['a number', { json: 42 }];
+const unauthorized: Case = [
+  '401 with a JSON error',
+  { status: 401, json: { error: 'Wrong password' } },
+];
+const failedJson: Case = ['500 with JSON', { status: 500, json: { error: 'boom' } }];
+const failedHtml: Case = ['500 with HTML', { status: 500, raw: '<h1>Server Error</h1>' }];
+const dropped: Case = ['no answer', { drop: true }];
+const late: Case = ['an answer after the time-out', { delayMs: 1000, json: { late: true } }];
+const refused: Case = ['a refused connection', 'refused'];
+
+function send(reply: Case[1], route: string) {
+  if (reply === 'refused') return client(closedUrl);
+  service.answer(route, reply);
+  return client();
+}
+
+describe('ServiceClient.read', () => {
+  it.each<[...Case, unknown]>([
+    [...object, { logToken: 't', userID: 42 }],
+    [...nullBody, null],
+    [...list, [1, 'a']],
+    [...number, 42],
+  ])('succeeds on %s', async (_, reply, body) => {
+    await expect(send(reply, 'GET /content').read('/content')).resolves.toEqual({ ok: true, body });
+  });
+
+  it.each<Case>([notJson, html, unauthorized, failedJson, failedHtml, dropped, late, refused])(
+    'fails on %s',
+    async (_, reply) => {
+      const outcome = await send(reply, 'GET /content').read('/content');
+      expect(outcome).toEqual({ ok: false, reason: expect.any(String) });
+    },
+  );
+
+  it('sends no Content-Type and no body', async () => {
+    service.answer('GET /content', { json: {} });
+    await client().read('/content');
+    expect(service.requests).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/content', body: '' }),
+    ]);
+    expect(service.requests[0]?.headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    [['"42"'], '/profile/%2242%22'],
+    [['a/b?c#d'], '/profile/a%2Fb%3Fc%23d'],
+    [['7', 'gold plan'], '/profile/7/gold%20plan'],
+  ])('sends appended %j as single segments', async (appended, path) => {
+    service.answer(`GET ${path}`, { json: { found: true } });
+    await expect(client().read('/profile/', appended)).resolves.toEqual({
+      ok: true,
+      body: { found: true },
+    });
+    expect(service.requests.map((request) => request.path)).toEqual([path]);
+  });
+});
+
+describe('ServiceClient.post', () => {
+  it.each<[...Case, number, unknown]>([
+    [...object, 200, { logToken: 't', userID: 42 }],
+    [...nullBody, 200, null],
+    [...list, 200, [1, 'a']],
+    [...number, 200, 42],
+    [...unauthorized, 401, { error: 'Wrong password' }],
+    [...failedJson, 500, { error: 'boom' }],
+  ])('answers %s with its status and body', async (_, reply, status, body) => {
+    await expect(send(reply, 'POST /form').post('/form', form)).resolves.toEqual({
+      ok: true,
+      status,
+      body,
+    });
+  });
+
+  it.each<Case>([notJson, html, failedHtml, dropped, late, refused])(
+    'fails on %s without quoting what was sent',
+    async (_, reply) => {
+      const outcome = await send(reply, 'POST /form').post('/form', form);
+      expect(outcome).toEqual({ ok: false, reason: expect.any(String) });
+      const reason = (outcome as { reason: string }).reason;
+      expect(reason).not.toContain(password);
+      expect(reason).not.toContain(form.email);
+    },
+  );
+
+  it('sends JSON headers and the body as given', async () => {
+    service.answer('POST /form', { json: {} });
+    await client().post('/form', { z: 1, a: 'Å"\\', password });
+    const [request] = service.requests;
+    expect(request?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(request?.body).toBe(`{"z":1,"a":"Å\\"\\\\","password":"${password}"}`);
+  });
+});
+
+describe('cancelling', () => {
+  it.each([
+    ['read', (c: ServiceClient, signal: AbortSignal) => c.read('/slow', [], signal)],
+    ['post', (c: ServiceClient, signal: AbortSignal) => c.post('/slow', form, signal)],
+  ])('a %s stops when the caller aborts', async (_, run) => {
+    const controller = new AbortController();
+    // Abort once the request has arrived, while its answer is still held back.
+    const slow = () => {
+      controller.abort();
+      return { delayMs: 1000, json: { late: true } };
+    };
+    service.answer('GET /slow', slow);
+    service.answer('POST /slow', slow);
+    const started = Date.now();
+    await expect(run(client(service.url, 5000), controller.signal)).resolves.toEqual({
+      ok: false,
+      reason: 'cancelled',
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('does not send when the signal is already aborted', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const outcome = await client().read('/content', [], controller.signal);
+    expect(outcome).toEqual({ ok: false, reason: 'cancelled' });
+    expect(service.requests).toEqual([]);
+  });
+});
+
+describe('answerField', () => {
+  it.each<[unknown, string, unknown]>([
+    [{ error: 'Wrong password' }, 'error', 'Wrong password'],
+    [{ other: 1 }, 'error', undefined],
+    [null, 'error', undefined],
+    [['Wrong password'], '0', undefined],
+    [[], 'length', undefined],
+    [42, 'toFixed', undefined],
+  ])('%j . %s → %j', (body, name, expected) => {
+    expect(answerField(body, name)).toBe(expected);
+  });
+});
