@@ -42,3 +42,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The debug log is quiet in tests; a test that cares reads console.debug's calls.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.mocked(console.debug).mockRestore();
+});

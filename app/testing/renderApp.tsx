@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { ServiceClient } from '../../session/serviceClient';
-import { MemorySessionBackend } from '../../session/memorySessionBackend';
+import { MemorySessionBackend, type StorageOperation } from '../../session/memorySessionBackend';
 import { SessionStore, type SessionRecord } from '../../session/sessionStore';
 import { AppShell } from '../AppShell';
 import type { SceneScreens } from '../navigation/RootNavigator';
@@ -14,6 +14,8 @@ export interface AppOptions {
   stored?: SessionRecord | null;
   screens?: Partial<SceneScreens>;
   timeoutMs?: number;
+  /** Storage operations that fail from the first render on. */
+  failing?: StorageOperation[];
 }
 
 /** A signed-in member's stored values, as a login answer with a numeric id leaves them. */
@@ -29,8 +31,10 @@ export function renderApp({
   stored = null,
   screens,
   timeoutMs = 5000,
+  failing = [],
 }: AppOptions = {}) {
   const backend = new MemorySessionBackend(stored);
+  failing.forEach((operation) => backend.failing.add(operation));
   const opened: string[] = [];
   const settings = parseSettings({ baseUrl, requestTimeoutMs: String(timeoutMs) });
   const services: Services = {

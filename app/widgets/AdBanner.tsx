@@ -1,12 +1,26 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
 import { useServices } from '../services';
 
+let sdkStarted = false;
+
+/** Starts the ad SDK once, with the first banner. */
+function useAdSdk() {
+  useEffect(() => {
+    if (sdkStarted) return;
+    sdkStarted = true;
+    mobileAds()
+      .initialize()
+      .catch((error: unknown) => log.error('the ad SDK did not start', error));
+  }, []);
+}
+
 /** The app-wide banner: the configured unit at the anchored adaptive size. */
 export const AdBanner = memo(function AdBanner() {
+  useAdSdk();
   const { adUnitId } = useServices().settings;
   return (
     <View style={styles.slot} testID="ad-banner">

@@ -66,6 +66,7 @@ export function useBusyOverlay(visible: boolean, text = 'Validating...'): void {
 interface Toast {
   id: number;
   text: string;
+  duration: ToastDuration;
 }
 
 /** Draws toasts, dialogs and the busy overlay above everything it wraps. */
@@ -90,7 +91,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const showToast = useCallback((text: string, duration: ToastDuration) => {
     if (toastTimer.current) clearTimeout(toastTimer.current);
     const id = ++nextToast.current;
-    setToast({ id, text });
+    setToast({ id, text, duration });
     AccessibilityInfo.announceForAccessibility?.(text);
     toastTimer.current = setTimeout(() => {
       setToast((shown) => (shown?.id === id ? null : shown));
@@ -175,7 +176,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         )}
         {toast && (
           <View style={[StyleSheet.absoluteFill, styles.toastArea]} pointerEvents="none">
-            <View style={styles.toast} accessibilityLiveRegion="polite" role="status">
+            <View
+              style={styles.toast}
+              accessibilityLiveRegion="polite"
+              role="status"
+              testID={`toast-${toast.duration}`}
+            >
               <Text style={styles.toastText}>{toast.text}</Text>
             </View>
           </View>

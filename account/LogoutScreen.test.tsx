@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef, navigator } from '../app/navigation/navigator';
+import { renderApp, signedIn } from '../app/testing/renderApp';
+import { settle } from '../app/testing/screenQueries';
+import { startTestService, type TestService } from '../app/testing/testService';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService();
+});
+afterEach(() => service.close());
+
+async function openLogout(stored: typeof signedIn | null = signedIn) {
+  const app = renderApp({ baseUrl: service.url, stored: signedIn });
+  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+  app.backend.record = stored;
+  return app;
+}
+
+describe('logout', () => {
+  it.each([
+    ['signed in', signedIn],
+    ['already signed out', null],
+  ])('%s: removes the three values in one operation and shows Login alone', async (_, stored) => {
+    const { backend } = await openLogout(stored);
+    await act(async () => navigator.show('Logout'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(backend.record).toBeNull();
+    expect(backend.calls.filter((call) => call === 'clear')).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('a failed removal is logged and the red spinner stays until the member goes back', async () => {
+    const { backend } = await openLogout();
+    backend.failing.add('clear');
+    await act(async () => navigator.show('Logout'));
+    await act(() => settle(50));
+    expect(screen.getByTestId('logout-screen')).toBeTruthy();
+    expect(navigator.currentScene()).toBe('Logout');
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
+      expect.stringContaining('could not be removed'),
+    );
+    await act(async () => navigator.back());
+    expect(navigator.currentScene()).toBe('Menu');
+  });
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { readContent, withSession } from '../../session/startSteps';
+import { answerField } from '../../session/serviceClient';
+import { navigator } from '../navigation/navigator';
+import { useServices } from '../services';
+import { renderApp, signedIn } from '../testing/renderApp';
+import { settle } from '../testing/screenQueries';
+import { startTestService, type TestService } from '../testing/testService';
+import { ScreenStateView } from './ScreenStateView';
+import { useScreenLoad } from './screenLoadState';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService();
+});
+afterEach(() => service.close());
+
+/** A content screen as the features build them: getToken, then one content read. */
+function ProbeScreen() {
+  const services = useServices();
+  const load = useScreenLoad<string>(
+    (signal) =>
+      withSession(services, ['userID'], signal, ({ userID }) =>
+        readContent<string>(services, '/probe/', [userID ?? ''], signal, (body) =>
+          answerField(body, 'status') === '2'
+            ? { kind: 'content', content: String(answerField(body, 'text')) }
+            : { kind: 'denied' },
+        ),
+      ),
+    '',
+    'probe',
+  );
+  return (
+    <ScreenStateView state={load} onReload={load.reload}>
+      {() => <Text>{load.content}</Text>}
+    </ScreenStateView>
+  );
+}
+
+async function openProbe(stored = signedIn) {
+  const app = renderApp({ baseUrl: service.url, stored, screens: { SOTD: ProbeScreen } });
+  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+  await act(async () => navigator.show('SOTD'));
+  return app;
+}
+
+const granted = { json: { status: '2', text: 'the games' } };
+
+describe('remote-content screen states', () => {
+  it('shows the spinner, then the content; the stored id is appended as one segment', async () => {
+    service.answer('GET /probe/42', { ...granted, delayMs: 100 });
+    await openProbe();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByText('the games')).toBeTruthy();
+    expect(service.requests.map((request) => request.path)).toEqual(['/probe/42']);
+  });
+
+  it.each([
+    ['a server error', { status: 500, json: { error: 'x' } }],
+    ['no answer', { drop: true as const }],
+    ['a 200 answer that is not JSON', { raw: '<html></html>' }],
+  ])('%s shows only "tap to reload"; a tap makes one new attempt', async (_, failure) => {
+    service.answer('GET /probe/42', failure);
+    await openProbe();
+    expect(await screen.findByText('tap to reload')).toBeTruthy();
+    expect(screen.queryByText('the games')).toBeNull();
+
+    service.answer('GET /probe/42', { ...granted, delayMs: 100 });
+    fireEvent.press(screen.getByText('tap to reload'));
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByText('the games')).toBeTruthy();
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('a refusal (even the number 2) draws an empty area', async () => {
+    service.answer('GET /probe/42', { json: { status: 2, text: 'hidden' } });
+    await openProbe();
+    expect(await screen.findByTestId('denied-view')).toBeTruthy();
+    expect(screen.queryByText('tap to reload')).toBeNull();
+  });
+
+  it('a quoted stored id reaches the path with its quotes encoded', async () => {
+    service.answer('GET /probe/%2242%22', granted);
+    await openProbe({ ...signedIn, userID: '"42"' });
+    expect(await screen.findByText('the games')).toBeTruthy();
+  });
+
+  it('a reload repeats getToken: with the token gone it shows Login and sends nothing', async () => {
+    service.answer('GET /probe/42', { status: 500, json: {} });
+    const { backend } = await openProbe();
+    expect(await screen.findByText('tap to reload')).toBeTruthy();
+    backend.record = null;
+    fireEvent.press(screen.getByText('tap to reload'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('a failed session read keeps the spinner and makes no request', async () => {
+    service.answer('GET /probe/42', granted);
+    const { backend } = renderApp({
+      baseUrl: service.url,
+      stored: signedIn,
+      screens: { SOTD: ProbeScreen },
+    });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    backend.failing.add('load');
+    await act(async () => navigator.show('SOTD'));
+    await act(() => settle(100));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('an answer that arrives after the screen closed changes nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    service.answer('GET /probe/42', { ...granted, delayMs: 150 });
+    await openProbe();
+    await act(async () => navigator.back());
+    await act(() => settle(300));
+    expect(screen.queryByText('the games')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(1);
+  });
+});

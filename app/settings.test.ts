@@ -1,0 +1,89 @@
+import { parseSettings, SettingsError, type RawSettings } from './settings';
+
+function problemsOf(raw: RawSettings): string[] {
+  try {
+    parseSettings(raw);
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+  throw new Error('settings were accepted');
+}
+
+describe('parseSettings', () => {
+  it.each([
+    'https://api.example.com',
+    'https://api.example.com:8443/base',
+    'http://localhost:8787',
+    'http://127.0.0.1:8787',
+    'http://[::1]:8787',
+  ])('accepts %s', (baseUrl) => {
+    expect(parseSettings({ baseUrl }).baseUrl).toBe(baseUrl);
+  });
+
+  it.each([
+    'http://api.example.com',
+    'http://localhost.example.com',
+    'http://127.0.0.2',
+    'http://127.0.0.1@api.example.com',
+    'ftp://127.0.0.1',
+    'api.example.com',
+    'not a url',
+  ])('refuses %s', (baseUrl) => {
+    const problems = problemsOf({ baseUrl, siteUrl: 'https://site.example.com' });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain('EXPO_PUBLIC_API_BASE_URL');
+    expect(problems[0]).toContain(baseUrl);
+  });
+
+  it('lists every problem at once', () => {
+    const problems = problemsOf({
+      baseUrl: 'http://api.example.com',
+      siteUrl: 'ftp://site.example.com',
+      twitterUrl: 'https://x.example.com',
+      facebookUrl: 'not a url',
+      instagramUrl: 'https://i.example.com',
+      requestTimeoutMs: 'soon',
+    });
+    expect(problems).toHaveLength(4);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('EXPO_PUBLIC_API_BASE_URL'),
+        expect.stringContaining('EXPO_PUBLIC_SITE_URL'),
+        expect.stringContaining('EXPO_PUBLIC_FACEBOOK_URL'),
+        expect.stringContaining('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+      ]),
+    );
+  });
+
+  it('trims trailing slashes and derives the site and page addresses', () => {
+    expect(parseSettings({ baseUrl: 'https://api.example.com//' })).toEqual({
+      baseUrl: 'https://api.example.com',
+      siteUrl: 'https://api.example.com',
+      twitterUrl: 'https://api.example.com/social/twitter',
+      facebookUrl: 'https://api.example.com/social/facebook',
+      instagramUrl: 'https://api.example.com/social/instagram',
+      adUnitId: '',
+      requestTimeoutMs: 30000,
+    });
+    expect(
+      parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
+    ).toMatchObject({
+      siteUrl: 'https://example.com',
+      twitterUrl: 'https://example.com/social/twitter',
+    });
+  });
+
+  it.each([
+    ['', 30000],
+    ['1500', 1500],
+  ])('reads the timeout %p as %p', (requestTimeoutMs, expected) => {
+    expect(parseSettings({ requestTimeoutMs }).requestTimeoutMs).toBe(expected);
+  });
+
+  it.each(['0', '-5', '1.5', 'soon', '1e999'])('refuses the timeout %p', (requestTimeoutMs) => {
+    expect(problemsOf({ requestTimeoutMs })).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    ]);
+  });
+});
