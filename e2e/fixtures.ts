@@ -1,23 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-  headers: Record<string, string | null>;
-}
-
-export interface Fault {
-  method?: 'GET' | 'POST';
-  path: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  drop?: true;
-  hang?: true;
-  times?: number;
-}
+import type { Fault } from '../sandbox/faults';
+import type { LoggedRequest } from '../sandbox/request-log';
 
 /** The sandbox the run started, through its test control endpoints. */
 export class Sandbox {
@@ -35,10 +19,11 @@ export class Sandbox {
 
   reset = () => this.control('POST', '/reset');
   fault = (fault: Fault) => this.control('POST', '/faults', fault);
+  clearFaults = () => this.control('DELETE', '/faults');
   settings = (settings: { userIdForm: 'number' | 'string' }) =>
     this.control('POST', '/settings', settings);
   requests = async (path?: string) => {
-    const all = (await this.control('GET', '/requests')) as ReceivedRequest[];
+    const all = (await this.control('GET', '/requests')) as LoggedRequest[];
     return path === undefined ? all : all.filter((request) => request.path === path);
   };
 }

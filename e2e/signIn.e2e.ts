@@ -68,6 +68,38 @@ test.describe('signing in', () => {
     expect(stored.userID).toMatch(/^"\d+"$/);
   });
 
+  test('the return keys move the focus and "go" sends nothing', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await page.getByPlaceholder('email address').fill(demo.email);
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder('password')).toBeFocused();
+    await page.keyboard.type(demo.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder('password')).not.toBeFocused();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    expect(await sandbox.requests('/apiv2/api/login')).toHaveLength(0);
+  });
+
+  test('no log line carries the password or the token', async ({ page, sandbox }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // A dropped connection is retried once by the browser itself, so every attempt is dropped.
+    await sandbox.fault({ method: 'POST', path: '/apiv2/api/login', drop: true });
+    await openLogin(page);
+    await logIn(page, demo.email, demo.password);
+    await expect(page.getByText('SOMETHING WENT WRONG! CHECK YOUR INTERNET!')).toBeVisible();
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expectTabs(page);
+    const { sessionToken } = (await storedSession(page)) as Record<string, string>;
+    const token = JSON.parse(sessionToken ?? '""') as string;
+    expect(token).not.toBe('');
+    for (const line of lines) {
+      expect(line).not.toContain(demo.password);
+      expect(line).not.toContain(token);
+    }
+  });
+
   test('a wrong password shows the service text and keeps the address typed', async ({ page }) => {
     await openLogin(page);
     await logIn(page, demo.email, 'not-the-password');
