@@ -29,7 +29,8 @@ describe('logout', () => {
     expect(backend.record).toBeNull();
     expect(backend.calls.filter((call) => call === 'clear')).toHaveLength(1);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
-    expect(service.requests).toHaveLength(0);
+    // The home page asks for its public content; logout itself sends nothing.
+    expect(service.requests.filter((request) => request.path !== '/apiv2/api/home')).toEqual([]);
   });
 
   it('a failed removal is logged and the red spinner stays until the member goes back', async () => {

@@ -1,5 +1,7 @@
 import { LogoutScreen } from '../account/LogoutScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { MatchDetailsScreen } from '../home/MatchDetailsScreen';
+import { ReviewsScreen } from '../home/ReviewsScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegistrationScreen } from '../session/RegistrationScreen';
 import type { SceneScreens } from './navigation/RootNavigator';
@@ -18,6 +20,8 @@ function titled(key: SceneKey) {
 
 const built: Partial<SceneScreens> = {
   Home: HomeScreen,
+  game: MatchDetailsScreen,
+  Review: ReviewsScreen,
   Login: LoginScreen,
   Register: RegistrationScreen,
   Logout: LogoutScreen,

@@ -65,6 +65,7 @@ describe('parseSettings', () => {
       instagramUrl: 'https://api.example.com/social/instagram',
       adUnitId: '',
       requestTimeoutMs: 30000,
+      helpLines: '+234 800 000 0000, +234 800 000 0001',
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),

@@ -15,6 +15,8 @@ export interface Settings {
   /** Advertising unit shown by every banner; empty means the ad SDK's test unit. */
   adUnitId: string;
   requestTimeoutMs: number;
+  /** The help-line numbers shown on the home page, as one line of text. */
+  helpLines: string;
 }
 
 export interface RawSettings {
@@ -25,6 +27,7 @@ export interface RawSettings {
   instagramUrl?: string;
   adUnitId?: string;
   requestTimeoutMs?: string;
+  helpLines?: string;
 }
 
 export class SettingsError extends Error {
@@ -81,6 +84,7 @@ export function parseSettings(raw: RawSettings): Settings {
     ),
     adUnitId: raw.adUnitId ?? '',
     requestTimeoutMs,
+    helpLines: raw.helpLines || '+234 800 000 0000, +234 800 000 0001',
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
@@ -95,6 +99,7 @@ export function readEnvironment(): RawSettings {
     instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
     adUnitId: process.env.EXPO_PUBLIC_AD_UNIT_ID,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    helpLines: process.env.EXPO_PUBLIC_HELP_LINES,
   };
 }
 

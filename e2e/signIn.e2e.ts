@@ -27,8 +27,9 @@ test.describe('signing in', () => {
     await expect(page.getByPlaceholder('email address')).toBeFocused();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/login.png' });
-    // Nothing but the page itself was fetched: the gate sends no token anywhere.
-    expect((await sandbox.requests()).map((request) => request.path)).toEqual([]);
+    // Only the public home content was asked for: the gate sends nothing to the service.
+    const asked = (await sandbox.requests()).map((request) => request.path);
+    expect(asked.filter((path) => path.startsWith('/apiv2/'))).toEqual(['/apiv2/api/home']);
   });
 
   test('a member logs in, lands on the five tabs and stays signed in after a restart', async ({

@@ -1,7 +1,32 @@
-import { TitleView } from '../app/navigation/TitleView';
+import { StyleSheet, View } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { colors } from '../app/theme';
+import { AdBanner } from '../app/widgets/AdBanner';
+import { Fab } from '../app/widgets/Fab';
+import { Icon } from '../app/widgets/Icon';
+import { HomeContent } from './HomeContent';
 import { useSessionGate } from './useSessionGate';
 
+const showReviews = () => navigator.show('Review');
+
+/** The frame: the content area with the reviews button over it and the banner below. */
 export function HomeScreen() {
   useSessionGate();
-  return <TitleView title="HOME" />;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.content}>
+        <HomeContent />
+        <Fab onPress={showReviews} accessibilityLabel="What Our Members Say">
+          <Icon set="ion" name="medal" size={24} color={colors.white} />
+        </Fab>
+      </View>
+      <AdBanner />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
+});

@@ -19,7 +19,7 @@ describe('the Home session gate', () => {
     renderApp({ stored: null, failing: ['load'] });
     await act(() => settle(50));
     expect(navigator.currentScene()).toBe('Home');
-    expect(screen.getByText('HOME')).toBeTruthy();
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
     expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
       expect.stringContaining('session gate could not read'),
     );

@@ -8,6 +8,7 @@ import { faultReply, type Fault } from './faults';
 import { BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
 import { Router, type SandboxRequest } from './router';
 import { authRoutes } from './routes/auth';
+import { homeRoutes } from './routes/home';
 import { siteRoutes } from './routes/site';
 import { serveStatic } from './routes/static';
 import { SandboxState } from './state';
@@ -47,7 +48,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const state = await SandboxState.create(config);
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
   const testControl = options.testControl === true;
-  const service = new Router([...authRoutes(state), ...siteRoutes()]);
+  let selfUrl = '';
+  const service = new Router([
+    ...authRoutes(state),
+    ...siteRoutes(),
+    ...homeRoutes(() => selfUrl),
+  ]);
   const control = new Router(controlRoutes(state));
 
   let closing = false;
@@ -151,9 +157,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
 
   const { port } = server.address() as AddressInfo;
+  selfUrl = `http://${displayHost(options.host ?? config.host)}:${port}`;
   let closed: Promise<void> | undefined;
   return {
-    url: `http://${displayHost(options.host ?? config.host)}:${port}`,
+    url: selfUrl,
     port,
     close() {
       closed ??= new Promise<void>((done, failed) => {

@@ -38,7 +38,7 @@ describe('login form', () => {
       userCountry: '"Nigeria"',
     });
     expect(backend.calls.filter((call) => call === 'save')).toHaveLength(1);
-    const [post] = service.requests;
+    const [post] = service.requestsTo('/apiv2/api/login');
     expect(post?.body).toBe('{"email":"ada@brovanta.test","password":" secret "}');
   });
 
@@ -47,7 +47,7 @@ describe('login form', () => {
     await openLogin();
     fireEvent.press(screen.getByText(' LOG IN '));
     expect(await findToast('Both are required')).toBe('short');
-    expect(service.requests[0]?.body).toBe('{"email":"","password":""}');
+    expect(service.requestsTo('/apiv2/api/login')[0]?.body).toBe('{"email":"","password":""}');
   });
 
   it.each<[string, Reply, string, 'long' | 'short']>([
@@ -102,7 +102,7 @@ describe('login form', () => {
     fireEvent.press(screen.getByText(' LOG IN '));
     await findToast('No');
     expect(screen.queryByText('Validating...')).toBeNull();
-    expect(service.requests).toHaveLength(1);
+    expect(service.requestsTo('/apiv2/api/login')).toHaveLength(1);
   });
 
   it('drops an answer that arrives after the form closed', async () => {

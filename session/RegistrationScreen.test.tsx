@@ -65,7 +65,7 @@ describe('registration form', () => {
     pickCountry('Åland Islands');
     fireEvent.press(screen.getByText(' REGISTER '));
     await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
-    expect(service.requests[0]?.body).toBe(
+    expect(service.requestsTo('/apiv2/api/signup')[0]?.body).toBe(
       '{"name":"Ada Obi","email":"ada@x.test","phone":"0801","country":"Åland Islands","username":"ada","password":"pw "}',
     );
     expect(backend.record).toEqual({
@@ -85,7 +85,9 @@ describe('registration form', () => {
     pickCountry('');
     fireEvent.press(screen.getByText(' REGISTER '));
     expect(await findToast('Please select your country')).toBe('long');
-    expect(JSON.parse(service.requests[0]?.body ?? '{}')).toMatchObject({ country: '' });
+    expect(JSON.parse(service.requestsTo('/apiv2/api/signup')[0]?.body ?? '{}')).toMatchObject({
+      country: '',
+    });
   });
 
   it.each([

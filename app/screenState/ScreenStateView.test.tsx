@@ -54,7 +54,7 @@ describe('remote-content screen states', () => {
     await openProbe();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(await screen.findByText('the games')).toBeTruthy();
-    expect(service.requests.map((request) => request.path)).toEqual(['/probe/42']);
+    expect(service.requestsTo('/probe/42')).toHaveLength(1);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('remote-content screen states', () => {
     fireEvent.press(screen.getByText('tap to reload'));
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(await screen.findByText('the games')).toBeTruthy();
-    expect(service.requests).toHaveLength(2);
+    expect(service.requestsTo('/probe/42')).toHaveLength(2);
   });
 
   it('a refusal (even the number 2) draws an empty area', async () => {
@@ -94,7 +94,7 @@ describe('remote-content screen states', () => {
     backend.record = null;
     fireEvent.press(screen.getByText('tap to reload'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
-    expect(service.requests).toHaveLength(1);
+    expect(service.requestsTo('/probe/42')).toHaveLength(1);
   });
 
   it('a failed session read keeps the spinner and makes no request', async () => {
@@ -109,7 +109,7 @@ describe('remote-content screen states', () => {
     await act(async () => navigator.show('SOTD'));
     await act(() => settle(100));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(service.requests).toHaveLength(0);
+    expect(service.requestsTo('/probe/42')).toHaveLength(0);
   });
 
   it('an answer that arrives after the screen closed changes nothing', async () => {
@@ -120,6 +120,6 @@ describe('remote-content screen states', () => {
     await act(() => settle(300));
     expect(screen.queryByText('the games')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
-    expect(service.requests).toHaveLength(1);
+    expect(service.requestsTo('/probe/42')).toHaveLength(1);
   });
 });

@@ -23,6 +23,8 @@ export interface ReceivedRequest {
 export interface TestService {
   url: string;
   requests: ReceivedRequest[];
+  /** What reached one path, in order. */
+  requestsTo(path: string): ReceivedRequest[];
   /** Sets the answer for `METHOD /path`; unset paths answer 404. */
   answer(route: string, reply: Reply | ((request: ReceivedRequest) => Reply)): void;
   close(): Promise<void>;
@@ -83,6 +85,7 @@ export async function startTestService(): Promise<TestService> {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    requestsTo: (path) => requests.filter((request) => request.path === path),
     answer: (route, reply) => routes.set(route, reply),
     close: () =>
       new Promise<void>((resolve) => {

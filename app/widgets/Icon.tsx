@@ -8,9 +8,13 @@ export type IonGlyph = ComponentProps<typeof Ionicons>['name'];
 /** Older Ionicons names the app speaks, mapped to today's glyphs; `tsc` rejects a missing one. */
 export const ionLegacyNames = {
   'md-football': 'football',
+  'md-radio-button-on': 'radio-button-on',
   'md-warning': 'warning',
   medal: 'medal',
   'paper-plane': 'paper-plane',
+  'logo-twitter': 'logo-twitter',
+  'logo-facebook': 'logo-facebook',
+  'logo-instagram': 'logo-instagram',
 } as const satisfies Record<string, IonGlyph>;
 
 export type IonLegacyName = keyof typeof ionLegacyNames;

@@ -1,0 +1,34 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+/** A raised card with a body and a footer separated by a thin line. */
+export const Card = memo(function Card({ body, footer }: { body: ReactNode; footer?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.body}>{body}</View>
+      {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { padding: 14 },
+  footer: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+});

@@ -1,0 +1,107 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { isAllowedAddress } from '../settings';
+
+export interface SliderProps {
+  /** One picture address per slide; null draws an empty slide in its place. */
+  pictures: readonly (string | null)[];
+  position: number;
+  /** The index shown after the member swiped. */
+  onIndexChanged: (index: number) => void;
+  height: number;
+}
+
+// The web fires no end-of-scroll event: a pause in scroll events counts as the swipe's end.
+const SCROLL_SETTLE_MS = 120;
+
+/** Pictures side by side, one at a time, at `position`; reports the index after a swipe. */
+export const Slider = memo(function Slider({
+  pictures,
+  position,
+  onIndexChanged,
+  height,
+}: SliderProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(position);
+
+  useEffect(() => {
+    if (width === 0) return;
+    shown.current = position;
+    scroller.current?.scrollTo({ x: position * width, animated: true });
+  }, [position, width]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const report = useCallback(
+    (x: number) => {
+      if (width === 0 || pictures.length === 0) return;
+      const index = Math.min(pictures.length - 1, Math.max(0, Math.round(x / width)));
+      if (index === shown.current) return;
+      shown.current = index;
+      onIndexChanged(index);
+    },
+    [onIndexChanged, pictures.length, width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (settle.current) clearTimeout(settle.current);
+      settle.current = setTimeout(() => report(x), SCROLL_SETTLE_MS);
+    },
+    [report],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(Math.round(event.nativeEvent.layout.width));
+  }, []);
+
+  return (
+    <View style={[styles.band, { height }]} onLayout={onLayout} testID="slider">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event) => report(event.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={32}
+      >
+        {width > 0 &&
+          pictures.map((picture, index) => (
+            <View key={index} style={{ width, height }} testID={`slide-${index}`}>
+              {picture !== null && isAllowedAddress(picture) && (
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  accessibilityIgnoresInvertColors
+                />
+              )}
+            </View>
+          ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { alignSelf: 'stretch', backgroundColor: '#e0e0e0' },
+  picture: { width: '100%', height: '100%' },
+});

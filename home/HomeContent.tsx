@@ -1,0 +1,174 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { useServices } from '../app/services';
+import { colors } from '../app/theme';
+import { Icon, type IonLegacyName } from '../app/widgets/Icon';
+import { Slider } from '../app/widgets/Slider';
+import { api } from '../session/endpoints';
+import { readContent } from '../session/startSteps';
+import type { GameRecord } from '../store/gameRecord';
+import { emptyHome, readHome, slidePicture, type HomeContent as Content } from './homeAnswer';
+import { InView, Maestro, Testimonial } from './HomeRows';
+import { useSlideClock, useSlidePosition, type SlideClock } from './slideClock';
+
+type ListKey = 'maestro' | 'inView' | 'testimonials';
+interface Section {
+  key: ListKey;
+  title: string;
+  data: readonly GameRecord[];
+}
+
+const keyOf = (_: GameRecord, index: number) => String(index);
+
+// One builder per list, each row keyed by its index in the list.
+const _maestroLopper: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
+  <Maestro item={item} />
+);
+const _inViewLopper: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
+  <InView data={item} />
+);
+const _testLopper: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
+  <Testimonial data={item} />
+);
+const loppers = { maestro: _maestroLopper, inView: _inViewLopper, testimonials: _testLopper };
+
+const renderItem: SectionListRenderItem<GameRecord, Section> = (info) =>
+  loppers[info.section.key](info);
+
+const renderSectionHeader = ({ section }: { section: Section }) => (
+  <Text style={styles.heading} accessibilityRole="header">
+    {section.title}
+  </Text>
+);
+
+const HomeSlider = memo(function HomeSlider({
+  clock,
+  pictures,
+}: {
+  clock: SlideClock;
+  pictures: readonly (string | null)[];
+}) {
+  const position = useSlidePosition(clock);
+  return (
+    <Slider pictures={pictures} position={position} onIndexChanged={clock.swipedTo} height={150} />
+  );
+});
+
+const socialButtons: readonly {
+  icon: IonLegacyName;
+  label: string;
+  page: 'twitterUrl' | 'facebookUrl' | 'instagramUrl';
+}[] = [
+  { icon: 'logo-twitter', label: 'Twitter', page: 'twitterUrl' },
+  { icon: 'logo-facebook', label: 'Facebook', page: 'facebookUrl' },
+  { icon: 'logo-instagram', label: 'Instagram', page: 'instagramUrl' },
+];
+
+const Footer = memo(function Footer() {
+  const { settings, openUrl } = useServices();
+  const _loadPage = useCallback((address: string) => void openUrl(address), [openUrl]);
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.helpCaption}>HELP LINES:</Text>
+      <Text style={styles.helpLines}>{settings.helpLines}</Text>
+      <View style={styles.social}>
+        {socialButtons.map((button) => (
+          <Pressable
+            key={button.page}
+            accessibilityRole="link"
+            accessibilityLabel={button.label}
+            onPress={() => _loadPage(settings[button.page])}
+            style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
+          >
+            <Icon set="ion" name={button.icon} size={20} color={colors.white} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
+  const pictures = useMemo(() => content.images.map(slidePicture), [content.images]);
+  const sections = useMemo<Section[]>(
+    () => [
+      { key: 'maestro', title: "TODAY'S FREE MAESTRO SELECTION", data: content.maestro },
+      { key: 'inView', title: 'GAINS IN VIEW', data: content.inView },
+      { key: 'testimonials', title: 'TESTIMONIALS', data: content.testimonials },
+    ],
+    [content],
+  );
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<HomeSlider clock={clock} pictures={pictures} />}
+      ListFooterComponent={Footer}
+      contentContainerStyle={styles.page}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+/** The home page: one public request, the slide timer and the three lists. */
+export function HomeContent() {
+  const services = useServices();
+  const clock = useSlideClock();
+  const load = useScreenLoad<Content>(
+    (signal): Promise<StepResult<Content>> =>
+      readContent(services, api.home, [], signal, (body) => ({
+        kind: 'content',
+        content: readHome(body),
+      })),
+    emptyHome,
+    'home',
+  );
+  const { content } = load;
+  useEffect(() => clock.setCount(content.images.length), [clock, content.images.length]);
+
+  return (
+    <ScreenStateView state={load} onReload={load.reload}>
+      {() => <HomePage content={content} clock={clock} />}
+    </ScreenStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 88, backgroundColor: '#f5f5f5' },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 8,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.darkGreen,
+  },
+  footer: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
+  helpCaption: { fontWeight: 'bold', color: colors.darkGreen },
+  helpLines: { marginTop: 4, color: colors.black },
+  social: { flexDirection: 'row', marginTop: 16 },
+  socialButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginHorizontal: 8,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { colors } from '../app/theme';
+import { shown, type GameRecord } from '../store/gameRecord';
+
+export type RowLines = readonly [title: string, second: string, third: string];
+
+const teams = (game: GameRecord) => `${shown(game.teamone)} VS ${shown(game.teamtwo)}`;
+
+export function maestroLines(game: GameRecord): RowLines {
+  return [
+    teams(game),
+    `Today @ ${shown(game.gametime)}`,
+    `Prediction: ${shown(game.ft_recommendation)}`,
+  ];
+}
+
+export function inViewLines(game: GameRecord): RowLines {
+  return [
+    teams(game),
+    `${shown(game.league)} - ${shown(game.gamedate)} @ ${shown(game.gametime)}`,
+    `Prediction: ${shown(game.ft_recommendation)}`,
+  ];
+}
+
+export function testimonialLines(game: GameRecord): RowLines {
+  return [
+    teams(game),
+    `${shown(game.league)} - ${shown(game.gamedate)}`,
+    `${shown(game.testimonial_value)} - (${shown(game.teamonescore)}:${shown(game.teamtwoscore)})`,
+  ];
+}
+
+function Lines({ lines }: { lines: RowLines }) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={2}>
+        {lines[0]}
+      </Text>
+      <Text style={styles.second} numberOfLines={2}>
+        {lines[1]}
+      </Text>
+      <Text style={styles.band} numberOfLines={3}>
+        {lines[2]}
+      </Text>
+    </>
+  );
+}
+
+function GameRow({ game, lines }: { game: GameRecord; lines: RowLines }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigator.show('game', { game })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Lines lines={lines} />
+    </Pressable>
+  );
+}
+
+export const Maestro = memo(function Maestro({ item }: { item: GameRecord }) {
+  return <GameRow game={item} lines={maestroLines(item)} />;
+});
+
+export const InView = memo(function InView({ data }: { data: GameRecord }) {
+  return <GameRow game={data} lines={inViewLines(data)} />;
+});
+
+export const Testimonial = memo(function Testimonial({ data }: { data: GameRecord }) {
+  return (
+    <View style={styles.row}>
+      <Lines lines={testimonialLines(data)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  pressed: { backgroundColor: '#f1f8e9' },
+  title: { fontSize: 16, fontWeight: '600', color: colors.black },
+  second: { fontSize: 13, color: '#757575', marginTop: 2 },
+  band: {
+    marginTop: 6,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.lightGreen,
+    color: colors.darkGreen,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 2,
+  },
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import { useScreenLoad } from '../app/screenState/screenLoadState';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { useServices } from '../app/services';
+import { colors } from '../app/theme';
+import { Card } from '../app/widgets/Card';
+import { api } from '../session/endpoints';
+import { answerField } from '../session/serviceClient';
+import { readContent } from '../session/startSteps';
+import { shown } from '../store/gameRecord';
+
+export interface ReviewEntry {
+  feedback?: unknown;
+  name?: unknown;
+  username?: unknown;
+}
+
+const isEntry = (value: unknown): value is ReviewEntry =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export function readReviews(body: unknown): ReviewEntry[] {
+  const feedbacks = answerField(body, 'feedbacks');
+  return Array.isArray(feedbacks) ? feedbacks.filter(isEntry) : [];
+}
+
+export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
+  return (
+    <Card
+      body={<Text style={styles.feedback}>{shown(review.feedback)}</Text>}
+      footer={
+        <Text style={styles.footer}>{`${shown(review.name)} - ${shown(review.username)}`}</Text>
+      }
+    />
+  );
+});
+
+const _reviewLopper: ListRenderItem<ReviewEntry> = ({ item }) => <ReviewCard review={item} />;
+const keyOf = (_: ReviewEntry, index: number) => String(index);
+
+/** What members wrote about the service, one card each, loaded anew at every opening. */
+export function ReviewsScreen() {
+  const services = useServices();
+  const load = useScreenLoad<ReviewEntry[]>(
+    (signal) =>
+      readContent(services, api.review, [], signal, (body) => ({
+        kind: 'content',
+        content: readReviews(body),
+      })),
+    [],
+    'reviews',
+  );
+  return (
+    <ScreenStateView state={load} onReload={load.reload}>
+      {() => (
+        <FlatList
+          data={load.content}
+          renderItem={_reviewLopper}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.column}
+          style={styles.screen}
+        />
+      )}
+    </ScreenStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  column: { padding: 12 },
+  feedback: { fontStyle: 'italic', color: '#424242', lineHeight: 20 },
+  footer: { fontWeight: 'bold', color: colors.green },
+});

@@ -1,0 +1,35 @@
+import { answerField } from '../session/serviceClient';
+import { gameList, type GameRecord } from '../store/gameRecord';
+
+export interface HomeContent {
+  images: readonly unknown[];
+  maestro: readonly GameRecord[];
+  inView: readonly GameRecord[];
+  testimonials: readonly GameRecord[];
+}
+
+export const emptyHome: HomeContent = { images: [], maestro: [], inView: [], testimonials: [] };
+
+/** The four lists of a home answer; a list it lacks, or gives as anything but a list, is empty. */
+export function readHome(body: unknown): HomeContent {
+  const sliders = answerField(body, 'sliders');
+  return {
+    images: Array.isArray(sliders) ? sliders : [],
+    maestro: gameList(answerField(body, 'maestro')),
+    inView: gameList(answerField(body, 'inView')),
+    testimonials: gameList(answerField(body, 'testimonials')),
+  };
+}
+
+const PICTURE_FIELDS = ['image', 'url', 'src', 'picture', 'slider'] as const;
+
+/** A slide entry's picture address: the entry itself, or the address a record holds. */
+export function slidePicture(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry;
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  for (const field of PICTURE_FIELDS) {
+    const value = (entry as Record<string, unknown>)[field];
+    if (typeof value === 'string') return value;
+  }
+  return null;
+}
