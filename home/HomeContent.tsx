@@ -128,15 +128,12 @@ function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
 export function HomeContent() {
   const services = useServices();
   const clock = useSlideClock();
-  const load = useScreenLoad<Content>(
-    (signal): Promise<StepResult<Content>> =>
-      readContent(services, api.home, [], signal, (body) => ({
-        kind: 'content',
-        content: readHome(body),
-      })),
-    emptyHome,
-    'home',
-  );
+  const _getContent = (signal: AbortSignal): Promise<StepResult<Content>> =>
+    readContent(services, api.home, [], signal, (body) => ({
+      kind: 'content',
+      content: readHome(body),
+    }));
+  const load = useScreenLoad<Content>(_getContent, emptyHome, 'home');
   const { content } = load;
   useEffect(() => clock.setCount(content.images.length), [clock, content.images.length]);
 

@@ -42,15 +42,12 @@ const keyOf = (_: ReviewEntry, index: number) => String(index);
 /** What members wrote about the service, one card each, loaded anew at every opening. */
 export function ReviewsScreen() {
   const services = useServices();
-  const load = useScreenLoad<ReviewEntry[]>(
-    (signal) =>
-      readContent(services, api.review, [], signal, (body) => ({
-        kind: 'content',
-        content: readReviews(body),
-      })),
-    [],
-    'reviews',
-  );
+  const _getContent = (signal: AbortSignal) =>
+    readContent<ReviewEntry[]>(services, api.review, [], signal, (body) => ({
+      kind: 'content',
+      content: readReviews(body),
+    }));
+  const load = useScreenLoad(_getContent, [], 'reviews');
   return (
     <ScreenStateView state={load} onReload={load.reload}>
       {() => (
