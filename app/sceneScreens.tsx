@@ -4,6 +4,8 @@ import { MatchDetailsScreen } from '../home/MatchDetailsScreen';
 import { ReviewsScreen } from '../home/ReviewsScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegistrationScreen } from '../session/RegistrationScreen';
+import { categoryScreens } from '../store/categoryScreens';
+import { StoreMenuScreen } from '../store/StoreMenuScreen';
 import type { SceneScreens } from './navigation/RootNavigator';
 import { sceneMap, scene, type SceneKey } from './navigation/sceneMap';
 import { TitleView } from './navigation/TitleView';
@@ -25,6 +27,8 @@ const built: Partial<SceneScreens> = {
   Login: LoginScreen,
   Register: RegistrationScreen,
   Logout: LogoutScreen,
+  Store: StoreMenuScreen,
+  ...categoryScreens,
 };
 
 /** Binds every scene key to its screen. */

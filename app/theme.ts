@@ -6,6 +6,15 @@ export const colors = {
   red: '#d32f2f',
   tabInactive: '#301c2a',
   statusBarBlue: '#0000ff',
+  /** Badge kinds. */
+  success: '#2e7d32',
+  warning: '#b45309',
+  info: '#1565c0',
+  /** The band behind a set heading. */
+  grey: '#757575',
+  /** Secondary (note) text and row dividers. */
+  noteText: '#6b6b6b',
+  divider: '#d9d9d9',
   black: '#000000',
   white: '#ffffff',
   /** White at 20 % opacity: the form fields' background and placeholder. */

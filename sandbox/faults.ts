@@ -65,18 +65,31 @@ export function parseFault(value: unknown): ParsedFault {
   return { ok: true, fault };
 }
 
+/** Bodies written once per fault: a fault answers many requests, and some carry megabytes. */
+const written = new WeakMap<Fault, Buffer>();
+
+function bodyOf(fault: Fault): string | Buffer {
+  if (fault.body === undefined) return '';
+  if (typeof fault.body === 'string') return fault.body;
+  let bytes = written.get(fault);
+  if (bytes === undefined) {
+    bytes = Buffer.from(JSON.stringify(fault.body));
+    written.set(fault, bytes);
+  }
+  return bytes;
+}
+
 /** The canned answer, or undefined when the fault only delays, drops or hangs. */
 export function faultReply(fault: Fault): Reply | undefined {
   const hasBody = fault.body !== undefined;
   if (fault.status === undefined && !hasBody && fault.contentType === undefined) return undefined;
   const raw = typeof fault.body === 'string';
-  const body = !hasBody ? '' : raw ? (fault.body as string) : JSON.stringify(fault.body);
   const defaultType = raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
   const contentType = fault.contentType ?? (hasBody ? defaultType : undefined);
   return {
     status: fault.status ?? 200,
     headers: contentType ? { 'Content-Type': contentType } : {},
-    body,
+    body: bodyOf(fault),
   };
 }
 
@@ -84,6 +97,8 @@ export class FaultList {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
+    // Written now, so a big body costs nothing while a request waits for it.
+    bodyOf(fault);
     this.faults.push(fault);
   }
 

@@ -100,6 +100,10 @@ export class MemberStore {
     return this.members.find((member) => member.tokens.includes(token));
   }
 
+  findById(id: number): Member | undefined {
+    return this.members.find((member) => member.id === id);
+  }
+
   async add(input: MemberInput): Promise<AddResult> {
     const early = this.conflict(input);
     if (early) return { ok: false, taken: early };

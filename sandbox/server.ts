@@ -5,9 +5,10 @@ import { resolve } from 'node:path';
 import { loadConfig, type SandboxConfig } from './config';
 import { controlRoutes } from './control';
 import { faultReply, type Fault } from './faults';
-import { BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
+import { BODY_LIMIT, BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
 import { Router, type SandboxRequest } from './router';
 import { authRoutes } from './routes/auth';
+import { categoryRoutes } from './routes/categories';
 import { homeRoutes } from './routes/home';
 import { siteRoutes } from './routes/site';
 import { serveStatic } from './routes/static';
@@ -35,6 +36,8 @@ export interface RunningSandbox {
 }
 
 const API_PREFIX = '/apiv2/';
+/** Test faults may carry whole answers of thousands of games. */
+const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
 const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
 
 function displayHost(host: string): string {
@@ -53,6 +56,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ...authRoutes(state),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
+    ...categoryRoutes(state),
   ]);
   const control = new Router(controlRoutes(state));
 
@@ -96,7 +100,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       path,
       query: new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1)),
       headers: req.headers,
-      body: await readBody(req),
+      body: await readBody(
+        req,
+        testControl && isControlPath(path) ? CONTROL_BODY_LIMIT : BODY_LIMIT,
+      ),
     });
 
     if (isControlPath(path)) {

@@ -1,0 +1,63 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface Props {
+  left?: ReactNode;
+  body: ReactNode;
+  right?: ReactNode;
+  /** Makes the whole row one touch target. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** A list row with left, body and right areas; the body takes the room the others leave. */
+export const ListRow = memo(function ListRow({
+  left,
+  body,
+  right,
+  onPress,
+  accessibilityLabel,
+}: Props) {
+  const areas = (
+    <>
+      {left !== undefined && <View style={styles.left}>{left}</View>}
+      <View style={styles.body}>{body}</View>
+      {right !== undefined && <View style={styles.right}>{right}</View>}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{areas}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {areas}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { opacity: 0.6 },
+  left: { marginRight: 14 },
+  body: { flex: 1, minWidth: 0 },
+  right: {
+    marginLeft: 10,
+    maxWidth: '40%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 0,
+  },
+});

@@ -1,0 +1,97 @@
+import { memo, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme';
+
+export interface TabSpec<K extends string = string> {
+  key: K;
+  heading: string;
+  /** Drawn over the usual look, selected or not. */
+  tabStyle?: StyleProp<ViewStyle>;
+  headingStyle?: StyleProp<TextStyle>;
+}
+
+interface Props<K extends string> {
+  tabs: readonly TabSpec<K>[];
+  /** The page of the selected tab; only that page is mounted. */
+  children: (key: K) => ReactNode;
+}
+
+const Tab = memo(function Tab({
+  spec,
+  selected,
+  onSelect,
+}: {
+  spec: TabSpec;
+  selected: boolean;
+  onSelect: (key: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={() => onSelect(spec.key)}
+      style={[styles.tab, spec.tabStyle, selected && styles.selectedTab]}
+    >
+      <Text
+        style={[styles.heading, selected && styles.selectedHeading, spec.headingStyle]}
+        numberOfLines={2}
+      >
+        {spec.heading}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** A row of tab headings over the page of the selected one; the first tab starts selected. */
+export function TabStrip<K extends string>({ tabs, children }: Props<K>) {
+  const [selected, setSelected] = useState<K | undefined>(tabs[0]?.key);
+  const current = tabs.find((tab) => tab.key === selected) ?? tabs[0];
+  return (
+    <View style={styles.fill}>
+      <View style={styles.strip} accessibilityRole="tablist">
+        {tabs.map((tab) => (
+          <Tab
+            key={tab.key}
+            spec={tab}
+            selected={tab.key === current?.key}
+            onSelect={setSelected as (key: string) => void}
+          />
+        ))}
+      </View>
+      <View style={styles.fill}>{current && children(current.key)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: colors.darkGreen },
+  heading: { color: colors.noteText, fontSize: 14, textAlign: 'center' },
+  selectedHeading: { color: colors.darkGreen, fontWeight: 'bold' },
+});

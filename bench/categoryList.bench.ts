@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../e2e/fixtures';
+import { signIn } from '../e2e/session';
+import { seedList } from '../sandbox/seed/games';
+
+const SMALL = 20;
+const LARGE = 2_000;
+const RUNS = 15;
+const PATH = '/apiv2/api/stake/*';
+
+/** A day-tabbed answer with `count` games on each of the three days. */
+function answer(count: number) {
+  const day = (dayOffset: number, salt: number) =>
+    seedList({
+      salt,
+      count,
+      dayOffset,
+      played: dayOffset < 0 ? count : 0,
+      market: 'ft_recommendation',
+    });
+  return { status: '2', y: day(-1, 1), t: day(0, 2), tm: day(1, 3) };
+}
+
+interface Sample {
+  /** From the press on the menu entry to the first row drawn. */
+  ms: number;
+  /** Elements of the whole document, and of the category screen alone, once the list settled. */
+  nodes: number;
+  screenNodes: number;
+}
+
+/** Presses the entry and times, inside the page, until the first row has been painted. */
+async function openAndMeasure(page: Page): Promise<Sample> {
+  const firstRow = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let started = 0;
+        window.addEventListener('pointerdown', () => (started = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        // The paint that first shows the row, as the browser reports it.
+        const painted = new PerformanceObserver((entries) => {
+          const entry = entries.getEntries()[0] as
+            (PerformanceEntry & { renderTime: number }) | undefined;
+          if (!entry) return;
+          painted.disconnect();
+          resolve(entry.renderTime - started);
+        });
+        painted.observe({ type: 'element', buffered: false });
+        const observer = new MutationObserver(() => {
+          const screen = document.querySelector('[data-testid="category-SOTD"]');
+          const row = Array.from(screen?.querySelectorAll('div[dir="auto"]') ?? []).find((node) =>
+            node.textContent?.includes(' VS '),
+          );
+          if (!started || !row) return;
+          observer.disconnect();
+          row.setAttribute('elementtiming', 'first-row');
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
+  await page
+    .getByRole('button', { name: 'Stake Of The Day', exact: true })
+    .filter({ visible: true })
+    .click();
+  const ms = await firstRow;
+  // Let the list render the batches it renders on its own.
+  await page.waitForTimeout(1_500);
+  const [nodes, screenNodes] = await page.evaluate(() => [
+    document.getElementsByTagName('*').length,
+    document.querySelector('[data-testid="category-SOTD"]')?.getElementsByTagName('*').length ?? 0,
+  ]);
+  return { ms, nodes, screenNodes };
+}
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) * q)] ?? NaN;
+};
+const median = (values: number[]) => quantile(values, 0.5);
+
+test('a category of 3 × 2,000 games against 3 × 20', async ({ page, sandbox }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Store' }).click();
+  const samples: Record<number, Sample[]> = { [SMALL]: [], [LARGE]: [] };
+  const bodies: Record<number, unknown> = { [SMALL]: answer(SMALL), [LARGE]: answer(LARGE) };
+
+  // Alternate the sizes so that warm-up and caches favour neither.
+  for (let run = 0; run < RUNS; run++) {
+    for (const size of [SMALL, LARGE]) {
+      await sandbox.clearFaults();
+      await sandbox.fault({ method: 'GET', path: PATH, body: bodies[size] });
+      samples[size]?.push(await openAndMeasure(page));
+      await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+      await expect(page.getByTestId('category-SOTD')).toHaveCount(0);
+    }
+  }
+
+  const figures = (size: number) => {
+    const of = samples[size] ?? [];
+    const times = of.map((sample) => sample.ms);
+    return {
+      ms: median(times),
+      spread: `${quantile(times, 0.25).toFixed(0)}–${quantile(times, 0.75).toFixed(0)} ms`,
+      nodes: median(of.map((sample) => sample.nodes)),
+      screenNodes: median(of.map((sample) => sample.screenNodes)),
+    };
+  };
+  const small = figures(SMALL);
+  const large = figures(LARGE);
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const lines = [
+    `category list benchmark: median (middle half) of ${RUNS} runs per size`,
+    `  3 × ${SMALL}:    first row ${small.ms.toFixed(0)} ms (${small.spread}), ${small.nodes} elements (${small.screenNodes} in the screen)`,
+    `  3 × ${LARGE}: first row ${large.ms.toFixed(0)} ms (${large.spread}), ${large.nodes} elements (${large.screenNodes} in the screen)`,
+    `  time ratio ${ratio(large.ms, small.ms)} (target ≤ 1.5)`,
+    `  node ratio ${ratio(large.nodes, small.nodes)} (target ≤ 2); screen alone ${ratio(large.screenNodes, small.screenNodes)}`,
+  ];
+  console.log(lines.join('\n'));
+});

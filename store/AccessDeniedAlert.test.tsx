@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { settle } from '../app/testing/screenQueries';
+import { startTestService, type TestService } from '../app/testing/testService';
+import {
+  byKey,
+  categoryRequests,
+  categoryView,
+  everyList,
+  openCategory,
+  pressAlertButton,
+  requestOf,
+  settled,
+  shownAlert,
+  stacks,
+} from './testing/categoryScreens';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService();
+});
+afterEach(() => service.close());
+
+const SOTD = byKey('SOTD');
+const Correct = byKey('CorrectScore');
+const refused = { json: { status: '0' } };
+
+/** The app's hardware back key handler, registered when the app renders. */
+function backKey() {
+  const spy = jest.spyOn(BackHandler, 'addEventListener');
+  return async () => {
+    const listener = spy.mock.calls.at(-1)?.[1];
+    if (!listener) throw new Error('no back key listener');
+    await act(async () => {
+      listener();
+    });
+  };
+}
+
+const tapOutside = () =>
+  act(async () => {
+    fireEvent.press(screen.getByLabelText('Close'));
+  });
+
+async function refuse(category = SOTD) {
+  service.answer(requestOf(category), refused);
+  const pressBack = backKey();
+  await openCategory(service, category);
+  await waitFor(() => expect(shownAlert()).not.toBeNull());
+  return pressBack;
+}
+
+describe('the "Ok" form', () => {
+  it('closes the category at once and stays up over the Store menu until "Ok"', async () => {
+    const pressBack = await refuse();
+    expect(stacks().byTab.Store).toEqual(['Store']);
+    expect(screen.getByTestId('store-menu')).toBeTruthy();
+
+    await tapOutside();
+    await pressBack();
+    expect(shownAlert()).not.toBeNull();
+    expect(navigator.currentScene()).toBe('Store');
+
+    await pressAlertButton('Ok');
+    expect(shownAlert()).toBeNull();
+    expect(navigator.currentScene()).toBe('Store');
+  });
+
+  it('"SUBSCRIBE" puts Plan in place of the menu\'s scene', async () => {
+    await refuse();
+    await pressAlertButton('SUBSCRIBE');
+    expect(stacks()).toMatchObject({ selectedTab: 'Winning Plans', byTab: { Store: ['Store'] } });
+    expect(navigator.currentScene()).toBe('Plan');
+  });
+});
+
+describe('the "BACK" form', () => {
+  it('stays on the empty denied page, without tabs or banner; "BACK" goes back', async () => {
+    await refuse(Correct);
+    expect(navigator.currentScene()).toBe('CorrectScore');
+    expect(categoryView(Correct).getByTestId('denied-view')).toBeTruthy();
+    expect(categoryView(Correct).queryByRole('tab')).toBeNull();
+    expect(categoryView(Correct).queryByTestId('ad-banner')).toBeNull();
+    await pressAlertButton('BACK');
+    expect(shownAlert()).toBeNull();
+    expect(stacks().byTab.Store).toEqual(['Store']);
+  });
+
+  it.each([
+    ['a tap outside', tapOutside],
+    ['the back key', null],
+  ])('closes on %s and leaves the empty page', async (_, cancel) => {
+    const pressBack = await refuse(Correct);
+    await (cancel ?? pressBack)();
+    expect(shownAlert()).toBeNull();
+    expect(navigator.currentScene()).toBe('CorrectScore');
+    expect(categoryView(Correct).getByTestId('denied-view')).toBeTruthy();
+    await pressBack();
+    expect(navigator.currentScene()).toBe('Store');
+  });
+
+  it('"SUBSCRIBE" shows Plan over the denied page, which is still there and raises nothing again', async () => {
+    await refuse(Correct);
+    await pressAlertButton('SUBSCRIBE');
+    expect(navigator.currentScene()).toBe('Plan');
+    expect(stacks().byTab.Store).toEqual(['Store', 'CorrectScore']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-Store'));
+    });
+    expect(navigator.currentScene()).toBe('CorrectScore');
+    expect(categoryView(Correct).getByTestId('denied-view')).toBeTruthy();
+    await act(() => settle(100));
+    expect(shownAlert()).toBeNull();
+    expect(categoryRequests(service, Correct)).toHaveLength(1);
+  });
+});
+
+describe('what counts as a refusal', () => {
+  it.each([
+    ['another text', { status: 'granted' }],
+    ['the number 2', { status: 2 }],
+    ['"2" with a blank', { status: '2 ' }],
+    ['no status', {}],
+    ['a list instead of an object', ['2']],
+    ['null', null],
+  ])('%s raises the alert, not "tap to reload"', async (_, body) => {
+    service.answer(requestOf(Correct), { json: body });
+    await openCategory(service, Correct);
+    await waitFor(() => expect(shownAlert()).not.toBeNull());
+    expect(screen.queryByText('tap to reload')).toBeNull();
+  });
+});
+
+describe('loading a category', () => {
+  it('a server error shows "tap to reload" and no alert; a tap once it answers shows the games', async () => {
+    service.answer(requestOf(SOTD), { status: 500, json: { error: 'down' } });
+    await openCategory(service, SOTD);
+    await settled(SOTD);
+    expect(categoryView(SOTD).getByText('tap to reload')).toBeTruthy();
+    expect(shownAlert()).toBeNull();
+
+    service.answer(requestOf(SOTD), { json: everyList(), delayMs: 100 });
+    fireEvent.press(categoryView(SOTD).getByText('tap to reload'));
+    expect(await categoryView(SOTD).findByTestId('loading-view')).toBeTruthy();
+    expect(await categoryView(SOTD).findByText('t home VS t away')).toBeTruthy();
+    expect(categoryRequests(service, SOTD)).toHaveLength(2);
+  });
+
+  it('a reload after the member signed out elsewhere shows Login and sends nothing', async () => {
+    service.answer(requestOf(SOTD), { status: 500, json: {} });
+    const { backend } = await openCategory(service, SOTD);
+    await settled(SOTD);
+    backend.record = null;
+    fireEvent.press(categoryView(SOTD).getByText('tap to reload'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(categoryRequests(service, SOTD)).toHaveLength(1);
+  });
+
+  it('signed out, opening a category shows Login and sends nothing', async () => {
+    service.answer(requestOf(SOTD), { json: everyList() });
+    await openCategory(service, SOTD, null);
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(categoryRequests(service, SOTD)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', refused],
+    ['the games', { json: everyList() }],
+  ])('leaving while loading: %s arriving later changes nothing', async (_, reply) => {
+    const errors = jest.spyOn(console, 'error');
+    service.answer(requestOf(SOTD), { ...reply, delayMs: 200 });
+    await openCategory(service, SOTD);
+    await waitFor(() => expect(categoryRequests(service, SOTD)).toHaveLength(1));
+    await act(async () => navigator.back());
+    await act(() => settle(400));
+    expect(shownAlert()).toBeNull();
+    expect(navigator.currentScene()).toBe('Store');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a refusal that lands while the member is on another tab closes nothing there', async () => {
+    service.answer(requestOf(SOTD), { ...refused, delayMs: 200 });
+    await openCategory(service, SOTD);
+    await act(async () => navigator.show('Summary'));
+    await waitFor(() => expect(shownAlert()).not.toBeNull());
+    expect(navigator.currentScene()).toBe('Summary');
+    expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);
+  });
+});

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+
+import { navigator } from '../app/navigation/navigator';
+import { useOverlay } from '../app/widgets/OverlayHost';
+import type { AlertForm, Category } from './categoryCatalogue';
+
+export const ACCESS_DENIED = {
+  title: 'ACCESS DENIED',
+  message: 'SORRY, YOU NEED TO SUBSCRIBE TO VIEW THIS STORE',
+} as const;
+
+interface FormRules {
+  /** "SUBSCRIBE" shows `Plan` over the category, or replaces the scene under it. */
+  subscribe: 'show' | 'replace';
+  /** Whether the second button closes the category scene, or only the alert. */
+  secondGoesBack: boolean;
+  /** Whether the category scene closes as soon as the alert is raised. */
+  goesBackAtOnce: boolean;
+  /** A tap outside or the back key closes the alert without a choice. */
+  cancelable: boolean;
+}
+
+/** The two forms, named by their second button. */
+export const alertForms: Record<AlertForm, FormRules> = {
+  Ok: { subscribe: 'replace', secondGoesBack: false, goesBackAtOnce: true, cancelable: false },
+  BACK: { subscribe: 'show', secondGoesBack: true, goesBackAtOnce: false, cancelable: true },
+};
+
+/**
+ * The category's `errorAlert`. Closing the category goes back only while it is the scene on
+ * screen: a refusal that lands while the member is on another tab must not close that tab's scene.
+ */
+export function useAccessDeniedAlert(category: Category): () => void {
+  const { showDialog } = useOverlay();
+  return useCallback(() => {
+    const rules = alertForms[category.alert];
+    const closeCategory = () => {
+      if (navigator.currentScene() === category.key) navigator.back();
+    };
+    const subscribe = () =>
+      rules.subscribe === 'replace' ? navigator.replace('Plan') : navigator.show('Plan');
+    showDialog({
+      ...ACCESS_DENIED,
+      buttons: [
+        { text: 'SUBSCRIBE', onPress: subscribe },
+        { text: category.alert, onPress: rules.secondGoesBack ? closeCategory : undefined },
+      ],
+      cancelable: rules.cancelable,
+    });
+    if (rules.goesBackAtOnce) closeCategory();
+  }, [category, showDialog]);
+}

@@ -1,0 +1,104 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { useServices } from '../app/services';
+import { colors } from '../app/theme';
+import { AdBanner } from '../app/widgets/AdBanner';
+import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
+import { readContent, withSession } from '../session/startSteps';
+import { useAccessDeniedAlert } from './AccessDeniedAlert';
+import { categoryOutcome, emptyLists, shapeOf, type CategoryLists } from './categoryAnswer';
+import type { Category } from './categoryCatalogue';
+import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
+import { GamePage } from './GamePage';
+
+interface ContentProps {
+  category: Category;
+  lists: CategoryLists;
+}
+
+const DayTab = memo(function DayTab({ category, lists, day }: ContentProps & { day: Day }) {
+  const sections = useMemo(
+    () => dayPage(category.layout, lists, day),
+    [category.layout, lists, day],
+  );
+  return <GamePage sections={sections} prediction={category.prediction} odd={category.odd} />;
+});
+
+const NoteTab = memo(function NoteTab({ category, lists }: ContentProps) {
+  const sections = useMemo(() => _gameLopper(lists), [lists]);
+  return <GamePage sections={sections} prediction={category.prediction} odd={category.odd} />;
+});
+
+type TabKey = Day | 'note';
+
+/** The day strip, YESTERDAY in white on red; or the single tab headed by the note. */
+function stripOf(layout: Category['layout']): TabSpec<TabKey>[] {
+  if (layout.variant === 'single') {
+    return [
+      { key: 'note', heading: layout.note, tabStyle: styles.redTab, headingStyle: styles.note },
+    ];
+  }
+  return dayTabs.map((tab) =>
+    tab.key === 'yesterday'
+      ? { ...tab, tabStyle: styles.redTab, headingStyle: styles.redHeading }
+      : tab,
+  );
+}
+
+/** The content state: the tab strip with its pages, and the banner at the foot. */
+const CategoryContent = memo(function CategoryContent({ category, lists }: ContentProps) {
+  const tabs = useMemo(() => stripOf(category.layout), [category.layout]);
+  return (
+    <View style={styles.screen}>
+      <TabStrip tabs={tabs}>
+        {(key) =>
+          key === 'note' ? (
+            <NoteTab category={category} lists={lists} />
+          ) : (
+            <DayTab category={category} lists={lists} day={key} />
+          )
+        }
+      </TabStrip>
+      <AdBanner />
+    </View>
+  );
+});
+
+/** The screen of one category: its games for three days, in one list or in sets, or one list. */
+export function CategoryScreen({ category }: { category: Category }) {
+  const services = useServices();
+  const shape = shapeOf(category.layout);
+
+  const loadGame = (userID: string, signal: AbortSignal): Promise<StepResult<CategoryLists>> =>
+    readContent(services, category.path, [userID], signal, (body) => categoryOutcome(shape, body));
+  const getToken = (signal: AbortSignal) =>
+    withSession(services, ['userID'], signal, ({ userID }) => loadGame(userID ?? '', signal));
+
+  const load = useScreenLoad(getToken, emptyLists(shape), category.key);
+
+  const errorAlert = useAccessDeniedAlert(category);
+  const raised = useRef(false);
+  useEffect(() => {
+    if (!load.denial || raised.current) return;
+    raised.current = true;
+    errorAlert();
+  }, [load.denial, errorAlert]);
+
+  return (
+    <View style={styles.screen} testID={`category-${category.key}`}>
+      <ScreenStateView state={load} onReload={load.reload}>
+        {() => <CategoryContent category={category} lists={load.content} />}
+      </ScreenStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  redTab: { backgroundColor: colors.red },
+  redHeading: { color: colors.white, fontWeight: 'normal' },
+  note: { color: colors.white, fontWeight: 'normal', fontSize: 8 },
+});

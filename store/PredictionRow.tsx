@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { Badge } from '../app/widgets/Badge';
+import { ListRow } from '../app/widgets/ListRow';
+import { shown, type GameRecord } from './gameRecord';
+
+interface Props {
+  game: GameRecord;
+  /** The value of the category's prediction field, or nothing. */
+  prediction?: unknown;
+  /** The value of the category's odd field, or nothing. */
+  odd?: unknown;
+}
+
+/** A badge value counts when it shows as some text and is not the number zero. */
+export function hasBadge(value: unknown): boolean {
+  return value !== 0 && shown(value) !== '';
+}
+
+/** Only the empty text means "not played yet"; a record without the field counts as played. */
+export function hasResult(game: GameRecord): boolean {
+  return game.teamonewon !== '';
+}
+
+/** One game of a category list: teams, competition and time, badges, and the score. */
+export const PredictionRow = memo(function PredictionRow({ game, prediction, odd }: Props) {
+  const withPrediction = hasBadge(prediction);
+  const withOdd = hasBadge(odd);
+  const body = (
+    <>
+      <Text style={styles.title} numberOfLines={2}>
+        {`${shown(game.teamone)} VS ${shown(game.teamtwo)}`}
+      </Text>
+      <Text style={styles.note} numberOfLines={2}>
+        {`${shown(game.league)} - ${shown(game.gametime)}`}
+      </Text>
+      <View style={styles.badges}>
+        {withPrediction && (
+          <View style={styles.badgeSlot}>
+            <Badge kind="success">{`Pred: ${shown(prediction)}`}</Badge>
+          </View>
+        )}
+        {withOdd && (
+          <View style={styles.badgeSlot}>
+            <Badge kind="warning" textStyle={styles.odd}>{`ODD: ${shown(odd)}`}</Badge>
+          </View>
+        )}
+      </View>
+    </>
+  );
+  const score = hasResult(game) ? (
+    <Text style={styles.note} numberOfLines={1}>
+      {`${shown(game.teamonescore)}:${shown(game.teamtwoscore)}`}
+    </Text>
+  ) : undefined;
+  return <ListRow body={body} right={score} />;
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, color: colors.black },
+  note: { fontSize: 13, color: colors.noteText, marginTop: 2 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
+  badgeSlot: { marginLeft: 4, marginTop: 2, maxWidth: '100%', flexShrink: 1 },
+  odd: { fontSize: 11, fontWeight: 'bold' },
+});

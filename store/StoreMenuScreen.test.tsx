@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
+import { navigator } from '../app/navigation/navigator';
+import { renderApp, signedIn } from '../app/testing/renderApp';
+import { categoriesInOrder } from './categoryCatalogue';
+import { stacks } from './testing/categoryScreens';
+
+async function openMenu() {
+  renderApp({ stored: signedIn });
+  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+  await act(async () => navigator.show('Store'));
+  return within(screen.getByTestId('store-menu'));
+}
+
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** An entry as drawn: the glyph's code point, its texts, and the badge kind. */
+function entryOf(row: ReactTestInstance) {
+  const texts = within(row)
+    .queryAllByText(/./)
+    .map((node) => textOf(node as unknown as Node));
+  const badge = within(row).queryByTestId(/^badge-/);
+  return { texts, badge: badge ? String(badge.props.testID) : null };
+}
+
+// The icon fonts draw each glyph as the character its glyph map gives.
+const glyph = (map: Record<string, number>, name: string) => String.fromCodePoint(map[name] ?? 0);
+const FOOTBALL = glyph(ionicons, 'football');
+const RADIO = glyph(ionicons, 'radio-button-on');
+const ARROW = glyph(material, 'arrow-forward');
+
+describe('Store menu', () => {
+  it('lists the 28 entries in order: icon, menu label, badge, forward arrow', async () => {
+    const menu = await openMenu();
+    const rows = menu.getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
+      categoriesInOrder.map((category) => category.menuLabel),
+    );
+    rows.map(entryOf).forEach((entry, index) => {
+      const category = categoriesInOrder[index];
+      const badge = category?.badge;
+      expect(entry).toEqual({
+        texts: [
+          badge?.text === 'Free' ? RADIO : FOOTBALL,
+          category?.menuLabel,
+          ...(badge ? [badge.text] : []),
+          ARROW,
+        ],
+        badge: badge ? `badge-${badge.kind}` : null,
+      });
+    });
+  });
+
+  it('keeps the banner below the list, outside what scrolls', async () => {
+    const menu = await openMenu();
+    const banner = menu.getByTestId('ad-banner');
+    let node: ReactTestInstance | null = banner;
+    while (node) {
+      expect(String(node.type)).not.toMatch(/ScrollView|FlatList|VirtualizedList/);
+      node = node.parent;
+      if (node?.props.testID === 'store-menu') break;
+    }
+  });
+
+  it('opens an entry over the menu, titled by its screen title; back returns to the menu', async () => {
+    const menu = await openMenu();
+    fireEvent.press(menu.getByLabelText('1st 15 Mins Draw'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('FirstFifteen'));
+    expect(stacks().byTab.Store).toEqual(['Store', 'FirstFifteen']);
+    const titles = screen.UNSAFE_root.findAll(
+      (node: ReactTestInstance) =>
+        typeof node.type === 'string' && node.type.includes('HeaderConfig'),
+    ).map((node: ReactTestInstance) => node.props.title as string);
+    expect(titles).toContain('1st Fifteen Minutes Draw');
+    await act(async () => navigator.back());
+    expect(navigator.currentScene()).toBe('Store');
+  });
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { colors } from '../app/theme';
+import { AdBanner } from '../app/widgets/AdBanner';
+import { Badge } from '../app/widgets/Badge';
+import { Icon } from '../app/widgets/Icon';
+import { ListRow } from '../app/widgets/ListRow';
+import { categoriesInOrder, type Category } from './categoryCatalogue';
+
+const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) {
+  const { badge } = category;
+  return (
+    <ListRow
+      onPress={() => navigator.show(category.key)}
+      accessibilityLabel={category.menuLabel}
+      left={<Icon set="ion" name={category.menuIcon} size={22} color={colors.darkGreen} />}
+      body={<Text style={styles.label}>{category.menuLabel}</Text>}
+      right={
+        <>
+          {badge && <Badge kind={badge.kind}>{badge.text}</Badge>}
+          <View style={styles.arrow}>
+            <Icon set="material" name="arrow-forward" size={20} color={colors.noteText} />
+          </View>
+        </>
+      }
+    />
+  );
+});
+
+const renderEntry: ListRenderItem<Category> = ({ item }) => <MenuEntry category={item} />;
+const byKey = (category: Category) => category.key;
+
+/** The Store tab's first scene: every category, in menu order, above the banner. */
+export function StoreMenuScreen() {
+  return (
+    <View style={styles.screen} testID="store-menu">
+      <FlatList
+        style={styles.list}
+        data={categoriesInOrder}
+        keyExtractor={byKey}
+        renderItem={renderEntry}
+        initialNumToRender={28}
+      />
+      <AdBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  label: { fontSize: 16, color: colors.black },
+  arrow: { marginLeft: 8 },
+});

@@ -1,0 +1,61 @@
+import type { StepResult } from '../app/screenState/screenLoadState';
+import { answerField } from '../session/serviceClient';
+import type { CategoryLayout } from './categoryCatalogue';
+import { gameList, type GameRecord } from './gameRecord';
+
+/** The four answer shapes, one per screen layout. */
+export type AnswerShape = 'days' | 'twoSets' | 'threeSets' | 'single';
+
+/** Each list the screen keeps (its state field) and the answer field it is read from. */
+export const listFields = {
+  days: { yesterday: 'y', today: 't', tomorrow: 'tm' },
+  twoSets: { fy: 'fy', ft: 'ft', ftm: 'ftm', sy: 'sy', st: 'st', stm: 'stm' },
+  // The first two sets keep other state names here, read from the same answer fields.
+  threeSets: {
+    hy: 'fy',
+    ht: 'ft',
+    htm: 'ftm',
+    dy: 'sy',
+    dt: 'st',
+    dtm: 'stm',
+    ay: 'sya',
+    at: 'sta',
+    atm: 'stma',
+  },
+  single: { game: 'games' },
+} as const satisfies Record<AnswerShape, Record<string, string>>;
+
+export type ListField = {
+  [shape in AnswerShape]: keyof (typeof listFields)[shape];
+}[AnswerShape];
+
+/** The screen's lists; a field it does not hold reads as an empty list. */
+export type CategoryLists = { readonly [field in ListField]?: readonly GameRecord[] };
+
+export function shapeOf(layout: CategoryLayout): AnswerShape {
+  if (layout.variant === 'days') return 'days';
+  if (layout.variant === 'single') return 'single';
+  return layout.headings.length === 3 ? 'threeSets' : 'twoSets';
+}
+
+/** Every list of the shape, empty, as the screen starts. */
+export function emptyLists(shape: AnswerShape): CategoryLists {
+  return Object.fromEntries(Object.keys(listFields[shape]).map((field) => [field, []]));
+}
+
+/** The service grants with the text "2"; anything else, the number 2 included, is a refusal. */
+export function isGranted(body: unknown): boolean {
+  return answerField(body, 'status') === '2';
+}
+
+/** The outcome of a category answer: its lists when granted, else the refusal. */
+export function categoryOutcome(shape: AnswerShape, body: unknown): StepResult<CategoryLists> {
+  if (!isGranted(body)) return { kind: 'denied' };
+  const lists = Object.fromEntries(
+    Object.entries(listFields[shape]).map(([field, name]) => [
+      field,
+      gameList(answerField(body, name)),
+    ]),
+  );
+  return { kind: 'content', content: lists };
+}

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { navigationRef, navigator } from '../../app/navigation/navigator';
+import { tabOfRouteName } from '../../app/navigation/sceneMap';
+import { renderApp, signedIn } from '../../app/testing/renderApp';
+import { settle } from '../../app/testing/screenQueries';
+import type { TestService } from '../../app/testing/testService';
+import type { SessionRecord } from '../../session/sessionStore';
+import { categoryCatalogue, type Category } from '../categoryCatalogue';
+import { gameFields, type GameRecord } from '../gameRecord';
+
+export const byKey = (key: string): Category => {
+  const category = categoryCatalogue.find((candidate) => candidate.key === key);
+  if (!category) throw new Error(`no category ${key}`);
+  return category;
+};
+
+/** A game named after the list it stands in; every market field holds its own tip. */
+export function game(label: string, fields: Partial<Record<string, unknown>> = {}): GameRecord {
+  const tips = Object.fromEntries(gameFields.map((field) => [field, `${field} tip`]));
+  return {
+    ...tips,
+    teamone: `${label} home`,
+    teamtwo: `${label} away`,
+    league: 'League',
+    gametime: '15:00',
+    teamonescore: '2',
+    teamtwoscore: '1',
+    teamonewon: 'W',
+    gamePoint: '1.85',
+    ...fields,
+  };
+}
+
+/** A granted answer carrying every list of every shape, one game each. */
+export function everyList(): Record<string, unknown> {
+  const names = ['t', 'tm', 'y', 'fy', 'ft', 'ftm', 'sy', 'st', 'stm', 'sya', 'sta', 'stma'];
+  return {
+    status: '2',
+    tdd: '2026-01-02',
+    tmd: '2026-01-03',
+    yd: '2026-01-01',
+    ...Object.fromEntries(names.map((name) => [name, [game(name)]])),
+    games: [game('games')],
+  };
+}
+
+/** The path the category reads, for a member stored with the id 42. */
+export const requestOf = (category: Category, id = '42') => `GET ${category.path}${id}`;
+
+/** Renders the app signed in, opens the Store menu and taps the category's entry. */
+export async function openCategory(
+  service: TestService,
+  category: Category,
+  stored: SessionRecord | null = signedIn,
+) {
+  const app = renderApp({ baseUrl: service.url, stored });
+  await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
+  await act(async () => navigator.show('Store'));
+  fireEvent.press(within(screen.getByTestId('store-menu')).getByLabelText(category.menuLabel));
+  return app;
+}
+
+export const categoryView = (category: Category) =>
+  within(screen.getByTestId(`category-${category.key}`));
+
+/** The list renders its rows in batches a few milliseconds apart: let them land inside act. */
+const batches = () => act(() => settle(80));
+
+/** Waits until the category screen has left its spinner. */
+export async function settled(category: Category) {
+  await waitFor(() => expect(categoryView(category).queryByTestId('loading-view')).toBeNull(), {
+    timeout: 5000,
+    interval: 200,
+  });
+  await batches();
+}
+
+export const categoryRequests = (service: TestService, category: Category) =>
+  service.requests.filter((request) => request.path.startsWith(category.path));
+
+/** The nearest drawn element above `node`, past the components that wrap it. */
+export function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** The set headings and row titles on the shown page, top to bottom. */
+export function pageLines(category: Category): string[] {
+  const headings = category.layout.variant === 'sets' ? category.layout.headings : [];
+  return categoryView(category)
+    .queryAllByText(/ VS |^[A-Z0-9. ]+$/)
+    .map((node) => textOf(node as unknown as Node))
+    .filter((text) => text.includes(' VS ') || (headings as readonly string[]).includes(text));
+}
+
+export async function selectTab(category: Category, heading: string) {
+  await act(async () => {
+    fireEvent.press(categoryView(category).getByRole('tab', { name: heading }));
+  });
+  await batches();
+}
+
+/** The alert on screen: its title, message and button texts in order, or null. */
+export function shownAlert() {
+  const found = screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' });
+  const dialog = found.find((node: ReactTestInstance) => typeof node.type === 'string');
+  if (!dialog) return null;
+  const texts = within(dialog)
+    .queryAllByText(/./)
+    .map((node) => textOf(node as unknown as Node));
+  return { title: texts[0], message: texts[1], buttons: texts.slice(2) };
+}
+
+export async function pressAlertButton(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
+
+/** The scenes of each opened tab stack and the selected tab. */
+export function stacks() {
+  const root = navigationRef.getRootState() as unknown as StateLike;
+  const container = root.routes.find((route) => route.name === 'tabbar')?.state;
+  const byTab: Record<string, string[]> = {};
+  for (const tab of container?.routes ?? []) {
+    if (tab.state) {
+      byTab[tabOfRouteName(tab.name) ?? tab.name] = tab.state.routes.map((route) => route.name);
+    }
+  }
+  const selected = container?.routes[container.index ?? 0]?.name;
+  return { byTab, selectedTab: selected === undefined ? undefined : tabOfRouteName(selected) };
+}
