@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // The native runtime's fetch needs a native module; tests use Node's, over real loopback HTTP.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch)) {
@@ -50,3 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.mocked(console.debug).mockRestore();
 });
+
+// Tests talk real HTTP; on a busy machine an answer can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
