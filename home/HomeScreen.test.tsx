@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { renderApp, signedIn } from '../app/testing/renderApp';
+import { settle } from '../app/testing/screenQueries';
 import { startTestService, type TestService } from '../app/testing/testService';
 
 let service: TestService;
@@ -77,6 +78,9 @@ describe('Home screen', () => {
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('What Our Members Say'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Review'));
+    // The reviews ask for their own content; let that answer land before the test ends.
+    await waitFor(() => expect(service.requestsTo('/apiv2/api/review')).toHaveLength(1));
+    await act(() => settle(100));
   });
 
   it('requests the home content once, also when the member comes back to the tab', async () => {

@@ -76,17 +76,17 @@ describe('dialogs', () => {
   it('a cancelable dialog closes on a tap outside and on the back key', () => {
     const overlay = renderHost();
     const onCancel = jest.fn();
-    const spec = {
+    const cancelableDialog = {
       title: 'T',
       message: 'm',
       buttons: buttons(jest.fn(), jest.fn()),
       cancelable: true,
       onCancel,
     };
-    act(() => overlay.showDialog(spec));
+    act(() => overlay.showDialog(cancelableDialog));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('T')).toBeNull();
-    act(() => overlay.showDialog(spec));
+    act(() => overlay.showDialog(cancelableDialog));
     let handled = false;
     act(() => {
       handled = overlay.handleBack();

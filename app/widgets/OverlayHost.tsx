@@ -98,7 +98,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     }, TOAST_MS[duration]);
   }, []);
 
-  const showDialog = useCallback((spec: DialogSpec) => setDialog(spec), []);
+  const showDialog = useCallback((next: DialogSpec) => setDialog(next), []);
 
   const setBusy = useCallback((owner: string, text: string | null) => {
     setBusyMap((current) => {

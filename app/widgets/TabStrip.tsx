@@ -26,11 +26,11 @@ interface Props<K extends string> {
 }
 
 const Tab = memo(function Tab({
-  spec,
+  tab,
   selected,
   onSelect,
 }: {
-  spec: TabSpec;
+  tab: TabSpec;
   selected: boolean;
   onSelect: (key: string) => void;
 }) {
@@ -39,14 +39,14 @@ const Tab = memo(function Tab({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      onPress={() => onSelect(spec.key)}
-      style={[styles.tab, spec.tabStyle, selected && styles.selectedTab]}
+      onPress={() => onSelect(tab.key)}
+      style={[styles.tab, tab.tabStyle, selected && styles.selectedTab]}
     >
       <Text
-        style={[styles.heading, selected && styles.selectedHeading, spec.headingStyle]}
+        style={[styles.heading, selected && styles.selectedHeading, tab.headingStyle]}
         numberOfLines={2}
       >
-        {spec.heading}
+        {tab.heading}
       </Text>
     </Pressable>
   );
@@ -62,7 +62,7 @@ export function TabStrip<K extends string>({ tabs, children }: Props<K>) {
         {tabs.map((tab) => (
           <Tab
             key={tab.key}
-            spec={tab}
+            tab={tab}
             selected={tab.key === current?.key}
             onSelect={setSelected as (key: string) => void}
           />
