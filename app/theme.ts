@@ -22,3 +22,14 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.6)',
   toast: 'rgba(72, 72, 72, 0.95)',
 } as const;
+
+/** A raised surface's shadow: Android's elevation and the matching iOS and web shadow. */
+export function raised(elevation: number) {
+  return {
+    elevation,
+    shadowColor: colors.black,
+    shadowOpacity: Math.min(0.3, 0.1 + elevation * 0.04),
+    shadowRadius: 1 + elevation / 2,
+    shadowOffset: { width: 0, height: elevation > 3 ? 2 : 1 },
+  } as const;
+}

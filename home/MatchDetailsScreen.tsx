@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors, raised } from '../app/theme';
 import { Icon } from '../app/widgets/Icon';
 import { shown, type GameRecord } from '../store/gameRecord';
 
@@ -71,11 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginTop: 12,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(3),
   },
   pressed: { opacity: 0.6 },
   formText: { color: colors.white, fontWeight: '600', marginLeft: 6 },

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, raised } from '../theme';
 
 /** A raised card with a body and a footer separated by a thin line. */
 export const Card = memo(function Card({ body, footer }: { body: ReactNode; footer?: ReactNode }) {
@@ -18,11 +18,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(2),
   },
   body: { padding: 14 },
   footer: {

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, raised } from '../theme';
 
 /** The floating action button, laid over its parent's bottom-right corner. */
 export const Fab = memo(function Fab({
@@ -36,11 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkGreen,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(6),
   },
   pressed: { opacity: 0.7 },
 });
