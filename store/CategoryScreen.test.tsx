@@ -17,6 +17,7 @@ import {
   requestOf,
   selectTab,
   settled,
+  titleOf,
 } from './testing/categoryScreens';
 
 let service: TestService;
@@ -24,8 +25,6 @@ beforeEach(async () => {
   service = await startTestService();
 });
 afterEach(() => service.close());
-
-const titleOf = (label: string) => `${label} home VS ${label} away`;
 
 describe('day-tabbed category screen', () => {
   const SOTD = byKey('SOTD');

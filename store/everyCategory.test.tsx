@@ -13,6 +13,7 @@ import {
   requestOf,
   selectTab,
   settled,
+  titleOf,
   shownAlert,
 } from './testing/categoryScreens';
 
@@ -21,8 +22,6 @@ beforeEach(async () => {
   service = await startTestService();
 });
 afterEach(() => service.close());
-
-const titleOf = (label: string) => `${label} home VS ${label} away`;
 
 /** What each tab lists for an answer holding one game in every list. */
 function expectedPages(category: Category): [string, string[]][] {

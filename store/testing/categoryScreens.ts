@@ -16,6 +16,9 @@ export const byKey = (key: string): Category => {
   return category;
 };
 
+/** The row title of the game `game(label)` makes. */
+export const titleOf = (label: string) => `${label} home VS ${label} away`;
+
 /** A game named after the list it stands in; every market field holds its own tip. */
 export function game(label: string, fields: Partial<Record<string, unknown>> = {}): GameRecord {
   const tips = Object.fromEntries(gameFields.map((field) => [field, `${field} tip`]));
