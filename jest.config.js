@@ -1,5 +1,8 @@
 /** Two projects: the app under the Expo preset, and the sandbox service under plain Node. */
 module.exports = {
+  // Component tests render the whole app over real HTTP; a cold transform cache on a busy
+  // machine makes the first ones slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
