@@ -3,13 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef, navigator } from '../app/navigation/navigator';
 import { renderApp, signedIn } from '../app/testing/renderApp';
 import { settle } from '../app/testing/screenQueries';
-import { startTestService, type TestService } from '../app/testing/testService';
+import { serviceForEachTest } from '../app/testing/testService';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 async function openLogout(stored: typeof signedIn | null = signedIn) {
   const app = renderApp({ baseUrl: service.url, stored: signedIn });

@@ -3,14 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigator } from '../app/navigation/navigator';
 import { renderApp } from '../app/testing/renderApp';
 import { findToast, settle } from '../app/testing/screenQueries';
-import { startTestService, type Reply, type TestService } from '../app/testing/testService';
+import { type Reply, serviceForEachTest } from '../app/testing/testService';
 import { CHECK_INTERNET, REOPEN_APP } from './texts';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 const answer = { logToken: 'tok-9', userID: 42, country: 'Nigeria' };
 

@@ -3,15 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigator } from '../app/navigation/navigator';
 import { renderApp } from '../app/testing/renderApp';
 import { findToast } from '../app/testing/screenQueries';
-import { startTestService, type TestService } from '../app/testing/testService';
+import { serviceForEachTest } from '../app/testing/testService';
 import { CountryList } from './countryList';
 import { CHECK_INTERNET, REOPEN_APP, REOPEN_APP_BANG } from './texts';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 async function openRegister() {
   const app = renderApp({ baseUrl: service.url });

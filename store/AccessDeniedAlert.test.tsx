@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { settle } from '../app/testing/screenQueries';
-import { startTestService, type TestService } from '../app/testing/testService';
+import { serviceForEachTest } from '../app/testing/testService';
 import {
   byKey,
   categoryRequests,
@@ -17,11 +17,7 @@ import {
   stacks,
 } from './testing/categoryScreens';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 const SOTD = byKey('SOTD');
 const Correct = byKey('CorrectScore');

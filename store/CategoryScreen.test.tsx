@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { settle } from '../app/testing/screenQueries';
-import { startTestService, type TestService } from '../app/testing/testService';
+import { serviceForEachTest } from '../app/testing/testService';
 import { colors } from '../app/theme';
 import type { Category } from './categoryCatalogue';
 import {
@@ -20,11 +20,7 @@ import {
   titleOf,
 } from './testing/categoryScreens';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 describe('day-tabbed category screen', () => {
   const SOTD = byKey('SOTD');

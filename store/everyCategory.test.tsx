@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../app/navigation/navigator';
-import { startTestService, type TestService } from '../app/testing/testService';
+import { serviceForEachTest } from '../app/testing/testService';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 import {
   categoryRequests,
@@ -17,11 +17,7 @@ import {
   shownAlert,
 } from './testing/categoryScreens';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 /** What each tab lists for an answer holding one game in every list. */
 function expectedPages(category: Category): [string, string[]][] {

@@ -7,15 +7,11 @@ import { navigator } from '../navigation/navigator';
 import { useServices } from '../services';
 import { renderApp, signedIn } from '../testing/renderApp';
 import { settle } from '../testing/screenQueries';
-import { startTestService, type TestService } from '../testing/testService';
+import { serviceForEachTest } from '../testing/testService';
 import { ScreenStateView } from './ScreenStateView';
 import { useScreenLoad } from './screenLoadState';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = serviceForEachTest();
 
 /** A content screen as the features build them: getToken, then one content read. */
 function ProbeScreen() {

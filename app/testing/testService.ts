@@ -95,3 +95,27 @@ export async function startTestService(): Promise<TestService> {
       }),
   };
 }
+
+/** A fresh test service for every test of the file, closed after each one. */
+export function serviceForEachTest(): TestService {
+  let current: TestService | undefined;
+  beforeEach(async () => {
+    current = await startTestService();
+  });
+  afterEach(() => current?.close());
+  const service = () => {
+    if (!current) throw new Error('the test service is reached outside a test');
+    return current;
+  };
+  return {
+    get url() {
+      return service().url;
+    },
+    get requests() {
+      return service().requests;
+    },
+    requestsTo: (path) => service().requestsTo(path),
+    answer: (route, reply) => service().answer(route, reply),
+    close: () => service().close(),
+  };
+}
