@@ -1,13 +1,5 @@
 import '@expo/metro-runtime';
-import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './app/AppRoot';
-import { REGISTRATION_NAME } from './app/registrationName';
+import { startApp } from './root/startApp';
 
-AppRegistry.registerComponent(REGISTRATION_NAME, () => AppRoot);
-
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root');
-  if (!rootTag) throw new Error('the page has no #root element');
-  AppRegistry.runApplication(REGISTRATION_NAME, { rootTag });
-}
+startApp();

@@ -9,7 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.environment.js',
       testMatch: [
-        '<rootDir>/{app,session,store,home,menu,account,plans,plugins}/**/*.test.{ts,tsx,js}',
+        '<rootDir>/{app,root,service,session,store,home,blog,menu,account,plans,plugins}/**/*.test.{ts,tsx,js}',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [

@@ -1,4 +1,7 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { settleInFlight } from './app/testing/inFlight';
 
 // The native runtime's fetch needs a native module; tests use Node's, over real loopback HTTP.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
@@ -51,6 +54,34 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.mocked(console.debug).mockRestore();
+});
+
+// React warns about any update outside act; RNTL's own clean-up is switched off (see
+// jest.environment.js) so that ours runs first and at once: close every rendered app, which
+// cancels its requests, then let their outcomes land, all inside act.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(async () => {
+  await cleanupAsync();
+  await act(settleInFlight);
+});
+
+// A console error (React's act warnings among them) fails the test it happened in; a test that
+// expects one replaces console.error with a spy of its own.
+const consoleError = console.error;
+let unexpectedErrors: string[] = [];
+beforeEach(() => {
+  unexpectedErrors = [];
+  console.error = (...args: unknown[]) => {
+    unexpectedErrors.push(format(...args));
+    consoleError(...args);
+  };
+});
+afterEach(() => {
+  console.error = consoleError;
+  const [first] = unexpectedErrors;
+  if (first !== undefined) {
+    throw new Error(`the test wrote ${unexpectedErrors.length} console error(s), first: ${first}`);
+  }
 });
 
 // Tests talk real HTTP; on a busy machine an answer can take longer than the default second.

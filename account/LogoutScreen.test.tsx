@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, navigator } from '../app/navigation/navigator';
-import { renderApp, signedIn } from '../app/testing/renderApp';
+import { renderApp, signedIn } from '../root/testing/renderApp';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import { useServices } from '../app/services';
+import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 
 /** Forgets the three sign-in values on this device and shows `Login`; nothing is sent. */

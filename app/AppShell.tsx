@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { navigator } from './navigation/navigator';
 import { RootNavigator, type SceneScreens } from './navigation/RootNavigator';
-import { ServicesProvider, type Services } from './services';
+import type { SceneTable } from './navigation/sceneTable';
 import { OverlayHost, useOverlay } from './widgets/OverlayHost';
 
 /** One hardware back handler: an open dialog or the busy overlay first, then the navigator. */
@@ -19,18 +19,16 @@ function BackKey() {
   return null;
 }
 
-/** The app with its providers, given the services it talks through. */
-export function AppShell({ services, screens }: { services: Services; screens: SceneScreens }) {
+/** The app's frame around the scene table and its screens: insets, overlays, the back key. */
+export function AppShell({ table, screens }: { table: SceneTable; screens: SceneScreens }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ServicesProvider services={services}>
-        <OverlayHost>
-          <View style={styles.fill}>
-            <RootNavigator screens={screens} />
-          </View>
-          <BackKey />
-        </OverlayHost>
-      </ServicesProvider>
+      <OverlayHost>
+        <View style={styles.fill}>
+          <RootNavigator table={table} screens={screens} />
+        </View>
+        <BackKey />
+      </OverlayHost>
     </SafeAreaProvider>
   );
 }

@@ -10,13 +10,13 @@ import {
 
 import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { useServices } from '../app/services';
+import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { Slider } from '../app/widgets/Slider';
-import { api } from '../session/endpoints';
+import { api } from '../service/endpoints';
 import { readContent } from '../session/startSteps';
-import type { GameRecord } from '../store/gameRecord';
+import type { GameRecord } from '../service/gameRecord';
 import { emptyHome, readHome, slidePicture, type HomeContent as Content } from './homeAnswer';
 import { InView, Maestro, Testimonial } from './HomeRows';
 import { useSlideClock, useSlidePosition, type SlideClock } from './slideClock';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { colors } from '../app/theme';
-import { shown, type GameRecord } from '../store/gameRecord';
+import type { GameRecord } from '../service/gameRecord';
+import { shown } from '../service/json';
 
 export type RowLines = readonly [title: string, second: string, third: string];
 

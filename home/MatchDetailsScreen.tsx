@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, raised } from '../app/theme';
 import { Icon } from '../app/widgets/Icon';
-import { shown, type GameRecord } from '../store/gameRecord';
+import type { GameRecord } from '../service/gameRecord';
+import { shown } from '../service/json';
 
 // The form buttons answer a touch but lead nowhere.
 const nothing = () => undefined;

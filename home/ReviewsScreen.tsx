@@ -3,13 +3,12 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { useServices } from '../app/services';
+import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 import { Card } from '../app/widgets/Card';
-import { api } from '../session/endpoints';
-import { answerField } from '../session/serviceClient';
+import { api } from '../service/endpoints';
 import { readContent } from '../session/startSteps';
-import { shown } from '../store/gameRecord';
+import { answerField, recordList, shown } from '../service/json';
 
 export interface ReviewEntry {
   feedback?: unknown;
@@ -17,12 +16,8 @@ export interface ReviewEntry {
   username?: unknown;
 }
 
-const isEntry = (value: unknown): value is ReviewEntry =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export function readReviews(body: unknown): ReviewEntry[] {
-  const feedbacks = answerField(body, 'feedbacks');
-  return Array.isArray(feedbacks) ? feedbacks.filter(isEntry) : [];
+  return recordList<ReviewEntry>(answerField(body, 'feedbacks'));
 }
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {

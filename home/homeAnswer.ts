@@ -1,5 +1,5 @@
-import { answerField } from '../session/serviceClient';
-import { gameList, type GameRecord } from '../store/gameRecord';
+import { answerField, isRecord } from '../service/json';
+import { gameList, type GameRecord } from '../service/gameRecord';
 
 export interface HomeContent {
   images: readonly unknown[];
@@ -26,9 +26,9 @@ const PICTURE_FIELDS = ['image', 'url', 'src', 'picture', 'slider'] as const;
 /** A slide entry's picture address: the entry itself, or the address a record holds. */
 export function slidePicture(entry: unknown): string | null {
   if (typeof entry === 'string') return entry;
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  if (!isRecord(entry)) return null;
   for (const field of PICTURE_FIELDS) {
-    const value = (entry as Record<string, unknown>)[field];
+    const value = entry[field];
     if (typeof value === 'string') return value;
   }
   return null;

@@ -1,6 +1,6 @@
-import type { GameRecord } from '../store/gameRecord';
+import type { GameRecord } from '../service/gameRecord';
 
-declare module '../app/navigation/sceneMap' {
+declare module '../app/navigation/sceneTable' {
   interface SceneProps {
     /** Match details of one game of the home page. */
     game: { game: GameRecord };

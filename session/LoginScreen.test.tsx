@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../root/testing/renderApp';
 import { findToast, settle } from '../app/testing/screenQueries';
 import { type Reply, serviceForEachTest } from '../app/testing/testService';
 import { CHECK_INTERNET, REOPEN_APP } from './texts';

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { useServices } from '../app/services';
+import { useServices } from './services';
 import { SignInFrame } from '../app/SignInFrame';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
 import { useOverlay } from '../app/widgets/OverlayHost';
-import { address, api, pages } from './endpoints';
+import { address, api, pages } from '../service/endpoints';
 import { errorText, REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../root/testing/renderApp';
 import { findToast } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { CountryList } from './countryList';

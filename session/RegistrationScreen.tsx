@@ -8,7 +8,7 @@ import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import { CountryPicker } from './CountryPicker';
-import { api } from './endpoints';
+import { api } from '../service/endpoints';
 import { errorText, REOPEN_APP, REOPEN_APP_BANG } from './texts';
 import { useSignIn } from './useSignIn';
 

@@ -1,3 +1,5 @@
+import { answerField, isRecord } from '../service/json';
+
 /**
  * The three sign-in values kept on the device. Each holds the JSON text of the answer field it
  * came from; all three live in one record so that writing or removing them is one operation.
@@ -30,14 +32,8 @@ export function isSignedIn(token: string | null | undefined): boolean {
   return typeof token === 'string' && token !== '';
 }
 
-function field(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
-}
-
 function encodeRequired(answer: unknown, name: string): string {
-  const text = encodeField(field(answer, name));
+  const text = encodeField(answerField(answer, name));
   if (text === undefined) throw new MissingFieldError(name);
   return text;
 }
@@ -45,7 +41,7 @@ function encodeRequired(answer: unknown, name: string): string {
 export const SESSION_KEYS: readonly SessionKey[] = ['sessionToken', 'userID', 'userCountry'];
 
 export function isSessionRecord(value: unknown): value is SessionRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   return Object.entries(value).every(
     ([key, text]) => (SESSION_KEYS as readonly string[]).includes(key) && typeof text === 'string',
   );

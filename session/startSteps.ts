@@ -1,43 +1,59 @@
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
 import type { StepResult } from '../app/screenState/screenLoadState';
-import type { Services } from '../app/services';
-import { isSignedIn, type SessionKey } from './sessionStore';
+import type { ServiceClient } from '../service/serviceClient';
+import { isSignedIn, type SessionKey, type SessionStore } from './sessionStore';
+
+export type SessionValues<K extends SessionKey> = Record<K | 'sessionToken', string | null>;
 
 /**
- * A screen's `getToken`: reads `sessionToken` and the other keys it needs, then runs `load`
- * with them. No token shows `Login`; a failed read is logged and the screen keeps loading.
+ * The sign-in check every start step begins with: reads `sessionToken` and the other keys it
+ * needs in one storage read. No token shows `Login`; a failed read is written to the debug log
+ * as `who`'s. Gives the values, or null when the screen is to stay as it is.
  */
-export async function withSession<T, K extends SessionKey>(
-  services: Pick<Services, 'session'>,
+export async function requireSignIn<K extends SessionKey>(
+  session: SessionStore,
   keys: readonly K[],
-  signal: AbortSignal,
-  load: (values: Record<K | 'sessionToken', string | null>) => Promise<StepResult<T>>,
-): Promise<StepResult<T>> {
-  let values: Record<K | 'sessionToken', string | null>;
+  { signal, who }: { signal: AbortSignal; who: string },
+): Promise<SessionValues<K> | null> {
+  let values: SessionValues<K>;
   try {
-    values = await services.session.readMany<K | 'sessionToken'>(['sessionToken', ...keys]);
+    values = await session.readMany<K | 'sessionToken'>(['sessionToken', ...keys]);
   } catch (error) {
-    log.debug('the sign-in values could not be read', error);
-    return { kind: 'stay' };
+    log.debug(`${who} could not read the sign-in values`, error);
+    return null;
   }
-  if (signal.aborted) return { kind: 'stay' };
+  if (signal.aborted) return null;
   if (!isSignedIn(values.sessionToken)) {
     navigator.show('Login');
-    return { kind: 'stay' };
+    return null;
   }
-  return load(values);
+  return values;
+}
+
+/**
+ * A screen's `getToken`: the sign-in check, then `load` with the values read. A failed read
+ * keeps the screen loading.
+ */
+export async function withSession<T, K extends SessionKey>(
+  services: { session: SessionStore },
+  keys: readonly K[],
+  signal: AbortSignal,
+  load: (values: SessionValues<K>) => Promise<StepResult<T>>,
+): Promise<StepResult<T>> {
+  const values = await requireSignIn(services.session, keys, { signal, who: 'the screen' });
+  return values === null ? { kind: 'stay' } : load(values);
 }
 
 /** A content read turned into a step result by `toContent`. */
 export async function readContent<T>(
-  services: Pick<Services, 'client'>,
+  services: { client: ServiceClient },
   path: string,
   appended: string[],
   signal: AbortSignal,
   toContent: (body: unknown) => StepResult<T>,
 ): Promise<StepResult<T>> {
   const outcome = await services.client.read(path, appended, signal);
-  if (!outcome.ok) return { kind: 'failed', reason: `${path}: ${outcome.reason}` };
+  if (!outcome.ok) return { kind: 'failed', reason: `${path}: ${outcome.failure.message}` };
   return toContent(outcome.body);
 }

@@ -1,4 +1,4 @@
-import { answerField } from './serviceClient';
+import { answerField } from '../service/json';
 
 export const CHECK_INTERNET = 'SOMETHING WENT WRONG! CHECK YOUR INTERNET!';
 export const REOPEN_APP = 'SOMETHING WENT WRONG! PLEASE CLOSE AND RE-OPEN THE APP';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../app/log';
-import { useServices } from '../app/services';
+import { useServices } from './services';
 import { useBusyOverlay, useOverlay } from '../app/widgets/OverlayHost';
-import { isSuccess } from './serviceClient';
+import { isSuccess } from '../service/serviceClient';
 import { CHECK_INTERNET } from './texts';
 
 export interface PostHandlers {
@@ -47,7 +47,7 @@ export function useFormPost() {
       if (signal.aborted) return;
       if (!outcome.ok) {
         setVisible(false);
-        if (handlers.logNoAnswer) log.debug(`${path} failed`, outcome.reason);
+        if (handlers.logNoAnswer) log.debug(`${path} failed`, outcome.failure.message);
         showToast(CHECK_INTERNET, 'long');
         return;
       }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import { useServices } from '../app/services';
+import { useServices } from './services';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import { useFormPost } from './useFormPost';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import { stacks } from '../app/testing/navigationState';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import {
@@ -14,8 +15,7 @@ import {
   requestOf,
   settled,
   shownAlert,
-  stacks,
-} from './testing/categoryScreens';
+} from './testing/categoryFixtures';
 
 const service = serviceForEachTest();
 

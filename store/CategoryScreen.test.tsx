@@ -18,7 +18,7 @@ import {
   selectTab,
   settled,
   titleOf,
-} from './testing/categoryScreens';
+} from './testing/categoryFixtures';
 
 const service = serviceForEachTest();
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { useServices } from '../app/services';
+import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';

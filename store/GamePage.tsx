@@ -11,7 +11,7 @@ import {
 import { colors } from '../app/theme';
 import { Badge } from '../app/widgets/Badge';
 import type { PageSection } from './categoryPages';
-import type { GameField, GameRecord } from './gameRecord';
+import type { GameField, GameRecord } from '../service/gameRecord';
 import { PredictionRow } from './PredictionRow';
 
 interface Props {

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/theme';
 import { Badge } from '../app/widgets/Badge';
 import { ListRow } from '../app/widgets/ListRow';
-import { shown, type GameRecord } from './gameRecord';
+import type { GameRecord } from '../service/gameRecord';
+import { shown } from '../service/json';
 
 interface Props {
   game: GameRecord;

@@ -5,9 +5,9 @@ import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 import { navigator } from '../app/navigation/navigator';
-import { renderApp, signedIn } from '../app/testing/renderApp';
+import { headerTitles, stacks } from '../app/testing/navigationState';
+import { renderApp, signedIn } from '../root/testing/renderApp';
 import { categoriesInOrder } from './categoryCatalogue';
-import { stacks } from './testing/categoryScreens';
 
 async function openMenu() {
   renderApp({ stored: signedIn });
@@ -73,11 +73,7 @@ describe('Store menu', () => {
     fireEvent.press(menu.getByLabelText('1st 15 Mins Draw'));
     await waitFor(() => expect(navigator.currentScene()).toBe('FirstFifteen'));
     expect(stacks().byTab.Store).toEqual(['Store', 'FirstFifteen']);
-    const titles = screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) =>
-        typeof node.type === 'string' && node.type.includes('HeaderConfig'),
-    ).map((node: ReactTestInstance) => node.props.title as string);
-    expect(titles).toContain('1st Fifteen Minutes Draw');
+    expect(headerTitles()).toContain('1st Fifteen Minutes Draw');
     await act(async () => navigator.back());
     expect(navigator.currentScene()).toBe('Store');
   });

@@ -1,7 +1,7 @@
 import type { StepResult } from '../app/screenState/screenLoadState';
-import { answerField } from '../session/serviceClient';
+import { answerField } from '../service/json';
 import type { CategoryLayout } from './categoryCatalogue';
-import { gameList, type GameRecord } from './gameRecord';
+import { gameList, type GameRecord } from '../service/gameRecord';
 
 /** The four answer shapes, one per screen layout. */
 export type AnswerShape = 'days' | 'twoSets' | 'threeSets' | 'single';

@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import { headerTitles } from '../app/testing/navigationState';
 import { serviceForEachTest } from '../app/testing/testService';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 import {
@@ -15,7 +15,7 @@ import {
   settled,
   titleOf,
   shownAlert,
-} from './testing/categoryScreens';
+} from './testing/categoryFixtures';
 
 const service = serviceForEachTest();
 
@@ -40,12 +40,6 @@ function expectedPages(category: Category): [string, string[]][] {
     layout.headings.flatMap((heading, set) => [heading, titleOf(names[set] ?? '')]),
   ]);
 }
-
-const headerTitles = () =>
-  screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) =>
-      typeof node.type === 'string' && node.type.includes('HeaderConfig'),
-  ).map((node: ReactTestInstance) => node.props.title as string);
 
 describe.each(categoriesInOrder.map((category) => [category.key, category] as const))(
   'category %s',

@@ -7,21 +7,26 @@ import {
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { colors } from '../theme';
-import { navigationRef, TAB_CONTAINER, titleOf } from './navigator';
+import { attachScenes, navigationRef, TAB_CONTAINER, titleOf, type TitleProp } from './navigator';
 import {
-  sceneMap,
-  scenesOfTab,
+  SceneIndex,
   tabRouteName,
-  tabs,
+  type PropsOf,
   type SceneEntry,
   type SceneKey,
-} from './sceneMap';
+  type SceneTable,
+} from './sceneTable';
 import { TabIcon } from './TabIcon';
 
-/** The screen component drawn for each scene; it receives the show operation's properties. */
-export type SceneScreens = Record<SceneKey, ComponentType<any>>;
+/** What a scene's screen receives: the show operation's properties. */
+export type ScreenProps<K extends SceneKey> =
+  PropsOf<K> extends undefined ? TitleProp : PropsOf<K> & TitleProp;
+
+/** The screen drawn for each scene, typed by the properties that scene is shown with. */
+export type SceneScreens = { [K in SceneKey]: ComponentType<ScreenProps<K>> };
 
 type RouteLike = { params?: object };
+type StackNavigator = ReturnType<typeof createNativeStackNavigator>;
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -29,7 +34,7 @@ const Tabs = createBottomTabNavigator();
 function sceneOptions(entry: SceneEntry) {
   return ({ route }: { route: RouteLike }): NativeStackNavigationOptions => ({
     headerShown: entry.bar,
-    title: titleOf(entry.key as SceneKey, route.params),
+    title: titleOf(entry, route.params),
     headerStyle: { backgroundColor: colors.darkGreen },
     headerTintColor: colors.white,
     headerBackButtonDisplayMode: 'minimal',
@@ -47,24 +52,32 @@ function asScene(Screen: ComponentType<object>) {
   return Scene;
 }
 
-function buildNavigators(screens: SceneScreens) {
-  const wrapped = Object.fromEntries(
-    sceneMap.map((entry) => [entry.key, asScene(screens[entry.key])]),
-  ) as Record<SceneKey, ComponentType<object>>;
+function buildNavigators(index: SceneIndex, screens: SceneScreens) {
+  const wrapped = new Map(
+    index.table.scenes.map((entry) => [
+      entry.key,
+      asScene(screens[entry.key as SceneKey] as ComponentType<object>),
+    ]),
+  );
 
-  const tabStacks = tabs.map((tab) => {
+  /** The screens of one stack, tab or root, each with its options. */
+  const stackScreens = (Stack: StackNavigator, entries: readonly SceneEntry[]) =>
+    entries.map((entry) => (
+      <Stack.Screen
+        key={entry.key}
+        name={entry.key}
+        component={wrapped.get(entry.key) as ComponentType<object>}
+        options={sceneOptions(entry)}
+      />
+    ));
+
+  const tabStacks = index.table.tabs.map((tab) => {
     const Stack = createNativeStackNavigator();
+    const entries = index.scenesOfTab(tab.key);
     function TabStack() {
       return (
         <Stack.Navigator initialRouteName={tab.first}>
-          {scenesOfTab(tab.key).map((entry) => (
-            <Stack.Screen
-              key={entry.key}
-              name={entry.key}
-              component={wrapped[entry.key as SceneKey]}
-              options={sceneOptions(entry)}
-            />
-          ))}
+          {stackScreens(Stack, entries)}
         </Stack.Navigator>
       );
     }
@@ -100,31 +113,35 @@ function buildNavigators(screens: SceneScreens) {
     );
   }
 
-  const rootScenes = sceneMap.filter((entry) => entry.tab === null);
-  return { TabContainer, rootScenes, wrapped };
+  const rootScreens = stackScreens(Root, index.rootScenes());
+  return { TabContainer, rootScreens };
 }
 
-/** The scene map: a root stack holding the tab container, `Login` and `Register`. */
+/** The scene map: a root stack holding the tab container and the scenes of no tab. */
 export function RootNavigator({
+  table,
   screens,
   children,
 }: {
+  table: SceneTable;
   screens: SceneScreens;
   children?: ReactNode;
 }) {
-  const { TabContainer, rootScenes, wrapped } = useMemo(() => buildNavigators(screens), [screens]);
+  // The navigator works on the table of the tree it drives, from its first drawing on.
+  const index = useMemo(() => {
+    const built = new SceneIndex(table);
+    attachScenes(built);
+    return built;
+  }, [table]);
+  const { TabContainer, rootScreens } = useMemo(
+    () => buildNavigators(index, screens),
+    [index, screens],
+  );
   return (
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
         <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
-        {rootScenes.map((entry) => (
-          <Root.Screen
-            key={entry.key}
-            name={entry.key}
-            component={wrapped[entry.key as SceneKey]}
-            options={sceneOptions(entry)}
-          />
-        ))}
+        {rootScreens}
       </Root.Navigator>
       {children}
     </NavigationContainer>

@@ -1,26 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp, signedIn } from '../testing/renderApp';
-import { navigationRef, navigator } from './navigator';
-import { sceneMap, tabOfRouteName, tabs } from './sceneMap';
-
-type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
-
-/** Route names of the root stack and, for the tab container, of each tab stack opened so far. */
-function stacks() {
-  const root = navigationRef.getRootState() as unknown as StateLike;
-  const container = root.routes.find((route) => route.name === 'tabbar')?.state;
-  const byTab: Record<string, string[]> = {};
-  for (const tab of container?.routes ?? []) {
-    if (tab.state)
-      byTab[tabOfRouteName(tab.name) ?? tab.name] = tab.state.routes.map((route) => route.name);
-  }
-  const selected = container?.routes[container.index ?? 0]?.name;
-  const selectedTab = selected === undefined ? undefined : tabOfRouteName(selected);
-  return { root: root.routes.map((route) => route.name), byTab, selectedTab };
-}
+import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { sceneMap, tabs } from '../../root/sceneMap';
+import { headerTitles, stacks } from '../testing/navigationState';
+import { navigator } from './navigator';
 
 /** Runs a navigation step and lets every update it causes settle. */
 async function step(run: () => unknown) {
@@ -116,13 +100,8 @@ describe('navigator', () => {
   it('shows a title property in the bar instead of the scene title', async () => {
     await signedInApp();
     await step(() => navigator.show('Article', { title: 'Derby day notes' }));
-    const titles = () =>
-      screen.UNSAFE_root.findAll(
-        (node: ReactTestInstance) =>
-          typeof node.type === 'string' && node.type.includes('HeaderConfig'),
-      ).map((node: ReactTestInstance) => node.props.title as string);
-    await waitFor(() => expect(titles()).toContain('Derby day notes'));
-    expect(titles()).not.toContain('Article');
+    await waitFor(() => expect(headerTitles()).toContain('Derby day notes'));
+    expect(headerTitles()).not.toContain('Article');
   });
 
   it('selects a tab from the tab bar, keeping the other stacks', async () => {

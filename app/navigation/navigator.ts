@@ -9,19 +9,30 @@ import {
 import { BackHandler, Platform } from 'react-native';
 
 import {
-  isFirstSceneOfTab,
-  scene,
   tabOfRouteName,
   tabRouteName,
   type PropsOf,
+  type SceneEntry,
+  type SceneIndex,
   type SceneKey,
-  type TabKey,
-} from './sceneMap';
+} from './sceneTable';
 
 /** Name of the tab container in the root stack. */
 export const TAB_CONTAINER = 'tabbar';
 
 export const navigationRef = createNavigationContainerRef();
+
+let attached: SceneIndex | null = null;
+
+/** The scene table the navigator works on; the root navigator attaches its own. */
+export function attachScenes(index: SceneIndex): void {
+  attached = index;
+}
+
+function scenes(): SceneIndex {
+  if (!attached) throw new Error('no scene table is attached to the navigator');
+  return attached;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 /** Every scene may be given a `title`, which replaces its title in the bar. */
@@ -35,7 +46,7 @@ function topRoute(state: AnyState | undefined) {
 }
 
 /** The stack that holds the scene on screen: the selected tab's stack, or the root stack. */
-function focusedStack(): { state: AnyState; tab: TabKey | null } | null {
+function focusedStack(): { state: AnyState; tab: string | null } | null {
   const root = navigationRef.getRootState();
   if (!root) return null;
   const top = topRoute(root);
@@ -60,13 +71,13 @@ function show<K extends SceneKey>(key: K, ...args: Args<K>): void {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
     return;
   }
-  const entry = scene(key);
+  const entry = scenes().scene(key);
   if (entry.tab === null) {
     navigationRef.dispatch(StackActions.push(key, props));
     return;
   }
   const tab = tabRouteName(entry.tab);
-  const first = isFirstSceneOfTab(key);
+  const first = scenes().isFirstSceneOfTab(key);
   const nested = first ? undefined : { screen: key, params: props, initial: false };
   const root = navigationRef.getRootState();
   const top = topRoute(root);
@@ -97,7 +108,7 @@ function back(): boolean {
 function replace<K extends SceneKey>(key: K, ...args: Args<K>): void {
   if (!navigationRef.isReady()) return;
   const focused = focusedStack();
-  const entry = scene(key);
+  const entry = scenes().scene(key);
   if (focused && entry.tab === focused.tab && key !== 'Login') {
     const props = args[0] as object | undefined;
     dispatchTo(focused.state.key, StackActions.replace(key, props));
@@ -124,7 +135,8 @@ function currentScene(): string | undefined {
 export const navigator = { show, back, replace, hardwareBack, currentScene };
 export type Navigator = typeof navigator;
 
-export function titleOf(key: SceneKey, props: object | undefined): string {
+/** The bar's title: a `title` property, or the scene's own. */
+export function titleOf(entry: SceneEntry, props: object | undefined): string {
   const title = (props as { title?: unknown } | undefined)?.title;
-  return typeof title === 'string' ? title : scene(key).title;
+  return typeof title === 'string' ? title : entry.title;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
-import { useServices } from '../services';
+import { useShellServices } from '../shellServices';
 
 let sdkStarted = false;
 
@@ -21,7 +21,7 @@ function useAdSdk() {
 /** The app-wide banner: the configured unit at the anchored adaptive size. */
 export const AdBanner = memo(function AdBanner() {
   useAdSdk();
-  const { adUnitId } = useServices().settings;
+  const { adUnitId } = useShellServices().settings;
   return (
     <View style={styles.slot} testID="ad-banner">
       <BannerAd

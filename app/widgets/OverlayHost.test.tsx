@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesProvider, type Services } from '../services';
+import { ShellServicesProvider, type ShellServices } from '../shellServices';
 import { parseSettings } from '../settings';
 import { AdBanner } from './AdBanner';
 import { OverlayHost, useBusyOverlay, useOverlay, type Overlay } from './OverlayHost';
@@ -136,11 +136,11 @@ describe('AdBanner', () => {
   it('writes a failed banner to the error log and changes nothing else', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     (globalThis as { __bannerFailure?: Error }).__bannerFailure = new Error('no fill');
-    const services = { settings: parseSettings({}) } as Services;
+    const services = { settings: parseSettings({}) } as ShellServices;
     render(
-      <ServicesProvider services={services}>
+      <ShellServicesProvider services={services}>
         <AdBanner />
-      </ServicesProvider>,
+      </ShellServicesProvider>,
     );
     expect(errors).toHaveBeenCalledWith(
       expect.stringContaining('banner failed to load (Error: no fill)'),

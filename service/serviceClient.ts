@@ -1,11 +1,32 @@
 import { address } from './endpoints';
 
+/** Why a request gave no usable answer. */
+export type FailureKind =
+  /** No answer within the time-out. */
+  | 'timeout'
+  /** The connection failed or was dropped. */
+  | 'no-answer'
+  /** The caller gave up (its screen closed). */
+  | 'cancelled'
+  /** A content read answered outside 200 to 299. */
+  | 'status'
+  /** The answer's body is not JSON. */
+  | 'not-json';
+
+export interface Failure {
+  kind: FailureKind;
+  /** For the debug log: never quotes what was sent or received. */
+  message: string;
+  /** The answer's status, when there was an answer. */
+  status?: number;
+}
+
 /** Outcome of a content read: the parsed answer, or a failure the screen shows as "tap to reload". */
-export type ReadOutcome = { ok: true; body: unknown } | { ok: false; reason: string };
+export type ReadOutcome = { ok: true; body: unknown } | { ok: false; failure: Failure };
 
 /** Outcome of a form post: an answer with a JSON body, whatever its status, or no usable answer. */
 export type PostOutcome =
-  { ok: true; status: number; body: unknown } | { ok: false; reason: string };
+  { ok: true; status: number; body: unknown } | { ok: false; failure: Failure };
 
 export interface ServiceClientOptions {
   baseUrl: string;
@@ -13,7 +34,7 @@ export interface ServiceClientOptions {
   fetch?: typeof fetch;
 }
 
-type Exchange = { response: Response; text: string } | { failure: string };
+type Exchange = { ok: true; status: number; text: string } | { ok: false; failure: Failure };
 
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
@@ -27,12 +48,11 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** Looks up a field of an answer that should be a JSON object; anything else has no fields. */
-export function answerField(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
-}
+const failed = (kind: FailureKind, message: string, status?: number) =>
+  ({
+    ok: false,
+    failure: status === undefined ? { kind, message } : { kind, message, status },
+  }) as const;
 
 export class ServiceClient {
   private readonly fetchImpl: typeof fetch;
@@ -47,12 +67,12 @@ export class ServiceClient {
       method: 'GET',
       signal,
     });
-    if ('failure' in exchange) return { ok: false, reason: exchange.failure };
-    if (!isSuccess(exchange.response.status)) {
-      return { ok: false, reason: `status ${exchange.response.status}` };
+    if (!exchange.ok) return exchange;
+    if (!isSuccess(exchange.status)) {
+      return failed('status', `status ${exchange.status}`, exchange.status);
     }
     const parsed = parseJson(exchange.text);
-    if (!parsed.ok) return { ok: false, reason: 'the answer is not JSON' };
+    if (!parsed.ok) return failed('not-json', 'the answer is not JSON', exchange.status);
     return { ok: true, body: parsed.value };
   }
 
@@ -64,12 +84,16 @@ export class ServiceClient {
       body: JSON.stringify(body),
       signal,
     });
-    if ('failure' in exchange) return { ok: false, reason: exchange.failure };
+    if (!exchange.ok) return exchange;
     const parsed = parseJson(exchange.text);
     if (!parsed.ok) {
-      return { ok: false, reason: `the answer (status ${exchange.response.status}) is not JSON` };
+      return failed(
+        'not-json',
+        `the answer (status ${exchange.status}) is not JSON`,
+        exchange.status,
+      );
     }
-    return { ok: true, status: exchange.response.status, body: parsed.value };
+    return { ok: true, status: exchange.status, body: parsed.value };
   }
 
   private async exchange(
@@ -89,11 +113,14 @@ export class ServiceClient {
     try {
       const response = await this.fetchImpl(url, { ...rest, signal: controller.signal });
       const text = await response.text();
-      return { response, text };
+      return { ok: true, status: response.status, text };
     } catch (error) {
-      if (timedOut) return { failure: `no answer within ${this.options.timeoutMs} ms` };
-      if (callerSignal?.aborted) return { failure: 'cancelled' };
-      return { failure: `no answer (${error instanceof Error ? error.message : 'unknown error'})` };
+      if (timedOut) return failed('timeout', `no answer within ${this.options.timeoutMs} ms`);
+      if (callerSignal?.aborted) return failed('cancelled', 'cancelled');
+      return failed(
+        'no-answer',
+        `no answer (${error instanceof Error ? error.message : 'unknown error'})`,
+      );
     } finally {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', onCallerAbort);

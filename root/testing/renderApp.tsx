@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 
-import { ServiceClient } from '../../session/serviceClient';
+import type { SceneScreens } from '../../app/navigation/RootNavigator';
+import { trackInFlight } from '../../app/testing/inFlight';
+import { parseSettings } from '../../app/settings';
+import type { ServiceClient } from '../../service/serviceClient';
 import { MemorySessionBackend, type StorageOperation } from '../../session/memorySessionBackend';
-import { SessionStore, type SessionRecord } from '../../session/sessionStore';
-import { AppShell } from '../AppShell';
-import type { SceneScreens } from '../navigation/RootNavigator';
+import type { SessionRecord } from '../../session/sessionStore';
+import { App } from '../App';
+import { buildServices } from '../buildServices';
 import { sceneScreens } from '../sceneScreens';
-import type { Services } from '../services';
-import { parseSettings } from '../settings';
 
 export interface AppOptions {
   baseUrl?: string;
@@ -25,6 +26,14 @@ export const signedIn: SessionRecord = {
   userCountry: '"Nigeria"',
 };
 
+/** The client with every request counted until its outcome is in (see jest.setup.ts). */
+function tracked(client: ServiceClient): ServiceClient {
+  return Object.assign(Object.create(client) as ServiceClient, {
+    read: (...args: Parameters<ServiceClient['read']>) => trackInFlight(client.read(...args)),
+    post: (...args: Parameters<ServiceClient['post']>) => trackInFlight(client.post(...args)),
+  });
+}
+
 /** The whole app with its real navigation and providers, over an in-memory session backend. */
 export function renderApp({
   baseUrl = 'http://127.0.0.1:9',
@@ -37,14 +46,13 @@ export function renderApp({
   failing.forEach((operation) => backend.failing.add(operation));
   const opened: string[] = [];
   const settings = parseSettings({ baseUrl, requestTimeoutMs: String(timeoutMs) });
-  const services: Services = {
-    settings,
-    session: new SessionStore(backend),
-    client: new ServiceClient({ baseUrl: settings.baseUrl, timeoutMs }),
+  const built = buildServices(settings, {
+    backend,
     openUrl: async (url) => {
       opened.push(url);
     },
-  };
-  const utils = render(<AppShell services={services} screens={{ ...sceneScreens, ...screens }} />);
+  });
+  const services = { ...built, client: tracked(built.client) };
+  const utils = render(<App services={services} screens={{ ...sceneScreens, ...screens }} />);
   return { ...utils, backend, services, opened };
 }

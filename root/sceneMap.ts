@@ -1,5 +1,5 @@
-import { categoryScenes } from '../../store/categoryCatalogue';
-import type { MaterialGlyph } from '../widgets/Icon';
+import type { SceneEntry, TabEntry } from '../app/navigation/sceneTable';
+import { categoryScenes } from '../store/categoryCatalogue';
 
 /** The five tabs, left to right, each with its glyph and the scene at the bottom of its stack. */
 export const tabs = [
@@ -8,19 +8,9 @@ export const tabs = [
   { key: 'Winning Plans', title: '', icon: 'subscriptions', first: 'Plan' },
   { key: 'Blog', title: '', icon: 'comment', first: 'Blog' },
   { key: 'Menu', title: '', icon: 'menu', first: 'Menu' },
-] as const satisfies readonly { key: string; title: string; icon: MaterialGlyph; first: string }[];
+] as const satisfies readonly TabEntry[];
 
 export type TabKey = (typeof tabs)[number]['key'];
-
-export interface SceneEntry {
-  key: string;
-  title: string;
-  /** The tab whose stack holds the scene, or null for the two scenes of the root stack. */
-  tab: TabKey | null;
-  /** Whether the scene has a navigation bar with its title and a back control. */
-  bar: boolean;
-  transition?: 'slide';
-}
 
 /** Every scene of the app, in order. */
 export const sceneMap = [
@@ -50,51 +40,14 @@ export const sceneMap = [
   { key: 'Password', title: 'Change Password', tab: 'Menu', bar: true },
   { key: 'Login', title: 'Login', tab: null, bar: false },
   { key: 'Register', title: 'Register', tab: null, bar: false },
-] as const satisfies readonly SceneEntry[];
+] as const satisfies readonly (SceneEntry & { tab: TabKey | null })[];
 
-export type SceneKey = (typeof sceneMap)[number]['key'];
-export type TabSceneKey = Extract<(typeof sceneMap)[number], { tab: TabKey }>['key'];
-export type RootSceneKey = Exclude<SceneKey, TabSceneKey>;
+type MappedKey = (typeof sceneMap)[number]['key'];
 
-/**
- * The properties each scene is shown with. Scenes not listed take none; a feature adds its own
- * scenes' properties by augmenting this interface.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SceneProps {}
-
-export type PropsOf<K extends SceneKey> = K extends keyof SceneProps ? SceneProps[K] : undefined;
-
-const byKey = new Map<string, SceneEntry>(sceneMap.map((entry) => [entry.key, entry]));
-
-export function scene(key: SceneKey): SceneEntry {
-  const entry = byKey.get(key);
-  if (!entry) throw new Error(`unknown scene ${key}`);
-  return entry;
+// The shell's navigator and screen bindings are typed by these keys.
+declare module '../app/navigation/sceneTable' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SceneKeys extends Record<MappedKey, true> {}
 }
 
-export function tabOf(key: TabKey) {
-  const tab = tabs.find((candidate) => candidate.key === key);
-  if (!tab) throw new Error(`unknown tab ${key}`);
-  return tab;
-}
-
-/**
- * Route name of a tab in the tab container. Three tabs share their key with their first scene,
- * so the routes are named apart to keep nested names unique.
- */
-export function tabRouteName(key: TabKey): string {
-  return `tab:${key}`;
-}
-
-export function tabOfRouteName(name: string): TabKey | undefined {
-  return tabs.find((tab) => tabRouteName(tab.key) === name)?.key;
-}
-
-export function scenesOfTab(key: TabKey): SceneEntry[] {
-  return sceneMap.filter((entry) => entry.tab === key);
-}
-
-export function isFirstSceneOfTab(key: SceneKey): boolean {
-  return tabs.some((tab) => tab.first === key);
-}
+export const sceneTable = { tabs, scenes: sceneMap };

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { readContent, withSession } from '../../session/startSteps';
-import { answerField } from '../../session/serviceClient';
-import { navigator } from '../navigation/navigator';
-import { useServices } from '../services';
-import { renderApp, signedIn } from '../testing/renderApp';
-import { settle } from '../testing/screenQueries';
-import { serviceForEachTest } from '../testing/testService';
-import { ScreenStateView } from './ScreenStateView';
-import { useScreenLoad } from './screenLoadState';
+import { navigator } from '../app/navigation/navigator';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { useScreenLoad } from '../app/screenState/screenLoadState';
+import { settle } from '../app/testing/screenQueries';
+import { serviceForEachTest } from '../app/testing/testService';
+import { renderApp, signedIn } from '../root/testing/renderApp';
+import { answerField } from '../service/json';
+import { useServices } from './services';
+import { readContent, withSession } from './startSteps';
 
 const service = serviceForEachTest();
 

@@ -1,32 +1,20 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ServiceClient } from '../session/serviceClient';
+import { loadSettings } from '../app/settings';
 import { createSessionBackend } from '../session/sessionBackend';
-import { SessionStore } from '../session/sessionStore';
-import { AppShell } from './AppShell';
-import { openUrl } from './openUrl';
-import { sceneScreens } from './sceneScreens';
-import type { Services } from './services';
-import { loadSettings } from './settings';
+import { App } from './App';
+import { buildServices } from './buildServices';
 
 const loaded = loadSettings();
 
-const services: Services | null = loaded.ok
-  ? {
-      settings: loaded.settings,
-      session: new SessionStore(createSessionBackend()),
-      client: new ServiceClient({
-        baseUrl: loaded.settings.baseUrl,
-        timeoutMs: loaded.settings.requestTimeoutMs,
-      }),
-      openUrl,
-    }
+const services = loaded.ok
+  ? buildServices(loaded.settings, { backend: createSessionBackend() })
   : null;
 
 /** The root registered with the platform host. */
 export function AppRoot() {
   if (!services) return <SettingsProblem problems={loaded.ok ? [] : loaded.error.problems} />;
-  return <AppShell services={services} screens={sceneScreens} />;
+  return <App services={services} />;
 }
 
 /** A deployment mistake is shown plainly instead of a blank screen. */

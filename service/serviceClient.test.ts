@@ -1,5 +1,6 @@
 import { startTestService, type Reply, type TestService } from '../app/testing/testService';
-import { answerField, ServiceClient } from './serviceClient';
+import { answerField } from './json';
+import { ServiceClient, type FailureKind } from './serviceClient';
 
 const timeoutMs = 200;
 const password = 'hunter2-Secret';
@@ -57,13 +58,22 @@ describe('ServiceClient.read', () => {
     await expect(send(reply, 'GET /content').read('/content')).resolves.toEqual({ ok: true, body });
   });
 
-  it.each<Case>([notJson, html, unauthorized, failedJson, failedHtml, dropped, late, refused])(
-    'fails on %s',
-    async (_, reply) => {
-      const outcome = await send(reply, 'GET /content').read('/content');
-      expect(outcome).toEqual({ ok: false, reason: expect.any(String) });
-    },
-  );
+  it.each<[...Case, FailureKind]>([
+    [...notJson, 'not-json'],
+    [...html, 'not-json'],
+    [...unauthorized, 'status'],
+    [...failedJson, 'status'],
+    [...failedHtml, 'status'],
+    [...dropped, 'no-answer'],
+    [...late, 'timeout'],
+    [...refused, 'no-answer'],
+  ])('fails on %s', async (_, reply, kind) => {
+    const outcome = await send(reply, 'GET /content').read('/content');
+    expect(outcome).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind, message: expect.any(String) }),
+    });
+  });
 
   it('sends no Content-Type and no body', async () => {
     service.answer('GET /content', { json: {} });
@@ -104,16 +114,23 @@ describe('ServiceClient.post', () => {
     });
   });
 
-  it.each<Case>([notJson, html, failedHtml, dropped, late, refused])(
-    'fails on %s without quoting what was sent',
-    async (_, reply) => {
-      const outcome = await send(reply, 'POST /form').post('/form', form);
-      expect(outcome).toEqual({ ok: false, reason: expect.any(String) });
-      const reason = (outcome as { reason: string }).reason;
-      expect(reason).not.toContain(password);
-      expect(reason).not.toContain(form.email);
-    },
-  );
+  it.each<[...Case, FailureKind]>([
+    [...notJson, 'not-json'],
+    [...html, 'not-json'],
+    [...failedHtml, 'not-json'],
+    [...dropped, 'no-answer'],
+    [...late, 'timeout'],
+    [...refused, 'no-answer'],
+  ])('fails on %s without quoting what was sent', async (_, reply, kind) => {
+    const outcome = await send(reply, 'POST /form').post('/form', form);
+    expect(outcome).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind, message: expect.any(String) }),
+    });
+    const { message } = (outcome as { failure: { message: string } }).failure;
+    expect(message).not.toContain(password);
+    expect(message).not.toContain(form.email);
+  });
 
   it('sends JSON headers and the body as given', async () => {
     service.answer('POST /form', { json: {} });
@@ -143,7 +160,7 @@ describe('cancelling', () => {
     const started = Date.now();
     await expect(run(client(service.url, 5000), controller.signal)).resolves.toEqual({
       ok: false,
-      reason: 'cancelled',
+      failure: { kind: 'cancelled', message: 'cancelled' },
     });
     expect(Date.now() - started).toBeLessThan(1000);
   });
@@ -152,7 +169,7 @@ describe('cancelling', () => {
     const controller = new AbortController();
     controller.abort();
     const outcome = await client().read('/content', [], controller.signal);
-    expect(outcome).toEqual({ ok: false, reason: 'cancelled' });
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'cancelled', message: 'cancelled' } });
     expect(service.requests).toEqual([]);
   });
 });

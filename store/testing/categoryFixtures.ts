@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef, navigator } from '../../app/navigation/navigator';
-import { tabOfRouteName } from '../../app/navigation/sceneMap';
-import { renderApp, signedIn } from '../../app/testing/renderApp';
+import { navigator } from '../../app/navigation/navigator';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
 import { settle } from '../../app/testing/screenQueries';
 import type { TestService } from '../../app/testing/testService';
 import type { SessionRecord } from '../../session/sessionStore';
 import { categoryCatalogue, type Category } from '../categoryCatalogue';
-import { gameFields, type GameRecord } from '../gameRecord';
+import { gameFields, type GameRecord } from '../../service/gameRecord';
 
 export const byKey = (key: string): Category => {
   const category = categoryCatalogue.find((candidate) => candidate.key === key);
@@ -125,20 +124,4 @@ export async function pressAlertButton(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-}
-
-type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
-
-/** The scenes of each opened tab stack and the selected tab. */
-export function stacks() {
-  const root = navigationRef.getRootState() as unknown as StateLike;
-  const container = root.routes.find((route) => route.name === 'tabbar')?.state;
-  const byTab: Record<string, string[]> = {};
-  for (const tab of container?.routes ?? []) {
-    if (tab.state) {
-      byTab[tabOfRouteName(tab.name) ?? tab.name] = tab.state.routes.map((route) => route.name);
-    }
-  }
-  const selected = container?.routes[container.index ?? 0]?.name;
-  return { byTab, selectedTab: selected === undefined ? undefined : tabOfRouteName(selected) };
 }

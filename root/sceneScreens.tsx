@@ -1,3 +1,6 @@
+import { TitleView } from '../app/navigation/TitleView';
+import type { SceneScreens } from '../app/navigation/RootNavigator';
+import type { SceneKey } from '../app/navigation/sceneTable';
 import { LogoutScreen } from '../account/LogoutScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MatchDetailsScreen } from '../home/MatchDetailsScreen';
@@ -6,13 +9,10 @@ import { LoginScreen } from '../session/LoginScreen';
 import { RegistrationScreen } from '../session/RegistrationScreen';
 import { categoryScreens } from '../store/categoryScreens';
 import { StoreMenuScreen } from '../store/StoreMenuScreen';
-import type { SceneScreens } from './navigation/RootNavigator';
-import { sceneMap, scene, type SceneKey } from './navigation/sceneMap';
-import { TitleView } from './navigation/TitleView';
+import { sceneMap } from './sceneMap';
 
 /** A scene whose screen is not built yet shows its title. */
-function titled(key: SceneKey) {
-  const title = scene(key).title;
+function titled(key: SceneKey, title: string) {
   function TitledScene() {
     return <TitleView title={title} />;
   }
@@ -20,7 +20,13 @@ function titled(key: SceneKey) {
   return TitledScene;
 }
 
-const built: Partial<SceneScreens> = {
+const placeholders = Object.fromEntries(
+  sceneMap.map((entry) => [entry.key, titled(entry.key, entry.title)]),
+) as Record<SceneKey, ReturnType<typeof titled>>;
+
+/** Binds every scene key to its screen. */
+export const sceneScreens: SceneScreens = {
+  ...placeholders,
   Home: HomeScreen,
   game: MatchDetailsScreen,
   Review: ReviewsScreen,
@@ -30,8 +36,3 @@ const built: Partial<SceneScreens> = {
   Store: StoreMenuScreen,
   ...categoryScreens,
 };
-
-/** Binds every scene key to its screen. */
-export const sceneScreens = Object.fromEntries(
-  sceneMap.map((entry) => [entry.key, built[entry.key] ?? titled(entry.key)]),
-) as SceneScreens;

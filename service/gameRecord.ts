@@ -1,3 +1,5 @@
+import { recordList } from './json';
+
 /** The fields of a game that any screen reads; the service may send others, which are ignored. */
 export const gameFields = [
   'teamone',
@@ -34,18 +36,7 @@ export type GameField = (typeof gameFields)[number];
 /** One game as the service sends it. Any field may be missing or of an unexpected type. */
 export type GameRecord = { readonly [field in GameField]?: unknown };
 
-/** A field as shown: a text unchanged, a number in decimal form, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function isGameRecord(value: unknown): value is GameRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A list of games from an answer field: entries that are not records are left out. */
 export function gameList(value: unknown): GameRecord[] {
-  return Array.isArray(value) ? value.filter(isGameRecord) : [];
+  return recordList<GameRecord>(value);
 }

@@ -1,0 +1,84 @@
+import type { MaterialGlyph } from '../widgets/Icon';
+
+/**
+ * Every scene key of the app. The shell knows no scene by name: the composition root adds the
+ * keys of its scene table by augmenting this interface, so `SceneKey` is checked by `tsc`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SceneKeys {}
+
+/**
+ * The properties each scene is shown with. Scenes not listed take none; a feature adds its own
+ * scenes' properties by augmenting this interface.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SceneProps {}
+
+export type SceneKey = Extract<keyof SceneKeys, string>;
+export type PropsOf<K extends SceneKey> = K extends keyof SceneProps ? SceneProps[K] : undefined;
+
+/** A tab of the tab bar, with its glyph and the scene at the bottom of its stack. */
+export interface TabEntry {
+  key: string;
+  title: string;
+  icon: MaterialGlyph;
+  first: string;
+}
+
+export interface SceneEntry {
+  key: string;
+  title: string;
+  /** The tab whose stack holds the scene, or null for the scenes of the root stack. */
+  tab: string | null;
+  /** Whether the scene has a navigation bar with its title and a back control. */
+  bar: boolean;
+  transition?: 'slide';
+}
+
+/** The tabs left to right and every scene in order. */
+export interface SceneTable {
+  tabs: readonly TabEntry[];
+  scenes: readonly SceneEntry[];
+}
+
+/** Lookups over one scene table. */
+export class SceneIndex {
+  private readonly byKey: ReadonlyMap<string, SceneEntry>;
+
+  constructor(readonly table: SceneTable) {
+    this.byKey = new Map(table.scenes.map((entry) => [entry.key, entry]));
+  }
+
+  scene(key: string): SceneEntry {
+    const entry = this.byKey.get(key);
+    if (!entry) throw new Error(`unknown scene ${key}`);
+    return entry;
+  }
+
+  scenesOfTab(key: string): SceneEntry[] {
+    return this.table.scenes.filter((entry) => entry.tab === key);
+  }
+
+  rootScenes(): SceneEntry[] {
+    return this.table.scenes.filter((entry) => entry.tab === null);
+  }
+
+  isFirstSceneOfTab(key: string): boolean {
+    return this.table.tabs.some((tab) => tab.first === key);
+  }
+}
+
+/**
+ * Route name of a tab in the tab container. Three tabs share their key with their first scene,
+ * so the routes are named apart to keep nested names unique.
+ */
+const TAB_ROUTE = 'tab:';
+
+export function tabRouteName(key: string): string {
+  return TAB_ROUTE + key;
+}
+
+/** The tab a route of the tab container stands for. */
+export function tabOfRouteName(name: string): string | undefined {
+  return name.startsWith(TAB_ROUTE) ? name.slice(TAB_ROUTE.length) : undefined;
+}
