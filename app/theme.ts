@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 export const colors = {
   darkGreen: '#1b5e20',
   green: '#4caf50',
@@ -12,9 +14,16 @@ export const colors = {
   info: '#1565c0',
   /** The band behind a set heading. */
   grey: '#757575',
-  /** Secondary (note) text and row dividers. */
+  /** Secondary (note) text. */
   noteText: '#6b6b6b',
+  /** Body text of cards and details on white. */
+  bodyText: '#424242',
+  /** Row and footer dividers. */
   divider: '#d9d9d9',
+  /** Behind lists of cards and detail pages. */
+  pageBackground: '#f5f5f5',
+  /** Behind a picture until it has loaded, or in place of one. */
+  pictureBackground: '#e0e0e0',
   black: '#000000',
   white: '#ffffff',
   /** White at 20 % opacity: the form fields' background and placeholder. */
@@ -33,3 +42,6 @@ export function raised(elevation: number) {
     shadowOffset: { width: 0, height: elevation > 3 ? 2 : 1 },
   } as const;
 }
+
+/** The one look of a control while pressed. */
+export const touch = StyleSheet.create({ pressed: { opacity: 0.6 } });

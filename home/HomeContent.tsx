@@ -11,7 +11,7 @@ import {
 import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
-import { colors } from '../app/theme';
+import { colors, touch } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { Slider } from '../app/widgets/Slider';
 import { api } from '../service/endpoints';
@@ -88,7 +88,7 @@ const Footer = memo(function Footer() {
             accessibilityRole="link"
             accessibilityLabel={button.label}
             onPress={() => _loadPage(settings[button.page])}
-            style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.socialButton, pressed && touch.pressed]}
           >
             <Icon set="ion" name={button.icon} size={20} color={colors.white} />
           </Pressable>
@@ -145,7 +145,7 @@ export function HomeContent() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 88, backgroundColor: '#f5f5f5' },
+  page: { paddingBottom: 88, backgroundColor: colors.pageBackground },
   heading: {
     paddingHorizontal: 16,
     paddingTop: 18,
@@ -167,5 +167,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors } from '../app/theme';
+import { colors, touch } from '../app/theme';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
 
@@ -55,7 +55,7 @@ function GameRow({ game, lines }: { game: GameRecord; lines: RowLines }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => navigator.show('game', { game })}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && touch.pressed]}
     >
       <Lines lines={lines} />
     </Pressable>
@@ -84,11 +84,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#f1f8e9' },
   title: { fontSize: 16, fontWeight: '600', color: colors.black },
-  second: { fontSize: 13, color: '#757575', marginTop: 2 },
+  second: { fontSize: 13, color: colors.noteText, marginTop: 2 },
   band: {
     marginTop: 6,
     alignSelf: 'flex-start',

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, raised } from '../app/theme';
+import { colors, raised, touch } from '../app/theme';
 import { Icon } from '../app/widgets/Icon';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
@@ -17,7 +17,7 @@ function TeamBlock({ name, form, odds }: { name: unknown; form: unknown; odds: u
       <Pressable
         accessibilityRole="button"
         onPress={nothing}
-        style={({ pressed }) => [styles.formButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.formButton, pressed && touch.pressed]}
       >
         <Icon set="material" name="cached" size={18} color={colors.white} />
         <Text style={styles.formText}>{`FORM: ${shown(form)}`}</Text>
@@ -53,7 +53,7 @@ export function MatchDetailsScreen({ game }: { game: GameRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   page: { padding: 16 },
   team: {
     backgroundColor: colors.white,
@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     ...raised(3),
   },
-  pressed: { opacity: 0.6 },
   formText: { color: colors.white, fontWeight: '600', marginLeft: 6 },
   odds: { marginTop: 10, fontWeight: 'bold', color: colors.black },
   captions: { backgroundColor: colors.white, borderRadius: 4, elevation: 1 },
@@ -84,8 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: colors.divider,
   },
   caption: { color: colors.black, fontWeight: '600', marginRight: 12 },
-  value: { color: '#424242', flexShrink: 1, textAlign: 'right' },
+  value: { color: colors.bodyText, flexShrink: 1, textAlign: 'right' },
 });

@@ -59,8 +59,8 @@ export function ReviewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   column: { padding: 12 },
-  feedback: { fontStyle: 'italic', color: '#424242', lineHeight: 20 },
+  feedback: { fontStyle: 'italic', color: colors.bodyText, lineHeight: 20 },
   footer: { fontWeight: 'bold', color: colors.green },
 });

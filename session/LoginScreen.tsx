@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
@@ -7,33 +7,23 @@ import { SignInFrame } from '../app/SignInFrame';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
-import { useOverlay } from '../app/widgets/OverlayHost';
 import { address, api, pages } from '../service/endpoints';
-import { errorText, REOPEN_APP } from './texts';
+import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 
 export function LoginForm() {
   const services = useServices();
-  const { showToast } = useOverlay();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
-  const { send, storeAndEnter } = useSignIn({
+  const signIn = useSignIn({
+    path: api.login,
+    refusalToast: 'short',
     storeFailedText: REOPEN_APP,
     readBackFailedText: REOPEN_APP,
+    logNoAnswer: false,
   });
-
-  const loginFailed = useCallback(
-    (body: unknown) => showToast(errorText(body), 'short'),
-    [showToast],
-  );
-
-  const processLogin = () =>
-    send(
-      api.login,
-      { email, password },
-      { success: (body) => void storeAndEnter(body), failure: loginFailed, logNoAnswer: false },
-    );
+  const processLogin = () => signIn({ email, password });
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
@@ -6,14 +6,12 @@ import { SignInFrame } from '../app/SignInFrame';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
-import { useOverlay } from '../app/widgets/OverlayHost';
 import { CountryPicker } from './CountryPicker';
 import { api } from '../service/endpoints';
-import { errorText, REOPEN_APP, REOPEN_APP_BANG } from './texts';
+import { REOPEN_APP, REOPEN_APP_BANG } from './texts';
 import { useSignIn } from './useSignIn';
 
 export function RegistrationForm() {
-  const { showToast } = useOverlay();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -23,22 +21,14 @@ export function RegistrationForm() {
   const emailField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
   const usernameField = useRef<TextInput>(null);
-  const { send, storeAndEnter } = useSignIn({
+  const signIn = useSignIn({
+    path: api.signup,
+    refusalToast: 'long',
     storeFailedText: REOPEN_APP_BANG,
     readBackFailedText: REOPEN_APP,
+    logNoAnswer: true,
   });
-
-  const registerFailed = useCallback(
-    (body: unknown) => showToast(errorText(body), 'long'),
-    [showToast],
-  );
-
-  const processRegister = () =>
-    send(
-      api.signup,
-      { name, email, phone, country, username, password },
-      { success: (body) => void storeAndEnter(body), failure: registerFailed, logNoAnswer: true },
-    );
+  const processRegister = () => signIn({ name, email, phone, country, username, password });
 
   return (
     <>

@@ -2,22 +2,36 @@ import { useCallback } from 'react';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
+import { useOverlay, type ToastDuration } from '../app/widgets/OverlayHost';
 import { useServices } from './services';
-import { useOverlay } from '../app/widgets/OverlayHost';
+import { errorText } from './texts';
 import { useFormPost } from './useFormPost';
 
-interface SignInTexts {
+interface SignInForm {
+  /** The address the form posts to. */
+  path: string;
+  /** How long the service's refusal text stays up. */
+  refusalToast: ToastDuration;
   /** Toast when the sign-in values cannot be written. */
   storeFailedText: string;
   /** Toast when the token cannot be read back. */
   readBackFailedText: string;
+  /** Whether a missing or unreadable answer is written to the debug log. */
+  logNoAnswer: boolean;
 }
 
 /**
- * The sign-in forms' post and success step: store the answer's three values in one write, read
- * the token back, then show `Home`.
+ * What both sign-in forms do with their fields: post them; on success store the answer's three
+ * values in one write, read the token back, then show `Home`; on a refusal show the service's
+ * text. Gives the form's send operation.
  */
-export function useSignIn({ storeFailedText, readBackFailedText }: SignInTexts) {
+export function useSignIn({
+  path,
+  refusalToast,
+  storeFailedText,
+  readBackFailedText,
+  logNoAnswer,
+}: SignInForm): (fields: object) => void {
   const { session } = useServices();
   const { showToast } = useOverlay();
   const { send, setVisible, isOpen } = useFormPost();
@@ -42,7 +56,7 @@ export function useSignIn({ storeFailedText, readBackFailedText }: SignInTexts) 
     if (isOpen()) navigator.show('Home');
   }, [fail, isOpen, readBackFailedText, session]);
 
-  const storeAndEnter = useCallback(
+  const signInSuccess = useCallback(
     async (answer: unknown) => {
       setVisible(false);
       try {
@@ -56,5 +70,18 @@ export function useSignIn({ storeFailedText, readBackFailedText }: SignInTexts) 
     [fail, getToken, session, setVisible, storeFailedText],
   );
 
-  return { send, storeAndEnter };
+  const signInFailed = useCallback(
+    (body: unknown) => showToast(errorText(body), refusalToast),
+    [refusalToast, showToast],
+  );
+
+  return useCallback(
+    (fields: object) =>
+      void send(path, fields, {
+        success: (body) => void signInSuccess(body),
+        failure: signInFailed,
+        logNoAnswer,
+      }),
+    [logNoAnswer, path, send, signInFailed, signInSuccess],
+  );
 }

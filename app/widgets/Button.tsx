@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, touch } from '../theme';
 
 export interface ButtonProps {
   onPress: () => void;
@@ -14,7 +14,7 @@ export const Button = memo(function Button({ onPress, children }: ButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.touch, pressed && touch.pressed]}
     >
       <View style={styles.bar}>
         <Text style={styles.label}>{children}</Text>
@@ -25,7 +25,6 @@ export const Button = memo(function Button({ onPress, children }: ButtonProps) {
 
 const styles = StyleSheet.create({
   touch: { alignSelf: 'stretch', marginBottom: 15 },
-  pressed: { opacity: 0.6 },
   bar: {
     backgroundColor: colors.green,
     height: 40,

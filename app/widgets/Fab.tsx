@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, raised } from '../theme';
+import { colors, raised, touch } from '../theme';
 
 /** The floating action button, laid over its parent's bottom-right corner. */
 export const Fab = memo(function Fab({
@@ -18,7 +18,7 @@ export const Fab = memo(function Fab({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.fab, pressed && touch.pressed]}
     >
       {children}
     </Pressable>
@@ -38,5 +38,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...raised(6),
   },
-  pressed: { opacity: 0.7 },
 });

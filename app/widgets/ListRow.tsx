@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, touch } from '../theme';
 
 interface Props {
   left?: ReactNode;
@@ -33,7 +33,7 @@ export const ListRow = memo(function ListRow({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && touch.pressed]}
     >
       {areas}
     </Pressable>
@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  pressed: { opacity: 0.6 },
   left: { marginRight: 14 },
   body: { flex: 1, minWidth: 0 },
   right: {

@@ -19,7 +19,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, touch } from '../theme';
 
 export type ToastDuration = 'long' | 'short';
 export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
@@ -160,7 +160,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
                     <Pressable
                       key={index}
                       accessibilityRole="button"
-                      style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+                      style={({ pressed }) => [styles.dialogButton, pressed && touch.pressed]}
                       onPress={() => {
                         setDialog(null);
                         button.onPress?.();
@@ -208,11 +208,10 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   dialogTitle: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  dialogMessage: { fontSize: 16, color: '#555555', marginBottom: 16 },
+  dialogMessage: { fontSize: 16, color: colors.bodyText, marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   dialogButtonText: { color: colors.darkGreen, fontWeight: '600', fontSize: 15 },
-  pressed: { opacity: 0.5 },
   toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   toast: {
     backgroundColor: colors.toast,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { isAllowedAddress } from '../settings';
+import { colors } from '../theme';
 
 export interface SliderProps {
   /** One picture address per slide; null draws an empty slide in its place. */
@@ -102,6 +103,6 @@ export const Slider = memo(function Slider({
 });
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: '#e0e0e0' },
+  band: { alignSelf: 'stretch', backgroundColor: colors.pictureBackground },
   picture: { width: '100%', height: '100%' },
 });
