@@ -1,16 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { FormFrame } from './widgets/FormFrame';
 
 const logo = require('./assets/images/main-logo.png');
 
@@ -26,23 +18,18 @@ function useSignInStatusBar() {
 export function SignInFrame({ children }: { children: ReactNode }) {
   useSignInStatusBar();
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBlock}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Brovanta"
-          />
-          <Text style={styles.tagline}>LEADING SOCCER PREDICTIONS PROVIDER IN THE WORLD!</Text>
-        </View>
-        <View style={styles.form}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormFrame style={styles.screen} contentStyle={styles.content}>
+      <View style={styles.logoBlock}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Brovanta"
+        />
+        <Text style={styles.tagline}>LEADING SOCCER PREDICTIONS PROVIDER IN THE WORLD!</Text>
+      </View>
+      <View style={styles.form}>{children}</View>
+    </FormFrame>
   );
 }
 
