@@ -14,8 +14,8 @@ module.exports = () => ({
   web: { bundler: 'metro', output: 'single', name: 'Brovanta' },
   plugins: [
     './plugins/withRegistrationName',
+    './plugins/withNetworkSecurity',
     'expo-secure-store',
-    'expo-web-browser',
     [
       'react-native-google-mobile-ads',
       {

@@ -29,6 +29,18 @@ describe('logout', () => {
     expect(service.requests.filter((request) => request.path !== '/apiv2/api/home')).toEqual([]);
   });
 
+  it('shows Login when the removal completes after the member has left the scene', async () => {
+    const { backend } = await openLogout();
+    const release = backend.hold('clear');
+    await act(async () => navigator.show('Logout'));
+    await act(async () => navigator.back());
+    expect(navigator.currentScene()).toBe('Menu');
+    await act(async () => release());
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(backend.record).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
   it('a failed removal is logged and the red spinner stays until the member goes back', async () => {
     const { backend } = await openLogout();
     backend.failing.add('clear');

@@ -10,7 +10,6 @@ import { colors } from '../app/theme';
 export function LogoutScreen() {
   const { session } = useServices();
   useEffect(() => {
-    let open = true;
     const removeToken = async () => {
       try {
         await session.removeAll();
@@ -18,12 +17,10 @@ export function LogoutScreen() {
         log.debug('the sign-in values could not be removed', error);
         return;
       }
-      if (open) navigator.show('Login');
+      // Even when the member has left this scene meanwhile: signed out means Login alone.
+      navigator.show('Login');
     };
     void removeToken();
-    return () => {
-      open = false;
-    };
   }, [session]);
 
   return (

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { navigator } from './navigation/navigator';
 import { RootNavigator, type SceneScreens } from './navigation/RootNavigator';
@@ -20,9 +24,18 @@ function BackKey() {
 }
 
 /** The app's frame around the scene table and its screens: insets, overlays, the back key. */
-export function AppShell({ table, screens }: { table: SceneTable; screens: SceneScreens }) {
+export function AppShell({
+  table,
+  screens,
+  metrics = initialWindowMetrics,
+}: {
+  table: SceneTable;
+  screens: SceneScreens;
+  /** The window's insets before the native side reports them (tests give a phone's). */
+  metrics?: Metrics | null;
+}) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <OverlayHost>
         <View style={styles.fill}>
           <RootNavigator table={table} screens={screens} />

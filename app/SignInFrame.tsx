@@ -1,22 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 import { FormFrame } from './widgets/FormFrame';
 
 const logo = require('./assets/images/main-logo.png');
 
-/** Light status bar content on blue; it stays so for the rest of the run. */
-function useSignInStatusBar() {
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content', true);
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.statusBarBlue, true);
-  }, []);
-}
-
 /** The black full-screen frame of the sign-in scenes: logo and tagline above the form. */
 export function SignInFrame({ children }: { children: ReactNode }) {
-  useSignInStatusBar();
   return (
     <FormFrame style={styles.screen} contentStyle={styles.content}>
       <View style={styles.logoBlock}>

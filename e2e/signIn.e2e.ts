@@ -160,6 +160,8 @@ test.describe('signing in', () => {
     await page.getByText('Forgot Password?').click();
     const opened = await popup;
     await expect(opened).toHaveURL(/\/login$/);
+    // A normal tab with no handle on the app's window and no referrer.
+    expect(await opened.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
     await expect(opened.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
     await expect(page.getByPlaceholder('email address')).toHaveValue('someone@example.test');
   });

@@ -1,4 +1,5 @@
 import type { SceneEntry, TabEntry } from '../app/navigation/sceneTable';
+import { colors } from '../app/theme';
 import { categoryScenes } from '../store/categoryCatalogue';
 
 /** The five tabs, left to right, each with its glyph and the scene at the bottom of its stack. */
@@ -11,6 +12,10 @@ export const tabs = [
 ] as const satisfies readonly TabEntry[];
 
 export type TabKey = (typeof tabs)[number]['key'];
+
+// The sign-in scenes' blue band and the logout scene's red, under light status bar content.
+const onBlue = { band: colors.statusBarBlue, content: 'light' } as const;
+const onRed = { band: colors.red, content: 'light' } as const;
 
 /** Every scene of the app, in order. */
 export const sceneMap = [
@@ -36,10 +41,10 @@ export const sceneMap = [
   { key: 'Developer', title: 'About Developer', tab: 'Menu', bar: true },
   { key: 'Profile', title: 'Account Overview', tab: 'Menu', bar: true },
   { key: 'Update', title: 'Update Profile', tab: 'Menu', bar: true },
-  { key: 'Logout', title: 'Logout', tab: 'Menu', bar: false },
+  { key: 'Logout', title: 'Logout', tab: 'Menu', bar: false, statusBar: onRed },
   { key: 'Password', title: 'Change Password', tab: 'Menu', bar: true },
-  { key: 'Login', title: 'Login', tab: null, bar: false },
-  { key: 'Register', title: 'Register', tab: null, bar: false },
+  { key: 'Login', title: 'Login', tab: null, bar: false, statusBar: onBlue },
+  { key: 'Register', title: 'Register', tab: null, bar: false, statusBar: onBlue },
 ] as const satisfies readonly (SceneEntry & { tab: TabKey | null })[];
 
 type MappedKey = (typeof sceneMap)[number]['key'];

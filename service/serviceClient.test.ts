@@ -106,11 +106,12 @@ describe('ServiceClient.post', () => {
     [...number, 200, 42],
     [...unauthorized, 401, { error: 'Wrong password' }],
     [...failedJson, 500, { error: 'boom' }],
-  ])('answers %s with its status and body', async (_, reply, status, body) => {
+  ])('answers %s with its status, body and text', async (_, reply, status, body) => {
     await expect(send(reply, 'POST /form').post('/form', form)).resolves.toEqual({
       ok: true,
       status,
       body,
+      text: JSON.stringify(body),
     });
   });
 

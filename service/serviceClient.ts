@@ -24,9 +24,12 @@ export interface Failure {
 /** Outcome of a content read: the parsed answer, or a failure the screen shows as "tap to reload". */
 export type ReadOutcome = { ok: true; body: unknown } | { ok: false; failure: Failure };
 
-/** Outcome of a form post: an answer with a JSON body, whatever its status, or no usable answer. */
+/**
+ * Outcome of a form post: an answer with a JSON body, whatever its status, or no usable answer.
+ * `text` is the body as received, for values that parsing would change (long numbers).
+ */
 export type PostOutcome =
-  { ok: true; status: number; body: unknown } | { ok: false; failure: Failure };
+  { ok: true; status: number; body: unknown; text: string } | { ok: false; failure: Failure };
 
 export interface ServiceClientOptions {
   baseUrl: string;
@@ -93,7 +96,7 @@ export class ServiceClient {
         exchange.status,
       );
     }
-    return { ok: true, status: exchange.status, body: parsed.value };
+    return { ok: true, status: exchange.status, body: parsed.value, text: exchange.text };
   }
 
   private async exchange(

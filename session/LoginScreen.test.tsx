@@ -38,6 +38,17 @@ describe('login form', () => {
     expect(post?.body).toBe('{"email":"ada@brovanta.test","password":" secret "}');
   });
 
+  it('keeps every digit of an id beyond 2^53, as the answer wrote it', async () => {
+    service.answer('POST /apiv2/api/login', {
+      raw: '{"logToken":"t","userID":12345678901234567891,"country":"Ghana"}',
+      contentType: 'application/json',
+    });
+    const { backend } = await openLogin();
+    logIn('a', 'b');
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    expect(backend.record?.userID).toBe('12345678901234567891');
+  });
+
   it('sends empty fields as empty texts', async () => {
     service.answer('POST /apiv2/api/login', { status: 422, json: { error: 'Both are required' } });
     await openLogin();

@@ -25,6 +25,20 @@ describe('SessionStore.writeSignIn', () => {
     expect(backend.record).toEqual({ sessionToken: text, userID: text, userCountry: text });
   });
 
+  it.each<[string, string, string]>([
+    [
+      'an id beyond 2^53',
+      '{"logToken":"t","userID":12345678901234567891,"country":"Chad"}',
+      '12345678901234567891',
+    ],
+    ['an id written 42.0', '{"logToken":"t","userID":42.0,"country":"Chad"}', '42.0'],
+    ['a string id', '{"logToken":"t","userID":"0042","country":"Chad"}', '"0042"'],
+  ])('stores %s exactly as the answer wrote it', async (_, text, stored) => {
+    const { backend, store } = storeWith();
+    await store.writeSignIn(JSON.parse(text), text);
+    expect(backend.record?.userID).toBe(stored);
+  });
+
   it('stores all three keys in one save', async () => {
     const { backend, store } = storeWith(previous);
     await store.writeSignIn({ ...complete, extra: 'ignored' });

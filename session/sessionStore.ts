@@ -1,4 +1,4 @@
-import { answerField, isRecord } from '../service/json';
+import { answerField, isRecord, memberSource } from '../service/json';
 
 /**
  * The three sign-in values kept on the device. Each holds the JSON text of the answer field it
@@ -63,11 +63,19 @@ export class SessionStore {
     return values;
   }
 
-  /** Stores `logToken`, `userID` and `country` of a sign-in answer together, or nothing. */
-  async writeSignIn(answer: unknown): Promise<void> {
+  /**
+   * Stores `logToken`, `userID` and `country` of a sign-in answer together, or nothing. A numeric
+   * id is stored as the answer's own text (`answerText`), so no digit is lost to parsing.
+   */
+  async writeSignIn(answer: unknown, answerText?: string): Promise<void> {
+    const id = encodeRequired(answer, 'userID');
+    const idSource =
+      typeof answerField(answer, 'userID') === 'number' && answerText !== undefined
+        ? memberSource(answerText, 'userID')
+        : undefined;
     const record: SessionRecord = {
       sessionToken: encodeRequired(answer, 'logToken'),
-      userID: encodeRequired(answer, 'userID'),
+      userID: idSource ?? id,
       userCountry: encodeRequired(answer, 'country'),
     };
     await this.backend.save(record);

@@ -7,8 +7,8 @@ import { isSuccess } from '../service/serviceClient';
 import { CHECK_INTERNET } from './texts';
 
 export interface PostHandlers {
-  /** Status 200 to 299; it closes the overlay itself. */
-  success(body: unknown): void;
+  /** Status 200 to 299, with the body as received; it closes the overlay itself. */
+  success(body: unknown, text: string): void;
   /** Any other status, after the overlay has closed. */
   failure(body: unknown): void;
   /** Whether a missing or unreadable answer is written to the debug log. */
@@ -52,7 +52,7 @@ export function useFormPost() {
         return;
       }
       if (isSuccess(outcome.status)) {
-        handlers.success(outcome.body);
+        handlers.success(outcome.body, outcome.text);
         return;
       }
       setVisible(false);

@@ -57,10 +57,10 @@ export function useSignIn({
   }, [fail, isOpen, readBackFailedText, session]);
 
   const signInSuccess = useCallback(
-    async (answer: unknown) => {
+    async (answer: unknown, answerText: string) => {
       setVisible(false);
       try {
-        await session.writeSignIn(answer);
+        await session.writeSignIn(answer, answerText);
       } catch (error) {
         fail('the sign-in values could not be stored', error, storeFailedText);
         return;
@@ -78,7 +78,7 @@ export function useSignIn({
   return useCallback(
     (fields: object) =>
       void send(path, fields, {
-        success: (body) => void signInSuccess(body),
+        success: (body, text) => void signInSuccess(body, text),
         failure: signInFailed,
         logNoAnswer,
       }),

@@ -176,13 +176,41 @@ describe('loading a category', () => {
     expect(navigator.currentScene()).toBe('Store');
     expect(errors).not.toHaveBeenCalled();
   });
+});
 
-  it('a refusal that lands while the member is on another tab closes nothing there', async () => {
-    service.answer(requestOf(SOTD), { ...refused, delayMs: 200 });
-    await openCategory(service, SOTD);
-    await act(async () => navigator.show('Summary'));
+describe('a refusal that lands while another tab is in front', () => {
+  /** Opens the category with a slow refusal, then the reviews on Home before it lands. */
+  async function refusedBehindReviews(category: typeof SOTD) {
+    service.answer(requestOf(category), { ...refused, delayMs: 300 });
+    await openCategory(service, category);
+    await act(async () => navigator.show('Review'));
     await waitFor(() => expect(shownAlert()).not.toBeNull());
-    expect(navigator.currentScene()).toBe('Summary');
-    expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);
+    expect(navigator.currentScene()).toBe('Review');
+  }
+  const reviewsStay = () => expect(stacks().byTab.Main).toEqual(['Home', 'Review']);
+
+  it('"Ok" form: the category closes at once, "SUBSCRIBE" shows Plan, the reviews stay', async () => {
+    await refusedBehindReviews(SOTD);
+    expect(stacks().byTab.Store).toEqual(['Store']);
+    reviewsStay();
+    await pressAlertButton('SUBSCRIBE');
+    expect(navigator.currentScene()).toBe('Plan');
+    expect(stacks()).toMatchObject({ selectedTab: 'Winning Plans', byTab: { Store: ['Store'] } });
+    reviewsStay();
   });
+
+  it.each([
+    ['BACK', 'Review', ['Store']],
+    ['SUBSCRIBE', 'Plan', ['Store', 'CorrectScore']],
+  ])(
+    '"BACK" form: "%s" acts on the category, not on the reviews',
+    async (button, shown, storeStack) => {
+      await refusedBehindReviews(Correct);
+      expect(stacks().byTab.Store).toEqual(['Store', 'CorrectScore']);
+      await pressAlertButton(button);
+      expect(navigator.currentScene()).toBe(shown);
+      expect(stacks().byTab.Store).toEqual(storeStack);
+      reviewsStay();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { navigator } from '../app/navigation/navigator';
+import { useThisScene } from '../app/navigation/useThisScene';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import type { AlertForm, Category } from './categoryCatalogue';
 
@@ -27,18 +28,19 @@ export const alertForms: Record<AlertForm, FormRules> = {
 };
 
 /**
- * The category's `errorAlert`. Closing the category goes back only while it is the scene on
- * screen: a refusal that lands while the member is on another tab must not close that tab's scene.
+ * The category's `errorAlert`. It acts on the category scene that raised it, wherever that is: a
+ * refusal may land while the member is on another tab, whose scenes must stay as they are.
  */
 export function useAccessDeniedAlert(category: Category): () => void {
   const { showDialog } = useOverlay();
+  const scene = useThisScene();
   return useCallback(() => {
     const rules = alertForms[category.alert];
-    const closeCategory = () => {
-      if (navigator.currentScene() === category.key) navigator.back();
-    };
+    const closeCategory = () => void navigator.close(scene);
     const subscribe = () =>
-      rules.subscribe === 'replace' ? navigator.replace('Plan') : navigator.show('Plan');
+      rules.subscribe === 'replace'
+        ? navigator.replaceScene(scene, 'Plan')
+        : navigator.show('Plan');
     showDialog({
       ...ACCESS_DENIED,
       buttons: [
@@ -48,5 +50,5 @@ export function useAccessDeniedAlert(category: Category): () => void {
       cancelable: rules.cancelable,
     });
     if (rules.goesBackAtOnce) closeCategory();
-  }, [category, showDialog]);
+  }, [category, scene, showDialog]);
 }

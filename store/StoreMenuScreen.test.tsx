@@ -7,7 +7,18 @@ import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import { navigator } from '../app/navigation/navigator';
 import { headerTitles, stacks } from '../app/testing/navigationState';
 import { renderApp, signedIn } from '../root/testing/renderApp';
+import { serviceForEachTest } from '../app/testing/testService';
 import { categoriesInOrder } from './categoryCatalogue';
+import {
+  byKey,
+  categoryRequests,
+  everyList,
+  openCategory,
+  requestOf,
+  settled,
+} from './testing/categoryFixtures';
+
+const service = serviceForEachTest();
 
 async function openMenu() {
   renderApp({ stored: signedIn });
@@ -36,6 +47,20 @@ const RADIO = glyph(ionicons, 'radio-button-on');
 const ARROW = glyph(material, 'arrow-forward');
 
 describe('Store menu', () => {
+  it('a double tap on an entry opens one category scene and sends one request', async () => {
+    const category = byKey('SOTD');
+    service.answer(requestOf(category), { json: everyList(), delayMs: 100 });
+    await openCategory(service, category);
+    // The second tap lands on the menu while the push is still under way.
+    const menu = screen.getByTestId('store-menu', { includeHiddenElements: true });
+    fireEvent.press(
+      within(menu).getByLabelText(category.menuLabel, { includeHiddenElements: true }),
+    );
+    await settled(category);
+    expect(stacks().byTab.Store).toEqual(['Store', 'SOTD']);
+    expect(categoryRequests(service, category)).toHaveLength(1);
+  });
+
   it('lists the 28 entries in order: icon, menu label, badge, forward arrow', async () => {
     const menu = await openMenu();
     const rows = menu.getAllByRole('button');

@@ -16,6 +16,7 @@ import {
   type SceneKey,
   type SceneTable,
 } from './sceneTable';
+import { SceneFrame } from './SceneFrame';
 import { TabIcon } from './TabIcon';
 
 /** What a scene's screen receives: the show operation's properties. */
@@ -42,11 +43,15 @@ function sceneOptions(entry: SceneEntry) {
   });
 }
 
-/** Hands route params to the screen as plain properties. */
-function asScene(Screen: ComponentType<object>) {
+/** Hands route params to the screen as plain properties, inside the scene's frame. */
+function asScene(Screen: ComponentType<object>, entry: SceneEntry) {
   function Scene(props: object) {
     const { route } = props as { route: RouteLike };
-    return <Screen {...(route.params ?? {})} />;
+    return (
+      <SceneFrame entry={entry}>
+        <Screen {...(route.params ?? {})} />
+      </SceneFrame>
+    );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name})`;
   return Scene;
@@ -56,7 +61,7 @@ function buildNavigators(index: SceneIndex, screens: SceneScreens) {
   const wrapped = new Map(
     index.table.scenes.map((entry) => [
       entry.key,
-      asScene(screens[entry.key as SceneKey] as ComponentType<object>),
+      asScene(screens[entry.key as SceneKey] as ComponentType<object>, entry),
     ]),
   );
 

@@ -3,8 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { renderApp, signedIn } from '../../root/testing/renderApp';
 import { sceneMap, tabs } from '../../root/sceneMap';
-import { headerTitles, stacks } from '../testing/navigationState';
-import { navigator } from './navigator';
+import { headerTitles, sceneOnScreen, stacks } from '../testing/navigationState';
+import { navigator, PUSH_MS } from './navigator';
 
 /** Runs a navigation step and lets every update it causes settle. */
 async function step(run: () => unknown) {
@@ -111,6 +111,70 @@ describe('navigator', () => {
     await waitFor(() => expect(stacks().selectedTab).toBe('Main'));
     fireEvent.press(screen.getByTestId('tab-Store'));
     await waitFor(() => expect(navigator.currentScene()).toBe('SOTD'));
+  });
+});
+
+describe('a double tap', () => {
+  it('makes one push of the same scene within a push, whichever scene the second tap lands on', async () => {
+    await signedInApp();
+    await step(() => {
+      navigator.show('Review');
+      navigator.show('Review');
+    });
+    await step(() => navigator.show('Review'));
+    expect(stacks().byTab.Main).toEqual(['Home', 'Review']);
+
+    await step(() => navigator.show('SOTD'));
+    await step(() => navigator.show('CorrectScore'));
+    expect(stacks().byTab.Store).toEqual(['Store', 'SOTD', 'CorrectScore']);
+  });
+
+  it('pushes again once the push is over', async () => {
+    await signedInApp();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    await step(() => navigator.show('Review'));
+    clock.mockReturnValue(now + PUSH_MS);
+    await step(() => navigator.show('Review'));
+    expect(stacks().byTab.Main).toEqual(['Home', 'Review', 'Review']);
+  });
+});
+
+describe('closing a scene instance', () => {
+  it('closes that scene in its own stack while another tab is in front', async () => {
+    await signedInApp();
+    await step(() => navigator.show('SOTD'));
+    const sotd = sceneOnScreen();
+    await step(() => navigator.show('Review'));
+    let closed = false;
+    await step(() => (closed = navigator.close(sotd)));
+    expect(closed).toBe(true);
+    expect(stacks()).toMatchObject({
+      selectedTab: 'Main',
+      byTab: { Main: ['Home', 'Review'], Store: ['Store'] },
+    });
+    await step(() => (closed = navigator.close(sotd)));
+    expect(closed).toBe(false);
+  });
+
+  it('replaces that scene in its own stack, or closes it and shows a scene of another tab', async () => {
+    await signedInApp();
+    await step(() => navigator.show('Summary'));
+    const summary = sceneOnScreen();
+    await step(() => navigator.show('SOTD'));
+    await step(() => navigator.replaceScene(summary, 'Bank'));
+    expect(stacks()).toMatchObject({
+      selectedTab: 'Store',
+      byTab: { 'Winning Plans': ['Plan', 'Bank'], Store: ['Store', 'SOTD'] },
+    });
+
+    const sotd = sceneOnScreen();
+    await step(() => navigator.show('Review'));
+    await step(() => navigator.replaceScene(sotd, 'Plan'));
+    expect(stacks()).toMatchObject({
+      selectedTab: 'Winning Plans',
+      byTab: { Main: ['Home', 'Review'], Store: ['Store'] },
+    });
   });
 });
 

@@ -27,6 +27,7 @@ let attached: SceneIndex | null = null;
 /** The scene table the navigator works on; the root navigator attaches its own. */
 export function attachScenes(index: SceneIndex): void {
   attached = index;
+  lastShow = null;
 }
 
 function scenes(): SceneIndex {
@@ -64,13 +65,61 @@ function dispatchTo(
   navigationRef.dispatch(target ? { ...action, target } : action);
 }
 
+/** One scene instance: the route a screen was drawn for. */
+export interface SceneRef {
+  /** The navigation route's key, unique among every open scene. */
+  readonly routeKey: string;
+}
+
+/** How long a push takes on screen; a second show of the same scene within it is the same tap. */
+export const PUSH_MS = 700;
+
+let lastShow: { key: string; from: string | undefined; at: number } | null = null;
+
+/** The route on screen: its key and its scene's name. */
+function focusedRoute(): { key: string; name: string } | undefined {
+  return navigationRef.getCurrentRoute() as { key: string; name: string } | undefined;
+}
+
+/**
+ * Whether this show repeats the one just made from the same screen: a double tap lands its
+ * second press while the first push is still under way, on the old scene or on the new one.
+ */
+function repeatsLastShow(key: string): boolean {
+  const now = Date.now();
+  const current = focusedRoute();
+  const repeated =
+    lastShow !== null &&
+    lastShow.key === key &&
+    now - lastShow.at < PUSH_MS &&
+    (current?.key === lastShow.from || current?.name === key);
+  if (!repeated) lastShow = { key, from: current?.key, at: now };
+  return repeated;
+}
+
+/** The stack that holds this route, searched through every nested navigator. */
+function stackHolding(routeKey: string): AnyState | undefined {
+  const search = (state: AnyState | undefined): AnyState | undefined => {
+    if (!state) return undefined;
+    for (const route of state.routes) {
+      if (route.key === routeKey) return state;
+      const inner = search(route.state as AnyState | undefined);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  return search(navigationRef.getRootState());
+}
+
 function show<K extends SceneKey>(key: K, ...args: Args<K>): void {
   if (!navigationRef.isReady()) return;
   const props = args[0] as object | undefined;
   if (key === 'Login') {
+    // The reset to Login is never a tap to drop: it ends a session.
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
     return;
   }
+  if (repeatsLastShow(key)) return;
   const entry = scenes().scene(key);
   if (entry.tab === null) {
     navigationRef.dispatch(StackActions.push(key, props));
@@ -105,6 +154,46 @@ function back(): boolean {
   return true;
 }
 
+/**
+ * Closes this scene instance, wherever it is: a scene that closes itself after a wait must not
+ * close whatever another tab has put in front meanwhile. False when it is no longer open or is
+ * the first of its stack.
+ */
+function close(scene: SceneRef): boolean {
+  const stack = stackHolding(scene.routeKey);
+  if (!stack?.key || stack.routes[0]?.key === scene.routeKey) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), source: scene.routeKey, target: stack.key });
+  return true;
+}
+
+/** Puts a scene in place of this scene instance; in another tab, closes it and shows that one. */
+function replaceScene<K extends SceneKey>(scene: SceneRef, key: K, ...args: Args<K>): void {
+  if (!navigationRef.isReady()) return;
+  const stack = stackHolding(scene.routeKey);
+  const entry = scenes().scene(key);
+  const here = stack?.routes.find((route) => route.key === scene.routeKey);
+  if (stack?.key && here && key !== 'Login' && entry.tab === tabOfStack(stack)) {
+    const props = args[0] as object | undefined;
+    navigationRef.dispatch({
+      ...StackActions.replace(key, props),
+      source: scene.routeKey,
+      target: stack.key,
+    });
+    return;
+  }
+  close(scene);
+  show(key, ...args);
+}
+
+/** The tab whose stack this is, or null for the root stack. */
+function tabOfStack(stack: AnyState): string | null {
+  const root = navigationRef.getRootState();
+  if (!root || stack.key === root.key) return null;
+  const tabs = root.routes.find((route) => route.name === TAB_CONTAINER)?.state;
+  const tabRoute = tabs?.routes.find((route) => route.state?.key === stack.key);
+  return (tabRoute && tabOfRouteName(tabRoute.name)) ?? null;
+}
+
 function replace<K extends SceneKey>(key: K, ...args: Args<K>): void {
   if (!navigationRef.isReady()) return;
   const focused = focusedStack();
@@ -128,11 +217,18 @@ function hardwareBack(): boolean {
 
 /** The scene on screen, for tests and logs. */
 function currentScene(): string | undefined {
-  const route = navigationRef.getCurrentRoute() as { name: string } | undefined;
-  return route?.name;
+  return focusedRoute()?.name;
 }
 
-export const navigator = { show, back, replace, hardwareBack, currentScene };
+export const navigator = {
+  show,
+  back,
+  replace,
+  close,
+  replaceScene,
+  hardwareBack,
+  currentScene,
+};
 export type Navigator = typeof navigator;
 
 /** The bar's title: a `title` property, or the scene's own. */

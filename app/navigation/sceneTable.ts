@@ -33,6 +33,13 @@ export interface SceneEntry {
   /** Whether the scene has a navigation bar with its title and a back control. */
   bar: boolean;
   transition?: 'slide';
+  /** A bar-less scene's band behind the status bar, and the bar content that reads on it. */
+  statusBar?: StatusBarLook;
+}
+
+export interface StatusBarLook {
+  band: string;
+  content: 'light' | 'dark';
 }
 
 /** The tabs left to right and every scene in order. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from '../navigation/navigator';
+import { navigationRef, type SceneRef } from '../navigation/navigator';
 import { tabOfRouteName } from '../navigation/sceneTable';
 
 type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
@@ -27,4 +27,11 @@ export function headerTitles(): string[] {
     (node: ReactTestInstance) =>
       typeof node.type === 'string' && node.type.includes('HeaderConfig'),
   ).map((node: ReactTestInstance) => node.props.title as string);
+}
+
+/** The scene instance on screen, as a screen's own `useThisScene` would give it. */
+export function sceneOnScreen(): SceneRef {
+  const route = navigationRef.getCurrentRoute() as { key: string } | undefined;
+  if (!route) throw new Error('no scene on screen');
+  return { routeKey: route.key };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ShellServicesProvider, type ShellServices } from '../shellServices';
 import { parseSettings } from '../settings';
@@ -117,9 +118,11 @@ describe('dialogs', () => {
 });
 
 describe('busy overlay', () => {
-  it('shows "Validating..." over everything and swallows the back key', () => {
+  it('shows "Validating..." over everything, announces it and swallows the back key', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const overlay = renderHost(true);
-    expect(screen.getByText('Validating...')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Validating...' })).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Validating...');
     expect(overlay.handleBack()).toBe(true);
   });
 

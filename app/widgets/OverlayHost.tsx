@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { colors, touch } from '../theme';
+import { rememberFocus } from './focusReturn';
 
 export type ToastDuration = 'long' | 'short';
 export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
@@ -98,7 +99,26 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     }, TOAST_MS[duration]);
   }, []);
 
-  const showDialog = useCallback((next: DialogSpec) => setDialog(next), []);
+  // Where focus goes back to when the dialog closes, and the dialog's first button to focus.
+  const returnFocus = useRef<(() => void) | null>(null);
+  const firstButton = useRef<View>(null);
+  const showDialog = useCallback((next: DialogSpec) => {
+    returnFocus.current ??= rememberFocus();
+    setDialog(next);
+  }, []);
+  useEffect(() => {
+    if (dialog) {
+      (firstButton.current as { focus?: () => void } | null)?.focus?.();
+      return;
+    }
+    returnFocus.current?.();
+    returnFocus.current = null;
+  }, [dialog]);
+
+  const busyText = [...busy.values()][busy.size - 1] ?? null;
+  useEffect(() => {
+    if (busyText !== null) AccessibilityInfo.announceForAccessibility?.(busyText);
+  }, [busyText]);
 
   const setBusy = useCallback((owner: string, text: string | null) => {
     setBusyMap((current) => {
@@ -131,14 +151,21 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     [showToast, showDialog, setBusy, handleBack],
   );
 
-  const busyText = busy.size > 0 ? [...busy.values()][busy.size - 1] : null;
-
   return (
     <OverlayContext.Provider value={overlay}>
       <View style={styles.fill}>
         {children}
         {busyText !== null && (
-          <View style={[StyleSheet.absoluteFill, styles.busy]} testID="busy-overlay">
+          <View
+            style={[StyleSheet.absoluteFill, styles.busy]}
+            testID="busy-overlay"
+            accessible
+            role="progressbar"
+            aria-label={busyText}
+            aria-busy
+            accessibilityLiveRegion="assertive"
+            accessibilityViewIsModal
+          >
             <ActivityIndicator size="large" color={colors.white} />
             <Text style={styles.busyText}>{busyText}</Text>
           </View>
@@ -159,6 +186,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
                   {dialog.buttons.map((button, index) => (
                     <Pressable
                       key={index}
+                      ref={index === 0 ? firstButton : undefined}
                       accessibilityRole="button"
                       style={({ pressed }) => [styles.dialogButton, pressed && touch.pressed]}
                       onPress={() => {

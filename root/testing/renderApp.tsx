@@ -17,6 +17,8 @@ export interface AppOptions {
   timeoutMs?: number;
   /** Storage operations that fail from the first render on. */
   failing?: StorageOperation[];
+  /** The window's top inset, as on a phone with a notch. */
+  topInset?: number;
 }
 
 /** A signed-in member's stored values, as a login answer with a numeric id leaves them. */
@@ -41,6 +43,7 @@ export function renderApp({
   screens,
   timeoutMs = 5000,
   failing = [],
+  topInset,
 }: AppOptions = {}) {
   const backend = new MemorySessionBackend(stored);
   failing.forEach((operation) => backend.failing.add(operation));
@@ -53,6 +56,15 @@ export function renderApp({
     },
   });
   const services = { ...built, client: tracked(built.client) };
-  const utils = render(<App services={services} screens={{ ...sceneScreens, ...screens }} />);
+  const metrics =
+    topInset === undefined
+      ? undefined
+      : {
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: topInset, bottom: 34, left: 0, right: 0 },
+        };
+  const utils = render(
+    <App services={services} screens={{ ...sceneScreens, ...screens }} metrics={metrics} />,
+  );
   return { ...utils, backend, services, opened };
 }
