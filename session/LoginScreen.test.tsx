@@ -106,7 +106,8 @@ describe('login form', () => {
     await openLogin();
     logIn('a', 'b');
     expect(await screen.findByText('Validating...')).toBeTruthy();
-    fireEvent.press(screen.getByText(' LOG IN '));
+    // The overlay hides the form from screen readers; a second press still reaches the button.
+    fireEvent.press(screen.getByText(' LOG IN ', { includeHiddenElements: true }));
     await findToast('No');
     expect(screen.queryByText('Validating...')).toBeNull();
     expect(service.requestsTo('/apiv2/api/login')).toHaveLength(1);
