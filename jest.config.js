@@ -1,20 +1,35 @@
-/** Two projects: the app under the Expo preset, and the sandbox service under plain Node. */
+const app = {
+  testEnvironment: '<rootDir>/jest.environment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-screens|react-native-safe-area-context|idb-keyval))',
+  ],
+};
+
+/**
+ * The app under the Expo preset (iOS), the shell, sign-in and the Store once more under Android
+ * (hardware back, status bar, the ad wrapper take their Android paths), and the sandbox service
+ * under plain Node.
+ */
 module.exports = {
   // Component tests render the whole app over real HTTP; a cold transform cache on a busy
   // machine makes the first ones slow.
   testTimeout: 30000,
   projects: [
     {
+      ...app,
       displayName: 'app',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest.environment.js',
+      preset: 'jest-expo/ios',
       testMatch: [
         '<rootDir>/{app,root,service,session,store,home,blog,menu,account,plans,plugins}/**/*.test.{ts,tsx,js}',
       ],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|react-native-screens|react-native-safe-area-context|idb-keyval))',
-      ],
+    },
+    {
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/{app,root,session,store}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.'],
     },
     {
       displayName: 'sandbox',
