@@ -60,7 +60,17 @@ function zones({ forTests }) {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.native-export/*', 'android/*', 'ios/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      '.native-export/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     rules: {
