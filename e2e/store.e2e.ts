@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, storedSession, test } from './fixtures';
+import { demo, expect, type Sandbox, storedSession, test } from './fixtures';
 import { goBack, signIn } from './session';
 
 const free = {
@@ -238,6 +238,87 @@ test.describe('a refused category', () => {
     );
     await expect(alertBox(page)).toHaveCount(0);
   });
+});
+
+test.describe('a refusal that lands while another tab is in front', () => {
+  const reviewsHeading = (page: Page) =>
+    page.getByRole('heading', { name: 'What Our Members Say' }).filter({ visible: true });
+
+  /** Opens a slow refused category, then the Home tab's reviews before the answer lands. */
+  async function refuseOnAnotherTab(page: Page, sandbox: Sandbox, label: string, path: string) {
+    await openStore(page, free);
+    await sandbox.fault({ method: 'GET', path: `${path}*`, delayMs: 1_500, times: 1 });
+    await openCategory(page, label);
+    await page.getByRole('tab', { name: 'Main' }).click();
+    await page.getByRole('button', { name: 'What Our Members Say' }).click();
+    await expect(reviewsHeading(page)).toBeVisible();
+    await expect(alertBox(page)).toBeVisible({ timeout: 5_000 });
+  }
+
+  test('"Ok" form: "SUBSCRIBE" shows the plans; the reviews and the Store menu stay', async ({
+    page,
+    sandbox,
+  }) => {
+    await refuseOnAnotherTab(page, sandbox, 'Stake Of The Day', '/apiv2/api/stake/');
+    await page.screenshot({ path: 'e2e/screenshots/alert-on-another-tab.png' });
+    await alertBox(page).getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(page.getByRole('tab', { name: 'Winning Plans', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Main' }).click();
+    await expect(reviewsHeading(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await expect(menuEntry(page, 'Stake Of The Day')).toBeVisible();
+    await expect(page.getByTestId('category-SOTD')).toHaveCount(0);
+  });
+
+  test('"BACK" form: "BACK" closes the category; the reviews stay in front', async ({
+    page,
+    sandbox,
+  }) => {
+    await refuseOnAnotherTab(page, sandbox, 'Correct Score', '/apiv2/api/correctScore/');
+    await alertBox(page).getByRole('button', { name: 'BACK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(reviewsHeading(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await expect(menuEntry(page, 'Correct Score')).toBeVisible();
+    await expect(page.getByTestId('category-CorrectScore')).toHaveCount(0);
+  });
+});
+
+test('a double tap on a Store entry opens one scene with one request', async ({
+  page,
+  sandbox,
+}) => {
+  await openStore(page);
+  await menuEntry(page, 'Stake Of The Day').dblclick();
+  const category = categoryPage(page, 'SOTD');
+  await expect(category.getByText(/ VS /).first()).toBeVisible();
+  await expect(page.getByTestId('category-SOTD')).toHaveCount(1);
+  expect(
+    (await sandbox.requests()).filter((request) => request.path.startsWith('/apiv2/api/stake/')),
+  ).toHaveLength(1);
+  await goBack(page);
+  await expect(menuEntry(page, 'Stake Of The Day')).toBeVisible();
+});
+
+test('a keyboard user comes back to the entry that raised the alert', async ({ page }) => {
+  await openStore(page, free);
+  await menuEntry(page, 'Combo').focus();
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page)).toBeVisible();
+  await expect(alertBox(page).getByRole('button', { name: 'SUBSCRIBE' })).toBeFocused();
+  // Escape closes the alert alone; "BACK" closes the category too.
+  await page.keyboard.press('Escape');
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(categoryPage(page, 'Combo')).toBeVisible();
+  await goBack(page);
+  await menuEntry(page, 'Combo').focus();
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page).getByRole('button', { name: 'SUBSCRIBE' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(alertBox(page).getByRole('button', { name: 'BACK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(menuEntry(page, 'Combo')).toBeFocused();
 });
 
 test('long and mixed-script texts stay inside their own rows', async ({ page, sandbox }) => {

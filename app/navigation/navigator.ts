@@ -74,7 +74,7 @@ export interface SceneRef {
 /** How long a push takes on screen; a second show of the same scene within it is the same tap. */
 export const PUSH_MS = 700;
 
-let lastShow: { key: string; from: string | undefined; at: number } | null = null;
+let lastShow: { key: string; at: number; pushed: string | undefined } | null = null;
 
 /** The route on screen: its key and its scene's name. */
 function focusedRoute(): { key: string; name: string } | undefined {
@@ -82,19 +82,20 @@ function focusedRoute(): { key: string; name: string } | undefined {
 }
 
 /**
- * Whether this show repeats the one just made from the same screen: a double tap lands its
- * second press while the first push is still under way, on the old scene or on the new one.
+ * Whether this show repeats the one just made: a double tap lands its second press while the
+ * first push is still under way, on the old scene or on the new one, with the pushed scene still
+ * on top of its stack. Once that scene has been closed, the next show is a new one.
  */
 function repeatsLastShow(key: string): boolean {
-  const now = Date.now();
-  const current = focusedRoute();
-  const repeated =
-    lastShow !== null &&
-    lastShow.key === key &&
-    now - lastShow.at < PUSH_MS &&
-    (current?.key === lastShow.from || current?.name === key);
-  if (!repeated) lastShow = { key, from: current?.key, at: now };
-  return repeated;
+  if (lastShow?.key !== key || Date.now() - lastShow.at >= PUSH_MS) return false;
+  const pushed = lastShow.pushed;
+  return pushed !== undefined && topRoute(stackHolding(pushed))?.key === pushed;
+}
+
+function rememberShow(key: string): void {
+  const focused = focusedStack();
+  const pushed = topRoute(focused?.state ?? navigationRef.getRootState())?.key;
+  lastShow = { key, at: Date.now(), pushed };
 }
 
 /** The stack that holds this route, searched through every nested navigator. */
@@ -120,6 +121,11 @@ function show<K extends SceneKey>(key: K, ...args: Args<K>): void {
     return;
   }
   if (repeatsLastShow(key)) return;
+  dispatchShow(key, props);
+  rememberShow(key);
+}
+
+function dispatchShow(key: SceneKey, props: object | undefined): void {
   const entry = scenes().scene(key);
   if (entry.tab === null) {
     navigationRef.dispatch(StackActions.push(key, props));

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { colors, touch } from '../theme';
+import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
 
 export type ToastDuration = 'long' | 'short';
@@ -136,6 +137,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     setDialog(null);
     shown.onCancel?.();
   }, []);
+
+  useEscapeKey(dialog?.cancelable ? cancelDialog : null);
 
   const handleBack = useCallback(() => {
     const { dialog: shown, busy: busyNow } = live.current;
