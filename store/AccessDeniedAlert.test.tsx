@@ -180,7 +180,7 @@ describe('loading a category', () => {
   it('a refusal that lands while the member is on another tab closes nothing there', async () => {
     service.answer(requestOf(SOTD), { ...refused, delayMs: 200 });
     await openCategory(service, SOTD);
-    await act(async () => navigator.show('Summary'));
+    await act(async () => navigator.show('Summary', { plan: {}, userID: '42' }));
     await waitFor(() => expect(shownAlert()).not.toBeNull());
     expect(navigator.currentScene()).toBe('Summary');
     expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);

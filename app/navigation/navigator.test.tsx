@@ -61,7 +61,7 @@ describe('navigator', () => {
 
   it('goes back within the current stack only', async () => {
     await signedInApp();
-    await step(() => navigator.show('Summary'));
+    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
     expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);
     let went = false;
     await step(() => (went = navigator.back()));
@@ -74,8 +74,8 @@ describe('navigator', () => {
 
   it('replaces within a stack, and across tabs closes the current scene first', async () => {
     await signedInApp();
-    await step(() => navigator.show('Summary'));
-    await step(() => navigator.replace('Bank'));
+    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
+    await step(() => navigator.replace('Bank', { plan: {}, country: null }));
     expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Bank']);
 
     await step(() => navigator.show('SOTD'));
