@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { log } from './log';
@@ -12,7 +11,8 @@ export async function openUrl(url: string): Promise<void> {
   }
   try {
     if (Platform.OS === 'web') {
-      await WebBrowser.openBrowserAsync(url);
+      // A new tab that cannot reach back into the app through window.opener.
+      window.open(url, '_blank', 'noopener,noreferrer');
     } else {
       await Linking.openURL(url);
     }

@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.black, fontWeight: 'bold' },
   subLabel: { color: colors.noteText, fontSize: 12, marginTop: 2 },
-  picture: { width: '100%', backgroundColor: colors.pictureBackground },
+  picture: { width: '100%', backgroundColor: colors.white },
   buttonRow: { padding: 12 },
 });
