@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   value: { color: colors.valueGreen, fontWeight: 'bold', marginTop: 2 },
   closing: { paddingHorizontal: 16, paddingTop: 12 },
   closingLine: { color: colors.white, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
-  skrillPicture: { width: '100%', height: 180, backgroundColor: colors.pictureBackground },
+  skrillPicture: { width: '100%', height: 180 },
 });
