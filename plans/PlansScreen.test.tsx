@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { FEATURES } from './PlanCard';
 import {
@@ -99,5 +100,14 @@ describe('winning plans', () => {
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
     expect(service.requestsTo('/apiv2/api/subscriptionAll')).toHaveLength(0);
     expect(screen.queryByTestId('plans-screen')).toBeNull();
+  });
+
+  it('a storage read failure keeps the spinner and asks for nothing', async () => {
+    const app = await signedInApp({ baseUrl: service.url });
+    app.backend.failing.add('load');
+    await act(async () => navigator.show('Plan'));
+    await act(() => settle(50));
+    expect(within(plansView()).getByTestId('loading-view')).toBeTruthy();
+    expect(service.requestsTo('/apiv2/api/subscriptionAll')).toHaveLength(0);
   });
 });
