@@ -1,4 +1,4 @@
-import { parseSettings, SettingsError, type RawSettings } from './settings';
+import { paymentSettings, parseSettings, SettingsError, type RawSettings } from './settings';
 
 function problemsOf(raw: RawSettings): string[] {
   try {
@@ -66,6 +66,9 @@ describe('parseSettings', () => {
       adUnitId: '',
       requestTimeoutMs: 30000,
       helpLines: '+234 800 000 0000, +234 800 000 0001',
+      payment: Object.fromEntries(
+        Object.entries(paymentSettings).map(([key, [, fallback]]) => [key, fallback]),
+      ),
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
@@ -86,5 +89,25 @@ describe('parseSettings', () => {
     expect(problemsOf({ requestTimeoutMs })).toEqual([
       expect.stringContaining('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
     ]);
+  });
+
+  it('takes payment content as configured, blanks and trailing spaces included', () => {
+    const payment = { accountName: ' ADA  OBI ', swiftCode: 'ABCDNGLA123', accountNumber: '0123' };
+    expect(parseSettings({ payment }).payment).toMatchObject(payment);
+  });
+
+  it.each([
+    ['accountNumber', '01-23', 'EXPO_PUBLIC_BANK_ACCOUNT_NUMBER'],
+    ['swiftCode', 'abcdngla', 'EXPO_PUBLIC_BANK_SWIFT_CODE'],
+    ['swiftCode', 'ABCDNGLA1', 'EXPO_PUBLIC_BANK_SWIFT_CODE'],
+    ['supportEmail', 'support.example.com', 'EXPO_PUBLIC_SUPPORT_EMAIL'],
+    ['paymentsEmail', 'pay@example', 'EXPO_PUBLIC_PAYMENTS_EMAIL'],
+    ['bankName', '   ', 'EXPO_PUBLIC_BANK_NAME'],
+  ] as const)('refuses the payment setting %s = %p', (key, value, name) => {
+    expect(problemsOf({ payment: { [key]: value } })).toEqual([expect.stringContaining(name)]);
+  });
+
+  it.each(['+234 800 000 0000', '1, 2, 3'])('refuses the help lines %p', (helpLines) => {
+    expect(problemsOf({ helpLines })).toEqual([expect.stringContaining('EXPO_PUBLIC_HELP_LINES')]);
   });
 });

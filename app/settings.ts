@@ -17,7 +17,36 @@ export interface Settings {
   requestTimeoutMs: number;
   /** The help-line numbers shown on the home page, as one line of text. */
   helpLines: string;
+  /** What the manual payment pages show, each value as configured. */
+  payment: PaymentContent;
 }
+
+export interface PaymentContent {
+  accountNumber: string;
+  accountName: string;
+  bankName: string;
+  swiftCode: string;
+  wuFirstName: string;
+  wuLastName: string;
+  wuCountry: string;
+  wuState: string;
+  paymentsEmail: string;
+  supportEmail: string;
+}
+
+/** Each payment setting: its variable and its sample default. */
+export const paymentSettings = {
+  accountNumber: ['EXPO_PUBLIC_BANK_ACCOUNT_NUMBER', '0000000000'],
+  accountName: ['EXPO_PUBLIC_BANK_ACCOUNT_NAME', 'SAMPLE ACCOUNT NAME'],
+  bankName: ['EXPO_PUBLIC_BANK_NAME', 'SAMPLE BANK'],
+  swiftCode: ['EXPO_PUBLIC_BANK_SWIFT_CODE', 'SMPLNGLA'],
+  wuFirstName: ['EXPO_PUBLIC_WU_FIRST_NAME', 'SAMPLE'],
+  wuLastName: ['EXPO_PUBLIC_WU_LAST_NAME', 'RECIPIENT'],
+  wuCountry: ['EXPO_PUBLIC_WU_COUNTRY', 'NIGERIA'],
+  wuState: ['EXPO_PUBLIC_WU_STATE', 'LAGOS'],
+  paymentsEmail: ['EXPO_PUBLIC_PAYMENTS_EMAIL', 'payments@example.com'],
+  supportEmail: ['EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.com'],
+} as const satisfies Record<keyof PaymentContent, readonly [string, string]>;
 
 export interface RawSettings {
   baseUrl?: string;
@@ -28,6 +57,7 @@ export interface RawSettings {
   adUnitId?: string;
   requestTimeoutMs?: string;
   helpLines?: string;
+  payment?: Partial<Record<keyof PaymentContent, string>>;
 }
 
 export class SettingsError extends Error {
@@ -59,6 +89,40 @@ function origin(name: string, value: string, problems: string[]): string {
   return trimmed;
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SWIFT = /^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/;
+
+/** The form each payment value must have; a text only needs to be there. */
+function paymentProblem(key: keyof PaymentContent, value: string): string | undefined {
+  if (value.trim() === '') return 'must not be empty';
+  if (key === 'accountNumber' && !/^\d+$/.test(value)) return 'must be digits only';
+  if (key === 'swiftCode' && !SWIFT.test(value)) return 'must be a SWIFT (BIC) code';
+  if ((key === 'paymentsEmail' || key === 'supportEmail') && !EMAIL.test(value)) {
+    return 'must be an e-mail address';
+  }
+  return undefined;
+}
+
+function paymentContent(raw: RawSettings['payment'], problems: string[]): PaymentContent {
+  const content = {} as PaymentContent;
+  for (const key of Object.keys(paymentSettings) as (keyof PaymentContent)[]) {
+    const [name, fallback] = paymentSettings[key];
+    const value = raw?.[key] || fallback;
+    const problem = paymentProblem(key, value);
+    if (problem) problems.push(`${name} ${problem}: "${value}"`);
+    content[key] = value;
+  }
+  return content;
+}
+
+/** The help-line numbers of the one-line setting, each trimmed. */
+export function helpLineNumbers(helpLines: string): string[] {
+  return helpLines
+    .split(',')
+    .map((number) => number.trim())
+    .filter((number) => number !== '');
+}
+
 export function parseSettings(raw: RawSettings): Settings {
   const problems: string[] = [];
   const baseUrl = origin('EXPO_PUBLIC_API_BASE_URL', raw.baseUrl || SANDBOX_ORIGIN, problems);
@@ -70,6 +134,12 @@ export function parseSettings(raw: RawSettings): Settings {
   if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs <= 0) {
     problems.push(
       `EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a positive whole number: "${timeoutText}"`,
+    );
+  }
+  const helpLines = raw.helpLines || '+234 800 000 0000, +234 800 000 0001';
+  if (helpLineNumbers(helpLines).length !== 2) {
+    problems.push(
+      `EXPO_PUBLIC_HELP_LINES must be two phone numbers split by a comma: "${helpLines}"`,
     );
   }
   const settings: Settings = {
@@ -84,7 +154,8 @@ export function parseSettings(raw: RawSettings): Settings {
     ),
     adUnitId: raw.adUnitId ?? '',
     requestTimeoutMs,
-    helpLines: raw.helpLines || '+234 800 000 0000, +234 800 000 0001',
+    helpLines,
+    payment: paymentContent(raw.payment, problems),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
@@ -100,6 +171,18 @@ export function readEnvironment(): RawSettings {
     adUnitId: process.env.EXPO_PUBLIC_AD_UNIT_ID,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     helpLines: process.env.EXPO_PUBLIC_HELP_LINES,
+    payment: {
+      accountNumber: process.env.EXPO_PUBLIC_BANK_ACCOUNT_NUMBER,
+      accountName: process.env.EXPO_PUBLIC_BANK_ACCOUNT_NAME,
+      bankName: process.env.EXPO_PUBLIC_BANK_NAME,
+      swiftCode: process.env.EXPO_PUBLIC_BANK_SWIFT_CODE,
+      wuFirstName: process.env.EXPO_PUBLIC_WU_FIRST_NAME,
+      wuLastName: process.env.EXPO_PUBLIC_WU_LAST_NAME,
+      wuCountry: process.env.EXPO_PUBLIC_WU_COUNTRY,
+      wuState: process.env.EXPO_PUBLIC_WU_STATE,
+      paymentsEmail: process.env.EXPO_PUBLIC_PAYMENTS_EMAIL,
+      supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    },
   };
 }
 

@@ -5,6 +5,8 @@ export const colors = {
   green: '#4caf50',
   lightGreen: '#c8e6c9',
   lightRed: '#e57373',
+  /** Values on white that must read as green: the darkest shade of it that passes AA. */
+  valueGreen: '#2e7d32',
   red: '#d32f2f',
   tabInactive: '#301c2a',
   statusBarBlue: '#0000ff',

@@ -175,7 +175,7 @@ test.describe('a refused category', () => {
 
     await openCategory(page, 'Mega Weekend');
     await alertBox(page).getByRole('button', { name: 'SUBSCRIBE' }).click();
-    await expect(page.getByText('Winning Plans', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('plans-screen').filter({ visible: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Store' }).click();
     await expect(menuEntry(page, 'Mega Weekend')).toBeVisible();
   });
@@ -205,7 +205,7 @@ test.describe('a refused category', () => {
     await openStore(page, free);
     await openCategory(page, 'Halftime/Fulltime');
     await alertBox(page).getByRole('button', { name: 'SUBSCRIBE' }).click();
-    await expect(page.getByText('Winning Plans', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('plans-screen').filter({ visible: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Store' }).click();
     await expect(page.getByTestId('denied-view').filter({ visible: true })).toBeVisible();
     await expect(alertBox(page)).toHaveCount(0);

@@ -5,6 +5,9 @@ import { LogoutScreen } from '../account/LogoutScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MatchDetailsScreen } from '../home/MatchDetailsScreen';
 import { ReviewsScreen } from '../home/ReviewsScreen';
+import { BankScreen, SkrillScreen, WireScreen, WUScreen } from '../plans/ManualPages';
+import { PlansScreen } from '../plans/PlansScreen';
+import { SummaryScreen } from '../plans/SummaryScreen';
 import { LoginScreen } from '../session/LoginScreen';
 import { RegistrationScreen } from '../session/RegistrationScreen';
 import { categoryScreens } from '../store/categoryScreens';
@@ -35,4 +38,10 @@ export const sceneScreens: SceneScreens = {
   Logout: LogoutScreen,
   Store: StoreMenuScreen,
   ...categoryScreens,
+  Plan: PlansScreen,
+  Summary: SummaryScreen,
+  Bank: BankScreen,
+  Wire: WireScreen,
+  WU: WUScreen,
+  Skrill: SkrillScreen,
 };

@@ -10,6 +10,8 @@ const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] 
   --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
   --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
   --web-dir DIR   folder of the exported web app to serve (npm run web:export writes dist)
+  --data FILE     keep members, registrations and subscriptions in FILE across restarts
+                  (without it they live in memory until the sandbox stops)
   --test-control  enable the /__control endpoints used by end-to-end tests
   --quiet         no line per request`;
 
@@ -17,6 +19,7 @@ interface Cli {
   port?: number;
   host?: string;
   webDir?: string;
+  dataFile?: string;
   testControl: boolean;
   quiet: boolean;
 }
@@ -49,6 +52,9 @@ function parseArgs(args: readonly string[]): Cli | 'help' {
         break;
       case '--web-dir':
         cli.webDir = value();
+        break;
+      case '--data':
+        cli.dataFile = value();
         break;
       case '--test-control':
         cli.testControl = true;
@@ -86,6 +92,7 @@ async function main(): Promise<void> {
     [
       `Brovanta sandbox running: open ${sandbox.url}`,
       `Web app: ${webLine}`,
+      `Data: ${cli.dataFile ? `kept in ${resolve(cli.dataFile)}` : 'in memory only'}`,
       `Test control: ${cli.testControl ? `on at ${sandbox.url}/__control` : 'off'}`,
       'Demo members:',
       memberLine('subscribed', subscribed),

@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { MemberSeed } from './config';
 
@@ -13,8 +13,25 @@ export interface Member {
   passwordHash: string;
   subscribed: boolean;
   plans: string[];
-  /** Login tokens handed out, oldest first. */
+  /** Paid subscriptions, oldest first; the last one is current. */
+  subscriptions: Subscription[];
+  /** SHA-256 digests of the login tokens handed out, oldest first; never the tokens. */
   tokens: string[];
+}
+
+export interface Subscription {
+  /** "1" active, as the service writes it. */
+  status: string;
+  plan: string;
+  /** YYYY-MM-DD. */
+  dateSubscribed: string;
+  nextDueDate: string;
+}
+
+/** What a data file holds: every member, and the next id to hand out. */
+export interface MemberSnapshot {
+  members: Member[];
+  nextId: number;
 }
 
 export type MemberInput = MemberSeed;
@@ -58,6 +75,36 @@ const usernameKey = (username: string) => username.trim().toLowerCase();
 
 type HashedSeed = Omit<MemberInput, 'password'> & { passwordHash: string };
 
+const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+const isText = (value: unknown) => typeof value === 'string';
+const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+
+function isMember(value: unknown): value is Member {
+  if (typeof value !== 'object' || value === null) return false;
+  const m = value as Record<string, unknown>;
+  return (
+    Number.isInteger(m.id) &&
+    ['email', 'name', 'username', 'phone', 'country', 'passwordHash'].every((key) =>
+      isText(m[key]),
+    ) &&
+    typeof m.subscribed === 'boolean' &&
+    isTextList(m.plans) &&
+    isTextList(m.tokens) &&
+    Array.isArray(m.subscriptions)
+  );
+}
+
+/** A snapshot read back from a data file, or undefined when it is not one. */
+export function parseSnapshot(value: unknown): MemberSnapshot | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { members, nextId } = value as Record<string, unknown>;
+  if (!Array.isArray(members) || !members.every(isMember)) return undefined;
+  if (typeof nextId !== 'number' || !Number.isInteger(nextId)) return undefined;
+  if (members.some((member) => member.id >= nextId)) return undefined;
+  return { members, nextId };
+}
+
 export class MemberStore {
   private members: Member[] = [];
   private nextId = FIRST_ID;
@@ -97,7 +144,8 @@ export class MemberStore {
   }
 
   findByToken(token: string): Member | undefined {
-    return this.members.find((member) => member.tokens.includes(token));
+    const digest = tokenDigest(token);
+    return this.members.find((member) => member.tokens.includes(digest));
   }
 
   findById(id: number): Member | undefined {
@@ -127,9 +175,25 @@ export class MemberStore {
 
   issueToken(member: Member): string {
     const token = randomBytes(32).toString('hex');
-    member.tokens.push(token);
+    member.tokens.push(tokenDigest(token));
     if (member.tokens.length > TOKENS_PER_MEMBER) member.tokens.shift();
     return token;
+  }
+
+  /** Records a paid plan: from now on the member is granted every category. */
+  subscribe(member: Member, subscription: Subscription): void {
+    member.subscriptions.push(subscription);
+    member.subscribed = true;
+  }
+
+  snapshot(): MemberSnapshot {
+    return { members: structuredClone(this.members), nextId: this.nextId };
+  }
+
+  /** Puts back what a data file held, in place of the seeded members. */
+  restore(snapshot: MemberSnapshot): void {
+    this.members = structuredClone(snapshot.members);
+    this.nextId = snapshot.nextId;
   }
 
   private conflict(input: { email: string; username: string }): 'email' | 'username' | undefined {
@@ -140,7 +204,7 @@ export class MemberStore {
   }
 
   private insert(fields: HashedSeed): Member {
-    const member: Member = { ...fields, id: this.nextId++, tokens: [] };
+    const member: Member = { ...fields, id: this.nextId++, tokens: [], subscriptions: [] };
     this.members.push(member);
     return member;
   }

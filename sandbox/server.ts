@@ -4,12 +4,14 @@ import { resolve } from 'node:path';
 
 import { loadConfig, type SandboxConfig } from './config';
 import { controlRoutes } from './control';
+import { DataFile } from './dataFile';
 import { faultReply, type Fault } from './faults';
 import { BODY_LIMIT, BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
 import { Router, type SandboxRequest } from './router';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { homeRoutes } from './routes/home';
+import { planRoutes } from './routes/plans';
 import { siteRoutes } from './routes/site';
 import { serveStatic } from './routes/static';
 import { SandboxState } from './state';
@@ -27,6 +29,8 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** Defaults to the environment's settings. */
   config?: SandboxConfig;
+  /** A JSON file that keeps members, registrations and subscriptions across restarts. */
+  dataFile?: string;
 }
 
 export interface RunningSandbox {
@@ -48,7 +52,10 @@ function displayHost(host: string): string {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadConfig();
-  const state = await SandboxState.create(config);
+  const state = await SandboxState.create(
+    config,
+    options.dataFile === undefined ? undefined : new DataFile(resolve(options.dataFile)),
+  );
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
   const testControl = options.testControl === true;
   let selfUrl = '';
@@ -57,6 +64,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
     ...categoryRoutes(state),
+    ...planRoutes(state),
   ]);
   const control = new Router(controlRoutes(state));
 
@@ -106,8 +114,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       ),
     });
 
+    // Only a GET or HEAD changes nothing; whatever else was handled is written before its answer.
+    const changes = method !== 'GET' && method !== 'HEAD';
     if (isControlPath(path)) {
       const reply = testControl ? await control.dispatch(await request()) : undefined;
+      if (reply && changes) await state.persist();
       return send(res, reply ?? jsonError(404, 'Not found'));
     }
     if (method === 'OPTIONS') {
@@ -123,7 +134,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (fault && (await applyFault(fault, req, res))) return;
 
     if (isService) {
-      return send(res, (await service.dispatch(incoming)) ?? jsonError(404, 'Not found'));
+      const reply = await service.dispatch(incoming);
+      if (reply && changes) await state.persist();
+      return send(res, reply ?? jsonError(404, 'Not found'));
     }
     if (method === 'GET' || method === 'HEAD') return serveStatic(webDir, method, path, res);
     send(res, jsonError(404, 'Not found'));

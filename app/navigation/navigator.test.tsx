@@ -61,7 +61,7 @@ describe('navigator', () => {
 
   it('goes back within the current stack only', async () => {
     await signedInApp();
-    await step(() => navigator.show('Summary'));
+    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
     expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);
     let went = false;
     await step(() => (went = navigator.back()));
@@ -74,8 +74,8 @@ describe('navigator', () => {
 
   it('replaces within a stack, and across tabs closes the current scene first', async () => {
     await signedInApp();
-    await step(() => navigator.show('Summary'));
-    await step(() => navigator.replace('Bank'));
+    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
+    await step(() => navigator.replace('Bank', { plan: {}, country: null }));
     expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Bank']);
 
     await step(() => navigator.show('SOTD'));
@@ -159,10 +159,10 @@ describe('closing a scene instance', () => {
 
   it('replaces that scene in its own stack, or closes it and shows a scene of another tab', async () => {
     await signedInApp();
-    await step(() => navigator.show('Summary'));
+    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
     const summary = sceneOnScreen();
     await step(() => navigator.show('SOTD'));
-    await step(() => navigator.replaceScene(summary, 'Bank'));
+    await step(() => navigator.replaceScene(summary, 'Bank', { plan: {}, country: null }));
     expect(stacks()).toMatchObject({
       selectedTab: 'Store',
       byTab: { 'Winning Plans': ['Plan', 'Bank'], Store: ['Store', 'SOTD'] },

@@ -10,6 +10,7 @@ export const ionLegacyNames = {
   'md-football': 'football',
   'md-radio-button-on': 'radio-button-on',
   'md-warning': 'warning',
+  'md-done-all': 'checkmark-done',
   medal: 'medal',
   'paper-plane': 'paper-plane',
   'logo-twitter': 'logo-twitter',

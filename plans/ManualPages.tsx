@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { helpLineNumbers, type PaymentContent } from '../app/settings';
+import { colors } from '../app/theme';
+import { useServices } from '../session/services';
+import { isNigeria } from './countryRule';
+import { skrillPicture } from './paymentMethods';
+import type { ManualPageProps } from './sceneProps';
+import { SelectedPlanBlock } from './SelectedPlanBlock';
+
+type Row = readonly [label: string, value: string];
+
+function LabelledRows({ rows }: { rows: readonly Row[] }) {
+  return (
+    <View style={styles.rows}>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ClosingLines({ lines }: { lines: readonly string[] }) {
+  return (
+    <View style={styles.closing}>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.closingLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A page's frame: the plan block decided by the country it was given, then the body. */
+function ManualPage({
+  plan,
+  country,
+  scene,
+  children,
+}: ManualPageProps & { scene: string; children: ReactNode }) {
+  return (
+    <View style={styles.screen} testID={`manual-${scene}`}>
+      <SelectedPlanBlock plan={plan} nigeria={isNigeria(country)} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const accountRows = (payment: PaymentContent): Row[] => [
+  ['ACCOUNT NO.:', payment.accountNumber],
+  ['ACCOUNT NAME:', payment.accountName],
+  ['BANK NAME:', payment.bankName],
+];
+
+const screenshotTo = (payment: PaymentContent) => [
+  'AFTER MAKING PAYMENT,',
+  'SEND A SCREENSHOT OF YOUR',
+  'TRANSACTION TO:',
+  payment.supportEmail,
+];
+
+export function BankScreen(props: ManualPageProps) {
+  const { payment, helpLines } = useServices().settings;
+  const [first = '', second = ''] = helpLineNumbers(helpLines);
+  return (
+    <ManualPage {...props} scene="Bank">
+      <LabelledRows rows={accountRows(payment)} />
+      <ClosingLines
+        lines={[
+          'AFTER MAKING PAYMENT,',
+          'KINDLY SEND US:',
+          '(1) YOUR FULL NAME (2) EMAIL ADDRESS',
+          '(3) AMOUNT PAID (4) SUBSCRIPTION PLAN',
+          `TO EITHER ${first} or ${second}`,
+        ]}
+      />
+    </ManualPage>
+  );
+}
+
+export function WireScreen(props: ManualPageProps) {
+  const { payment } = useServices().settings;
+  return (
+    <ManualPage {...props} scene="Wire">
+      <LabelledRows rows={[...accountRows(payment), ['SWIFT CODE:', payment.swiftCode]]} />
+      <ClosingLines lines={screenshotTo(payment)} />
+    </ManualPage>
+  );
+}
+
+export function WUScreen(props: ManualPageProps) {
+  const { payment } = useServices().settings;
+  return (
+    <ManualPage {...props} scene="WU">
+      <LabelledRows
+        rows={[
+          ['FIRST NAME:', payment.wuFirstName],
+          ['LAST NAME:', payment.wuLastName],
+          ['COUNTRY:', payment.wuCountry],
+          ['STATE:', payment.wuState],
+        ]}
+      />
+      <ClosingLines lines={screenshotTo(payment)} />
+    </ManualPage>
+  );
+}
+
+export function SkrillScreen(props: ManualPageProps) {
+  const { payment } = useServices().settings;
+  return (
+    <ManualPage {...props} scene="Skrill">
+      <Image
+        source={skrillPicture}
+        style={styles.skrillPicture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        testID="skrill-picture"
+      />
+      <ClosingLines
+        lines={[
+          'ALL PAYMENTS SHOULD BE MADE TO:',
+          payment.paymentsEmail,
+          'SEND A SCREENSHOT OF YOUR',
+          'TRANSACTION DETAILS TO:',
+          payment.supportEmail,
+        ]}
+      />
+    </ManualPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.darkGreen },
+  bodyContent: { paddingBottom: 24 },
+  rows: { margin: 12, borderRadius: 4, overflow: 'hidden' },
+  row: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  label: { color: colors.black },
+  value: { color: colors.valueGreen, fontWeight: 'bold', marginTop: 2 },
+  closing: { paddingHorizontal: 16, paddingTop: 12 },
+  closingLine: { color: colors.white, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+  skrillPicture: { width: '100%', height: 180 },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, raised } from '../app/theme';
+import { Icon } from '../app/widgets/Icon';
+import { ActionButton } from './ActionButton';
+import type { PaymentMethod } from './paymentMethods';
+
+/** One payment method: title (and sub-label), its picture, and the button that hands off. */
+export const PaymentMethodCard = memo(function PaymentMethodCard({
+  method,
+  onPress,
+}: {
+  method: PaymentMethod;
+  onPress: (method: PaymentMethod) => void;
+}) {
+  const online = 'online' in method.action;
+  return (
+    <View style={styles.card} testID="payment-method">
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {method.title}
+        </Text>
+        {method.subLabel !== undefined && <Text style={styles.subLabel}>{method.subLabel}</Text>}
+      </View>
+      <Image
+        source={method.picture}
+        style={[styles.picture, { height: method.pictureHeight }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        testID="payment-picture"
+      />
+      <View style={styles.buttonRow}>
+        <ActionButton
+          onPress={() => onPress(method)}
+          colour={colors.red}
+          accessibilityLabel={`${online ? 'CONTINUE TO PAYMENT' : 'VIEW DETAILS'}: ${method.title}`}
+          icon={<Icon set="ion" name="md-done-all" size={18} color={colors.white} />}
+        >
+          {online ? 'CONTINUE TO PAYMENT' : 'VIEW DETAILS'}
+        </ActionButton>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginHorizontal: 12,
+    marginTop: 12,
+    ...raised(2),
+  },
+  header: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { color: colors.black, fontWeight: 'bold' },
+  subLabel: { color: colors.noteText, fontSize: 12, marginTop: 2 },
+  picture: { width: '100%', backgroundColor: colors.white },
+  buttonRow: { padding: 12 },
+});

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { colors, raised } from '../app/theme';
+import { Icon } from '../app/widgets/Icon';
+import { shown } from '../service/json';
+import { ActionButton } from './ActionButton';
+import { bothPrices, type PlanRecord } from './planRecord';
+
+export const FEATURES = [
+  'Access to top notch predictions all Over 50 leagues in the world',
+  'Access to Smashing Accumulator, BTTS, 2.5 Goals and some other prediction variety stores.',
+  'Access to Winning Strategy',
+] as const;
+
+/** One plan's pricing card; both prices whatever the member's country. */
+export const PlanCard = memo(function PlanCard({
+  plan,
+  userID,
+}: {
+  plan: PlanRecord;
+  userID: string;
+}) {
+  const select = () => navigator.show('Summary', { plan, userID });
+  return (
+    <View style={styles.card} testID="plan-card">
+      <Text style={styles.title} accessibilityRole="header">
+        {shown(plan.planName)}
+      </Text>
+      <Text style={styles.price}>{bothPrices(plan)}</Text>
+      <View style={styles.features}>
+        <Text style={styles.feature}>{`${shown(plan.accessTime)} Access Time`}</Text>
+        {FEATURES.map((line) => (
+          <Text key={line} style={styles.feature}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <ActionButton
+        onPress={select}
+        colour={colors.darkGreen}
+        icon={<Icon set="material" name="flight-takeoff" size={18} color={colors.white} />}
+      >
+        SELECT PLAN
+      </ActionButton>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 4,
+    borderTopColor: colors.darkGreen,
+    borderRadius: 4,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    ...raised(2),
+  },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.darkGreen, textAlign: 'center' },
+  price: { fontSize: 28, fontWeight: 'bold', color: colors.black, marginVertical: 8 },
+  features: {
+    alignSelf: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    marginBottom: 14,
+  },
+  feature: {
+    color: colors.bodyText,
+    textAlign: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+});

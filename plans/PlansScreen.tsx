@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { colors } from '../app/theme';
+import { AdBanner } from '../app/widgets/AdBanner';
+import { api } from '../service/endpoints';
+import { useServices } from '../session/services';
+import { readContent, withSession } from '../session/startSteps';
+import { PlanCard } from './PlanCard';
+import { plansOf, type PlanRecord } from './planRecord';
+
+interface PlanList {
+  plans: PlanRecord[];
+  userID: string;
+}
+
+const noPlans: PlanList = { plans: [], userID: '' };
+const keyOf = (_plan: PlanRecord, index: number) => String(index);
+
+/** The plans as cards, the banner after the last one, scrolling with them. */
+function PlanCards({ plans, userID }: PlanList) {
+  const _planLopper = useCallback<ListRenderItem<PlanRecord>>(
+    ({ item }) => <PlanCard plan={item} userID={userID} />,
+    [userID],
+  );
+  return (
+    <FlatList
+      data={plans}
+      renderItem={_planLopper}
+      keyExtractor={keyOf}
+      ListFooterComponent={AdBanner}
+      ListFooterComponentStyle={styles.footer}
+      testID="plan-list"
+    />
+  );
+}
+
+/** The winning plans: the same list for every member, read afresh for each new scene. */
+export function PlansScreen() {
+  const services = useServices();
+
+  const _fetchPlan = (userID: string, signal: AbortSignal): Promise<StepResult<PlanList>> =>
+    readContent(services, api.subscriptionAll, [], signal, (body) => ({
+      kind: 'content',
+      content: { plans: plansOf(body), userID },
+    }));
+  const getToken = (signal: AbortSignal) =>
+    withSession(services, ['userID'], signal, ({ userID }) => _fetchPlan(userID ?? '', signal));
+
+  const load = useScreenLoad(getToken, noPlans, 'Plan');
+  return (
+    <View style={styles.screen} testID="plans-screen">
+      <ScreenStateView state={load} onReload={load.reload}>
+        {() => <PlanCards {...load.content} />}
+      </ScreenStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  footer: { marginTop: 12 },
+});

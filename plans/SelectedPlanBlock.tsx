@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { planNote, priceFor, type PlanRecord } from './planRecord';
+
+function LabelRow({ label, note }: { label: string; note: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.note}>{note}</Text>
+    </View>
+  );
+}
+
+/** The chosen plan and its price in the member's currency. */
+export const SelectedPlanBlock = memo(function SelectedPlanBlock({
+  plan,
+  nigeria,
+}: {
+  plan: PlanRecord;
+  nigeria: boolean;
+}) {
+  return (
+    <View style={styles.block} testID="selected-plan">
+      <LabelRow label="SELECTED PLAN/ACCESS TIME" note={planNote(plan)} />
+      <LabelRow label="PLAN PRICE" note={priceFor(plan, nigeria)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  label: { color: colors.black, fontWeight: 'bold' },
+  note: { color: colors.noteText, fontSize: 13, marginTop: 2 },
+});

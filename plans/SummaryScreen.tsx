@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { colors } from '../app/theme';
+import { address } from '../service/endpoints';
+import { shown } from '../service/json';
+import { useServices } from '../session/services';
+import { withSession } from '../session/startSteps';
+import { decodeCountry, isNigeria } from './countryRule';
+import { PaymentMethodCard } from './PaymentMethodCard';
+import { methodsFor, type PaymentMethod } from './paymentMethods';
+import type { PlanRecord } from './planRecord';
+import { SelectedPlanBlock } from './SelectedPlanBlock';
+
+/**
+ * The online payment page of one method: the user id exactly as stored and the plan name, each
+ * as one encoded segment, so neither can add segments, a query or a fragment.
+ */
+export function paymentAddress(
+  baseUrl: string,
+  path: string,
+  userID: string,
+  plan: PlanRecord,
+): string {
+  return address(baseUrl, path, userID, shown(plan.planName));
+}
+
+/** The chosen plan priced for the member's country, with that country's payment methods. */
+export function SummaryScreen({ plan, userID }: { plan: PlanRecord; userID: string }) {
+  const services = useServices();
+  const getToken = (signal: AbortSignal) =>
+    withSession(
+      services,
+      ['userCountry'],
+      signal,
+      async ({ userCountry }): Promise<StepResult<string | null>> => ({
+        kind: 'content',
+        content: userCountry,
+      }),
+    );
+  const load = useScreenLoad<string | null>(getToken, null, 'Summary');
+  const country = decodeCountry(load.content);
+
+  const { settings, openUrl } = services;
+  const handOff = useCallback(
+    (method: PaymentMethod) => {
+      if ('online' in method.action) {
+        void openUrl(paymentAddress(settings.baseUrl, method.action.online, userID, plan));
+      } else {
+        navigator.show(method.action.manual, { plan, country });
+      }
+    },
+    [openUrl, settings.baseUrl, userID, plan, country],
+  );
+
+  return (
+    <View style={styles.screen} testID="summary-screen">
+      <ScreenStateView state={load} onReload={load.reload}>
+        {() => (
+          <>
+            <SelectedPlanBlock plan={plan} nigeria={isNigeria(country)} />
+            <ScrollView style={styles.methods} contentContainerStyle={styles.methodsContent}>
+              {methodsFor(isNigeria(country)).map((method) => (
+                <PaymentMethodCard key={method.title} method={method} onPress={handOff} />
+              ))}
+            </ScrollView>
+          </>
+        )}
+      </ScreenStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  methods: { flex: 1, backgroundColor: colors.darkGreen },
+  methodsContent: { paddingBottom: 12 },
+});
