@@ -175,6 +175,31 @@ describe('cancelling', () => {
   });
 });
 
+describe('a transport whose body never settles', () => {
+  // Headers arrive, then the body hangs for good, even after the request is aborted.
+  const stalledFetch = (async () =>
+    ({ status: 200, text: () => new Promise<string>(() => {}) }) as Response) as typeof fetch;
+  const stalled = () =>
+    new ServiceClient({ baseUrl: 'https://service.test', timeoutMs: 50, fetch: stalledFetch });
+
+  it.each([
+    ['a read', (c: ServiceClient) => c.read('/content')],
+    ['a post', (c: ServiceClient) => c.post('/form', form)],
+  ])('%s still ends at the time-out', async (_, run) => {
+    await expect(run(stalled())).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'timeout' },
+    });
+  });
+
+  it('a read the caller gives up on ends at once as cancelled', async () => {
+    const controller = new AbortController();
+    const outcome = stalled().read('/content', [], controller.signal);
+    setTimeout(() => controller.abort(), 5);
+    await expect(outcome).resolves.toMatchObject({ failure: { kind: 'cancelled' } });
+  });
+});
+
 describe('answerField', () => {
   it.each<[unknown, string, unknown]>([
     [{ error: 'Wrong password' }, 'error', 'Wrong password'],

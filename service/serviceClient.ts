@@ -57,6 +57,28 @@ const failed = (kind: FailureKind, message: string, status?: number) =>
     failure: status === undefined ? { kind, message } : { kind, message, status },
   }) as const;
 
+/** The promise's outcome, or a rejection as soon as the signal aborts, whichever comes first. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  // The loser's later failure is of no interest.
+  promise.catch(() => {});
+  if (signal.aborted) return Promise.reject(new Error('aborted'));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    const settled = () => signal.removeEventListener('abort', onAbort);
+    promise.then(
+      (value) => {
+        settled();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settled();
+        reject(error);
+      },
+    );
+  });
+}
+
 export class ServiceClient {
   private readonly fetchImpl: typeof fetch;
 
@@ -114,8 +136,13 @@ export class ServiceClient {
     if (callerSignal?.aborted) controller.abort();
     callerSignal?.addEventListener('abort', onCallerAbort);
     try {
-      const response = await this.fetchImpl(url, { ...rest, signal: controller.signal });
-      const text = await response.text();
+      const response = await untilAborted(
+        this.fetchImpl(url, { ...rest, signal: controller.signal }),
+        controller.signal,
+      );
+      // A transport may never settle the body once the request is aborted or dropped mid-body
+      // (the native fetch of some platforms), so the body races the abort as well.
+      const text = await untilAborted(response.text(), controller.signal);
       return { ok: true, status: response.status, text };
     } catch (error) {
       if (timedOut) return failed('timeout', `no answer within ${this.options.timeoutMs} ms`);

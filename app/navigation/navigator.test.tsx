@@ -84,7 +84,7 @@ describe('navigator', () => {
     expect(navigator.currentScene()).toBe('Bank');
   });
 
-  it('resets everything when Login is shown, and Home brings a fresh tab container', async () => {
+  it('resets everything when Login is shown, and Home puts a fresh tab container in place of the sign-in scenes', async () => {
     await signedInApp();
     await step(() => navigator.show('SOTD'));
     await step(() => navigator.show('Login'));
@@ -93,7 +93,8 @@ describe('navigator', () => {
     await step(() => navigator.show('Register'));
     expect(stacks().root).toEqual(['Login', 'Register']);
     await step(() => navigator.show('Home'));
-    expect(stacks()).toMatchObject({ root: ['Login', 'Register', 'tabbar'], selectedTab: 'Main' });
+    // Nothing beneath the tabs: no back key and no iOS back swipe returns to the sign-in scenes.
+    expect(stacks()).toMatchObject({ root: ['tabbar'], selectedTab: 'Main' });
     await waitFor(() => expect(stacks().byTab).toEqual({ Main: ['Home'] }));
   });
 
@@ -202,7 +203,7 @@ describe('hardware back key', () => {
     await step(() => listener()());
     expect(navigator.currentScene()).toBe('Home');
     await step(() => listener()());
-    expect(stacks().root).toEqual(['Login', 'tabbar']);
+    expect(stacks().root).toEqual(['tabbar']);
     expect(navigator.currentScene()).toBe('Home');
   });
 });

@@ -137,8 +137,14 @@ function dispatchShow(key: SceneKey, props: object | undefined): void {
   const root = navigationRef.getRootState();
   const top = topRoute(root);
   if (top?.name !== TAB_CONTAINER || !top.state?.key) {
-    // A new tab container, every tab at its first scene, the wanted tab selected.
-    navigationRef.dispatch(StackActions.push(TAB_CONTAINER, { screen: tab, params: nested }));
+    // A new tab container in place of the sign-in scenes, every tab at its first scene and the
+    // wanted tab selected: nothing is left beneath to go back or swipe back to.
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: TAB_CONTAINER, params: { screen: tab, params: nested } }],
+      }),
+    );
     return;
   }
   const tabsState = top.state;
