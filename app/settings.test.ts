@@ -66,6 +66,12 @@ describe('parseSettings', () => {
       adUnitId: '',
       requestTimeoutMs: 30000,
       helpLines: '+234 800 000 0000, +234 800 000 0001',
+      contactAddress: ['12 Sample Close, Off Example Road', 'Ikeja', 'Lagos, Nigeria'],
+      advertsEmail: 'adverts@brovanta.test',
+      supportEmail: 'support@brovanta.test',
+      developerPhone: '+234 800 000 0099',
+      developerEmail: 'hello@orvelle.test',
+      developerWeb: 'www.orvelle.test',
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
@@ -87,4 +93,13 @@ describe('parseSettings', () => {
       expect.stringContaining('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
     ]);
   });
+
+  it.each(['one line only', 'a|b', 'a|b|c|d', 'a||c'])(
+    'refuses the street address %p, which is not three lines',
+    (contactAddress) => {
+      expect(problemsOf({ contactAddress })).toEqual([
+        expect.stringContaining('EXPO_PUBLIC_CONTACT_ADDRESS'),
+      ]);
+    },
+  );
 });

@@ -17,6 +17,15 @@ export interface Settings {
   requestTimeoutMs: number;
   /** The help-line numbers shown on the home page, as one line of text. */
   helpLines: string;
+  /** The service's street address, three lines (Contact page). */
+  contactAddress: readonly [string, string, string];
+  advertsEmail: string;
+  /** Shown on the Contact page and named in the Terms. */
+  supportEmail: string;
+  /** The developer firm's contact lines (About Developer page). */
+  developerPhone: string;
+  developerEmail: string;
+  developerWeb: string;
 }
 
 export interface RawSettings {
@@ -28,6 +37,12 @@ export interface RawSettings {
   adUnitId?: string;
   requestTimeoutMs?: string;
   helpLines?: string;
+  contactAddress?: string;
+  advertsEmail?: string;
+  supportEmail?: string;
+  developerPhone?: string;
+  developerEmail?: string;
+  developerWeb?: string;
 }
 
 export class SettingsError extends Error {
@@ -59,6 +74,17 @@ function origin(name: string, value: string, problems: string[]): string {
   return trimmed;
 }
 
+/** Address lines are written as one value, separated by "|". */
+function addressLines(value: string, problems: string[]): readonly [string, string, string] {
+  const lines = value.split('|').map((line) => line.trim());
+  const [first, second, third] = lines;
+  if (lines.length !== 3 || !first || !second || !third) {
+    problems.push(`EXPO_PUBLIC_CONTACT_ADDRESS must be three lines separated by "|": "${value}"`);
+    return ['', '', ''];
+  }
+  return [first, second, third];
+}
+
 export function parseSettings(raw: RawSettings): Settings {
   const problems: string[] = [];
   const baseUrl = origin('EXPO_PUBLIC_API_BASE_URL', raw.baseUrl || SANDBOX_ORIGIN, problems);
@@ -85,6 +111,15 @@ export function parseSettings(raw: RawSettings): Settings {
     adUnitId: raw.adUnitId ?? '',
     requestTimeoutMs,
     helpLines: raw.helpLines || '+234 800 000 0000, +234 800 000 0001',
+    contactAddress: addressLines(
+      raw.contactAddress || '12 Sample Close, Off Example Road|Ikeja|Lagos, Nigeria',
+      problems,
+    ),
+    advertsEmail: raw.advertsEmail || 'adverts@brovanta.test',
+    supportEmail: raw.supportEmail || 'support@brovanta.test',
+    developerPhone: raw.developerPhone || '+234 800 000 0099',
+    developerEmail: raw.developerEmail || 'hello@orvelle.test',
+    developerWeb: raw.developerWeb || 'www.orvelle.test',
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
@@ -100,6 +135,12 @@ export function readEnvironment(): RawSettings {
     adUnitId: process.env.EXPO_PUBLIC_AD_UNIT_ID,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     helpLines: process.env.EXPO_PUBLIC_HELP_LINES,
+    contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+    advertsEmail: process.env.EXPO_PUBLIC_ADVERTS_EMAIL,
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    developerPhone: process.env.EXPO_PUBLIC_DEVELOPER_PHONE,
+    developerEmail: process.env.EXPO_PUBLIC_DEVELOPER_EMAIL,
+    developerWeb: process.env.EXPO_PUBLIC_DEVELOPER_WEB,
   };
 }
 

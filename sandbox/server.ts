@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { faultReply, type Fault } from './faults';
 import { BODY_LIMIT, BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
 import { Router, type SandboxRequest } from './router';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { homeRoutes } from './routes/home';
@@ -54,6 +55,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let selfUrl = '';
   const service = new Router([
     ...authRoutes(state),
+    ...accountRoutes(state),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
     ...categoryRoutes(state),

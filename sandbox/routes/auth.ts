@@ -8,7 +8,7 @@ const INVALID = 'Invalid request';
 type Fields<K extends string> = Record<K, string>;
 
 /** Absent and null fields read as empty; any other non-text makes the request invalid. */
-function textFields<K extends string>(body: Record<string, unknown>, keys: readonly K[]) {
+export function textFields<K extends string>(body: Record<string, unknown>, keys: readonly K[]) {
   const fields = {} as Fields<K>;
   for (const key of keys) {
     const value = body[key] ?? '';
@@ -44,7 +44,7 @@ const SIGNUP_FIELDS = ['name', 'email', 'phone', 'country', 'username', 'passwor
 type SignupField = (typeof SIGNUP_FIELDS)[number];
 
 /** Used when exactly one field is missing; several at once get the general message. */
-const MISSING: Record<SignupField, string> = {
+export const MISSING: Record<SignupField, string> = {
   name: 'Please enter your name',
   email: 'Please enter your email address',
   phone: 'Please enter your phone number',

@@ -1,0 +1,134 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { log } from '../app/log';
+import { navigator } from '../app/navigation/navigator';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { colors } from '../app/theme';
+import { Button } from '../app/widgets/Button';
+import { FormFrame } from '../app/widgets/FormFrame';
+import { Input } from '../app/widgets/Input';
+import { useOverlay } from '../app/widgets/OverlayHost';
+import { api } from '../service/endpoints';
+import { answerField } from '../service/json';
+import { CountryPicker } from '../session/CountryPicker';
+import { useServices } from '../session/services';
+import { errorText, REOPEN_APP_BANG } from '../session/texts';
+import { useFormPost } from '../session/useFormPost';
+import { fieldsOf } from './profileRecord';
+import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
+
+export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
+
+function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
+  const { session } = useServices();
+  const { showToast } = useOverlay();
+  const { send, setVisible, isOpen } = useFormPost();
+  const [initial] = useState(() => fieldsOf(loaded.profile));
+  const [name, setName] = useState(initial.name);
+  const [email, setEmail] = useState(initial.email);
+  const [phone, setPhone] = useState(initial.phone);
+  const [username, setUsername] = useState(initial.username);
+  const [country, setCountry] = useState(initial.country);
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const usernameField = useRef<TextInput>(null);
+
+  const updateSuccess = useCallback(
+    async (answer: unknown) => {
+      const confirmed = answerField(answer, 'country');
+      // Only a text replaces the stored country; an answer without one leaves it as it was.
+      if (typeof confirmed === 'string') {
+        try {
+          await session.writeCountry(confirmed);
+        } catch (error) {
+          log.debug('the confirmed country could not be stored', error);
+          if (!isOpen()) return;
+          setVisible(false);
+          showToast(REOPEN_APP_BANG, 'long');
+          return;
+        }
+      }
+      if (!isOpen()) return;
+      // The overlay stays up until the country is stored, so the form cannot be sent twice.
+      setVisible(false);
+      showToast(PROFILE_UPDATED, 'long');
+      navigator.back();
+    },
+    [isOpen, session, setVisible, showToast],
+  );
+
+  const updateFailed = useCallback(
+    (answer: unknown) => showToast(errorText(answer), 'long'),
+    [showToast],
+  );
+
+  const processUpdate = () =>
+    void send(
+      api.updateProfile,
+      {
+        name,
+        email,
+        phone,
+        country,
+        username,
+        userID: loaded.userID,
+        userToken: loaded.sessionToken,
+      },
+      { success: (answer) => void updateSuccess(answer), failure: updateFailed, logNoAnswer: true },
+    );
+
+  return (
+    <FormFrame style={styles.screen} contentStyle={styles.form}>
+      <Input
+        placeholder="full name"
+        value={name}
+        returnKeyType="next"
+        autoCapitalize="words"
+        onChangeText={setName}
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <Input
+        ref={emailField}
+        placeholder="email address"
+        keyboardType="email-address"
+        value={email}
+        returnKeyType="next"
+        onChangeText={setEmail}
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <Input
+        ref={phoneField}
+        placeholder="phone number"
+        keyboardType="phone-pad"
+        value={phone}
+        returnKeyType="next"
+        onChangeText={setPhone}
+        onSubmitEditing={() => usernameField.current?.focus()}
+      />
+      <Input
+        ref={usernameField}
+        placeholder="username"
+        value={username}
+        onChangeText={setUsername}
+      />
+      <CountryPicker value={country} onChange={setCountry} />
+      <Button onPress={processUpdate}> SAVE UPDATES </Button>
+    </FormFrame>
+  );
+}
+
+/** The member's name, e-mail, phone, user name and country, loaded into a form and posted back. */
+export function UpdateProfileScreen() {
+  const load = useProfileLoad('Update');
+  return (
+    <ScreenStateView state={load} onReload={load.reload}>
+      {() => <ProfileForm loaded={load.content} />}
+    </ScreenStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
+});
