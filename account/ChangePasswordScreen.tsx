@@ -68,6 +68,7 @@ export function ChangePasswordScreen() {
       <Input
         placeholder="old password"
         secureTextEntry
+        value={oldPassword}
         returnKeyType="next"
         onChangeText={setOldPassword}
         onSubmitEditing={() => newPasswordField.current?.focus()}
@@ -76,6 +77,7 @@ export function ChangePasswordScreen() {
         ref={newPasswordField}
         placeholder="new password"
         secureTextEntry
+        value={newPassword}
         returnKeyType="go"
         onChangeText={setNewPassword}
       />
