@@ -66,7 +66,7 @@ describe('parseSettings', () => {
       adUnitId: '',
       requestTimeoutMs: 30000,
       helpLines: '+234 800 000 0000, +234 800 000 0001',
-      contactAddress: ['12 Sample Close, Off Example Road', 'Ikeja', 'Lagos, Nigeria'],
+      contactAddress: ['5 Sample Road', 'Ikeja, Lagos', 'Nigeria'],
       advertsEmail: 'adverts@brovanta.test',
       supportEmail: 'support@brovanta.test',
       developerPhone: '+234 800 000 0099',

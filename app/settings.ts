@@ -112,7 +112,7 @@ export function parseSettings(raw: RawSettings): Settings {
     requestTimeoutMs,
     helpLines: raw.helpLines || '+234 800 000 0000, +234 800 000 0001',
     contactAddress: addressLines(
-      raw.contactAddress || '12 Sample Close, Off Example Road|Ikeja|Lagos, Nigeria',
+      raw.contactAddress || '5 Sample Road|Ikeja, Lagos|Nigeria',
       problems,
     ),
     advertsEmail: raw.advertsEmail || 'adverts@brovanta.test',

@@ -31,7 +31,7 @@ function textsOn(page: ReactTestInstance): string[] {
 }
 
 const settings = () => parseSettings({ baseUrl: service.url });
-const context = () => ({ site: service.url, supportEmail: settings().supportEmail });
+const context = () => ({ site: new URL(service.url).host, supportEmail: settings().supportEmail });
 const drawn = (sections: typeof termsSections) =>
   sections.flatMap((section) => [
     section.heading,

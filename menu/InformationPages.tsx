@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { colors } from '../app/theme';
 import { Card } from '../app/widgets/Card';
@@ -17,11 +17,14 @@ import {
 } from './pageTexts';
 
 const background = require('../app/assets/images/bg.png');
+/** The background picture's own size. */
+const BACKGROUND = { width: 360, height: 640 };
 const developerLogo = require('../app/assets/images/orvelle.png');
 
 function usePageContext(): PageContext {
   const { settings } = useServices();
-  return { site: settings.siteUrl, supportEmail: settings.supportEmail };
+  // The site as a reader writes it: its host, without the scheme.
+  return { site: new URL(settings.siteUrl).host, supportEmail: settings.supportEmail };
 }
 
 function Paragraphs({ paragraphs }: { paragraphs: readonly Paragraph[] }) {
@@ -55,15 +58,35 @@ function SectionsPage({
   );
 }
 
+/** The picture centred behind the page: shrunk to fit when larger, never enlarged. */
+function Backdrop() {
+  const [box, setBox] = useState<LayoutRectangle | null>(null);
+  const scale = box ? Math.min(1, box.width / BACKGROUND.width, box.height / BACKGROUND.height) : 0;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      pointerEvents="none"
+      onLayout={(event) => setBox(event.nativeEvent.layout)}
+    >
+      {scale > 0 && (
+        <Image
+          source={background}
+          style={{ width: BACKGROUND.width * scale, height: BACKGROUND.height * scale }}
+          testID="about-background"
+        />
+      )}
+    </View>
+  );
+}
+
 /** Does not scroll: on a short screen the text is cut at the bottom. */
 export function AboutScreen() {
   return (
     <View style={[styles.screen, styles.fixed]} testID="about-page">
-      <ImageBackground source={background} resizeMode="center" style={styles.screen}>
-        <View style={styles.page}>
-          <Paragraphs paragraphs={aboutParagraphs} />
-        </View>
-      </ImageBackground>
+      <Backdrop />
+      <View style={styles.page}>
+        <Paragraphs paragraphs={aboutParagraphs} />
+      </View>
     </View>
   );
 }
@@ -165,6 +188,7 @@ export function DeveloperScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fixed: { overflow: 'hidden' },
+  backdrop: { alignItems: 'center', justifyContent: 'center' },
   cards: { backgroundColor: colors.pageBackground },
   page: { padding: 16 },
   section: { marginBottom: 8 },

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigator } from '../app/navigation/navigator';
 import { colors } from '../app/theme';
@@ -29,8 +30,14 @@ const _menuList = () => rowsOf(menuEntries);
 
 /** The Menu tab's first scene: the account rows, the information rows, then the banner. */
 export function MenuScreen() {
+  // No title bar above: the page keeps clear of the status bar itself.
+  const { top } = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.screen} testID="menu-screen">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: top }}
+      testID="menu-screen"
+    >
       <View style={styles.list}>{_profileList()}</View>
       <View style={styles.list}>{_menuList()}</View>
       <AdBanner />
