@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
@@ -7,11 +7,11 @@ import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
-import { Input } from '../app/widgets/Input';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import { api } from '../service/endpoints';
 import { answerField } from '../service/json';
 import { CountryPicker } from '../session/CountryPicker';
+import { MemberFields } from '../session/MemberFields';
 import { useServices } from '../session/services';
 import { errorText, REOPEN_APP_BANG } from '../session/texts';
 import { useFormPost } from '../session/useFormPost';
@@ -30,9 +30,6 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const [phone, setPhone] = useState(initial.phone);
   const [username, setUsername] = useState(initial.username);
   const [country, setCountry] = useState(initial.country);
-  const emailField = useRef<TextInput>(null);
-  const phoneField = useRef<TextInput>(null);
-  const usernameField = useRef<TextInput>(null);
 
   const updateSuccess = useCallback(
     async (answer: unknown) => {
@@ -80,37 +77,9 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
 
   return (
     <FormFrame style={styles.screen} contentStyle={styles.form}>
-      <Input
-        placeholder="full name"
-        value={name}
-        returnKeyType="next"
-        autoCapitalize="words"
-        onChangeText={setName}
-        onSubmitEditing={() => emailField.current?.focus()}
-      />
-      <Input
-        ref={emailField}
-        placeholder="email address"
-        keyboardType="email-address"
-        value={email}
-        returnKeyType="next"
-        onChangeText={setEmail}
-        onSubmitEditing={() => phoneField.current?.focus()}
-      />
-      <Input
-        ref={phoneField}
-        placeholder="phone number"
-        keyboardType="phone-pad"
-        value={phone}
-        returnKeyType="next"
-        onChangeText={setPhone}
-        onSubmitEditing={() => usernameField.current?.focus()}
-      />
-      <Input
-        ref={usernameField}
-        placeholder="username"
-        value={username}
-        onChangeText={setUsername}
+      <MemberFields
+        values={{ name, email, phone, username }}
+        onChange={{ name: setName, email: setEmail, phone: setPhone, username: setUsername }}
       />
       <CountryPicker value={country} onChange={setCountry} />
       <Button onPress={processUpdate}> SAVE UPDATES </Button>

@@ -6,7 +6,7 @@ import { isPlausibleEmail, type Member } from '../members';
 import type { Route, SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import type { SandboxState } from '../state';
-import { MISSING, textFields } from './auth';
+import { missingFields, textFields } from './auth';
 import { memberOfSegment } from './categories';
 
 const PHOTO_DIR = join(__dirname, '..', 'assets', 'users');
@@ -69,14 +69,8 @@ function updateProfile(state: SandboxState, request: SandboxRequest): Reply {
   const member = sessionMember(state, fields.userID, fields.userToken);
   if (!member) return jsonError(401, SIGN_IN_AGAIN);
 
-  const missing = PROFILE_FIELDS.filter((key) => fields[key].trim() === '');
-  const [onlyMissing, ...moreMissing] = missing;
-  if (onlyMissing) {
-    return jsonError(
-      422,
-      moreMissing.length > 0 ? 'All fields are required' : MISSING[onlyMissing],
-    );
-  }
+  const missing = missingFields(fields, PROFILE_FIELDS);
+  if (missing) return missing;
   if (!isPlausibleEmail(fields.email)) return jsonError(422, 'Please enter a valid email address');
 
   const updated = state.members.updateProfile(member, {
