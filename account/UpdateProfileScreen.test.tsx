@@ -50,6 +50,19 @@ describe('update profile', () => {
     expect(picked()).toBe('Nigeria');
   });
 
+  it('a failed profile load offers "tap to reload"; the reload shows the form', async () => {
+    service.answer('GET /apiv2/api/profile/%2242%22', { drop: true });
+    renderApp({ baseUrl: service.url, stored });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Menu'));
+    await act(async () => navigator.show('Update'));
+    await screen.findByText('tap to reload');
+    service.answer('GET /apiv2/api/profile/%2242%22', { json: { status: '2', userData: profile } });
+    fireEvent.press(screen.getByText('tap to reload'));
+    await screen.findByText(' SAVE UPDATES ');
+    expect(fields()).toEqual(['Ada Obi', 'ada@x.test', '2348001', 'ada']);
+  });
+
   it('the return keys move the focus down the four fields; the last moves it nowhere', async () => {
     await openUpdate();
     const [name, email, phone, username] = placeholders.map((p) => screen.getByPlaceholderText(p));
