@@ -69,6 +69,12 @@ describe('parseSettings', () => {
       payment: Object.fromEntries(
         Object.entries(paymentSettings).map(([key, [, fallback]]) => [key, fallback]),
       ),
+      contactAddress: ['5 Sample Road', 'Ikeja, Lagos', 'Nigeria'],
+      advertsEmail: 'adverts@brovanta.test',
+      supportEmail: paymentSettings.supportEmail[1],
+      developerPhone: '+234 800 000 0099',
+      developerEmail: 'hello@orvelle.test',
+      developerWeb: 'www.orvelle.test',
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
@@ -110,4 +116,13 @@ describe('parseSettings', () => {
   it.each(['+234 800 000 0000', '1, 2, 3'])('refuses the help lines %p', (helpLines) => {
     expect(problemsOf({ helpLines })).toEqual([expect.stringContaining('EXPO_PUBLIC_HELP_LINES')]);
   });
+
+  it.each(['one line only', 'a|b', 'a|b|c|d', 'a||c'])(
+    'refuses the street address %p, which is not three lines',
+    (contactAddress) => {
+      expect(problemsOf({ contactAddress })).toEqual([
+        expect.stringContaining('EXPO_PUBLIC_CONTACT_ADDRESS'),
+      ]);
+    },
+  );
 });

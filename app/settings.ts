@@ -19,6 +19,15 @@ export interface Settings {
   helpLines: string;
   /** What the manual payment pages show, each value as configured. */
   payment: PaymentContent;
+  /** The service's street address, three lines (Contact page). */
+  contactAddress: readonly [string, string, string];
+  advertsEmail: string;
+  /** Shown on the Contact page and named in the Terms. */
+  supportEmail: string;
+  /** The developer firm's contact lines (About Developer page). */
+  developerPhone: string;
+  developerEmail: string;
+  developerWeb: string;
 }
 
 export interface PaymentContent {
@@ -58,6 +67,11 @@ export interface RawSettings {
   requestTimeoutMs?: string;
   helpLines?: string;
   payment?: Partial<Record<keyof PaymentContent, string>>;
+  contactAddress?: string;
+  advertsEmail?: string;
+  developerPhone?: string;
+  developerEmail?: string;
+  developerWeb?: string;
 }
 
 export class SettingsError extends Error {
@@ -123,6 +137,17 @@ export function helpLineNumbers(helpLines: string): string[] {
     .filter((number) => number !== '');
 }
 
+/** Address lines are written as one value, separated by "|". */
+function addressLines(value: string, problems: string[]): readonly [string, string, string] {
+  const lines = value.split('|').map((line) => line.trim());
+  const [first, second, third] = lines;
+  if (lines.length !== 3 || !first || !second || !third) {
+    problems.push(`EXPO_PUBLIC_CONTACT_ADDRESS must be three lines separated by "|": "${value}"`);
+    return ['', '', ''];
+  }
+  return [first, second, third];
+}
+
 export function parseSettings(raw: RawSettings): Settings {
   const problems: string[] = [];
   const baseUrl = origin('EXPO_PUBLIC_API_BASE_URL', raw.baseUrl || SANDBOX_ORIGIN, problems);
@@ -142,6 +167,7 @@ export function parseSettings(raw: RawSettings): Settings {
       `EXPO_PUBLIC_HELP_LINES must be two phone numbers split by a comma: "${helpLines}"`,
     );
   }
+  const payment = paymentContent(raw.payment, problems);
   const settings: Settings = {
     baseUrl,
     siteUrl,
@@ -155,7 +181,16 @@ export function parseSettings(raw: RawSettings): Settings {
     adUnitId: raw.adUnitId ?? '',
     requestTimeoutMs,
     helpLines,
-    payment: paymentContent(raw.payment, problems),
+    payment,
+    contactAddress: addressLines(
+      raw.contactAddress || '5 Sample Road|Ikeja, Lagos|Nigeria',
+      problems,
+    ),
+    advertsEmail: raw.advertsEmail || 'adverts@brovanta.test',
+    supportEmail: payment.supportEmail,
+    developerPhone: raw.developerPhone || '+234 800 000 0099',
+    developerEmail: raw.developerEmail || 'hello@orvelle.test',
+    developerWeb: raw.developerWeb || 'www.orvelle.test',
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return settings;
@@ -183,6 +218,11 @@ export function readEnvironment(): RawSettings {
       paymentsEmail: process.env.EXPO_PUBLIC_PAYMENTS_EMAIL,
       supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     },
+    contactAddress: process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+    advertsEmail: process.env.EXPO_PUBLIC_ADVERTS_EMAIL,
+    developerPhone: process.env.EXPO_PUBLIC_DEVELOPER_PHONE,
+    developerEmail: process.env.EXPO_PUBLIC_DEVELOPER_EMAIL,
+    developerWeb: process.env.EXPO_PUBLIC_DEVELOPER_WEB,
   };
 }
 

@@ -26,6 +26,10 @@ export const colors = {
   pageBackground: '#f5f5f5',
   /** Behind a picture until it has loaded, or in place of one. */
   pictureBackground: '#e0e0e0',
+  /** The active-subscription mark on dark green. */
+  chartreuse: '#7fff00',
+  /** Secondary text on dark green. */
+  nearWhite: '#e8f5e9',
   black: '#000000',
   white: '#ffffff',
   /** White at 20 % opacity: the form fields' background and placeholder. */

@@ -1,10 +1,21 @@
 import { TitleView } from '../app/navigation/TitleView';
 import type { SceneScreens } from '../app/navigation/RootNavigator';
 import type { SceneKey } from '../app/navigation/sceneTable';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { LogoutScreen } from '../account/LogoutScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MatchDetailsScreen } from '../home/MatchDetailsScreen';
 import { ReviewsScreen } from '../home/ReviewsScreen';
+import {
+  AboutScreen,
+  ContactScreen,
+  DeveloperScreen,
+  FAQScreen,
+  TermsScreen,
+} from '../menu/InformationPages';
+import { MenuScreen } from '../menu/MenuScreen';
 import { BankScreen, SkrillScreen, WireScreen, WUScreen } from '../plans/ManualPages';
 import { PlansScreen } from '../plans/PlansScreen';
 import { SummaryScreen } from '../plans/SummaryScreen';
@@ -36,6 +47,15 @@ export const sceneScreens: SceneScreens = {
   Login: LoginScreen,
   Register: RegistrationScreen,
   Logout: LogoutScreen,
+  Menu: MenuScreen,
+  About: AboutScreen,
+  Terms: TermsScreen,
+  FAQ: FAQScreen,
+  Contact: ContactScreen,
+  Developer: DeveloperScreen,
+  Profile: ProfileScreen,
+  Update: UpdateProfileScreen,
+  Password: ChangePasswordScreen,
   Store: StoreMenuScreen,
   ...categoryScreens,
   Plan: PlansScreen,

@@ -14,6 +14,16 @@ export interface MemberSeed {
   country: string;
   subscribed: boolean;
   plans: string[];
+  /** File name of the member's photo under /users/; the empty text for none. */
+  passport?: string;
+  /** The plan the account overview shows, its start and end as days from today. */
+  subscription?: SubscriptionSeed;
+}
+
+export interface SubscriptionSeed {
+  plan: string;
+  fromDay: number;
+  toDay: number;
 }
 
 export interface SandboxConfig {
@@ -71,6 +81,8 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
         country: 'Nigeria',
         subscribed: true,
         plans: [],
+        passport: 'demo-member.png',
+        subscription: { plan: 'Monthly', fromDay: -10, toDay: 20 },
       }),
       memberSeed(env, 'SANDBOX_FREE', {
         email: 'free@brovanta.test',
@@ -81,6 +93,9 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
         country: 'Ghana',
         subscribed: false,
         plans: [],
+        passport: '',
+        // A weekly plan that ran out last month.
+        subscription: { plan: 'Weekly', fromDay: -30, toDay: -23 },
       }),
     ],
   };

@@ -18,3 +18,21 @@ test('the store keeps only salted hashes of passwords', async () => {
   expect(await store.authenticate(freeMember.email, password)).toBe(second);
   expect(await store.authenticate(freeMember.email, `${password}!`)).toBeUndefined();
 });
+
+test('a changed password is kept as a new salted hash; the old one no longer signs in', async () => {
+  const store = await MemberStore.create([subscribedMember]);
+  const member = store.findByEmail(subscribedMember.email);
+  if (!member) throw new Error('no demo member');
+  const before = member.passwordHash;
+  expect(await store.changePassword(member, 'wrong', 'new secret')).toBe(false);
+  expect(member.passwordHash).toBe(before);
+
+  expect(await store.changePassword(member, subscribedMember.password, 'new secret')).toBe(true);
+  expect(member.passwordHash).toMatch(/^scrypt\$/);
+  expect(member.passwordHash.split('$')[1]).not.toBe(before.split('$')[1]);
+  expect(inspect(store, { depth: Infinity })).not.toContain('new secret');
+  expect(
+    await store.authenticate(subscribedMember.email, subscribedMember.password),
+  ).toBeUndefined();
+  expect(await store.authenticate(subscribedMember.email, 'new secret')).toBe(member);
+});

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import type { MemberSeed } from './config';
+import type { MemberSeed, SubscriptionSeed } from './config';
 
 export interface Member {
   readonly id: number;
@@ -17,6 +17,8 @@ export interface Member {
   subscriptions: Subscription[];
   /** SHA-256 digests of the login tokens handed out, oldest first; never the tokens. */
   tokens: string[];
+  passport?: string;
+  subscription?: SubscriptionSeed;
 }
 
 export interface Subscription {
@@ -33,6 +35,17 @@ export interface MemberSnapshot {
   members: Member[];
   nextId: number;
 }
+
+/** What a member may change on the account screens. */
+export interface ProfileFields {
+  name: string;
+  email: string;
+  phone: string;
+  username: string;
+  country: string;
+}
+
+export type UpdateResult = { ok: true } | { ok: false; taken: 'email' | 'username' };
 
 export type MemberInput = MemberSeed;
 
@@ -171,6 +184,42 @@ export class MemberStore {
       return undefined;
     }
     return (await verifyPassword(password, member.passwordHash)) ? member : undefined;
+  }
+
+  /** The member whose live token this is, when the id is that member's. */
+  findBySession(id: number, token: string): Member | undefined {
+    const member = this.findById(id);
+    if (!member || token === '') return undefined;
+    const given = Buffer.from(tokenDigest(token));
+    const live = member.tokens.some((held) => {
+      const expected = Buffer.from(held);
+      return expected.length === given.length && timingSafeEqual(expected, given);
+    });
+    return live ? member : undefined;
+  }
+
+  /** Replaces the profile fields, unless another member holds the e-mail address or username. */
+  updateProfile(member: Member, fields: ProfileFields): UpdateResult {
+    const others = this.members.filter((other) => other !== member);
+    if (others.some((other) => emailKey(other.email) === emailKey(fields.email))) {
+      return { ok: false, taken: 'email' };
+    }
+    if (others.some((other) => usernameKey(other.username) === usernameKey(fields.username))) {
+      return { ok: false, taken: 'username' };
+    }
+    Object.assign(member, fields);
+    return { ok: true };
+  }
+
+  /** Stores the new password hashed when the old one is right; false when it is not. */
+  async changePassword(member: Member, oldPassword: string, newPassword: string) {
+    const before = member.passwordHash;
+    if (!(await verifyPassword(oldPassword, before))) return false;
+    const after = await hashPassword(newPassword);
+    // Another change won meanwhile: the old password given is no longer the current one.
+    if (member.passwordHash !== before) return false;
+    member.passwordHash = after;
+    return true;
   }
 
   issueToken(member: Member): string {

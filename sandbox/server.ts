@@ -8,6 +8,7 @@ import { DataFile } from './dataFile';
 import { faultReply, type Fault } from './faults';
 import { BODY_LIMIT, BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
 import { Router, type SandboxRequest } from './router';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { categoryRoutes } from './routes/categories';
 import { homeRoutes } from './routes/home';
@@ -61,6 +62,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let selfUrl = '';
   const service = new Router([
     ...authRoutes(state),
+    ...accountRoutes(state),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
     ...categoryRoutes(state),

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { SignInFrame } from '../app/SignInFrame';
@@ -7,6 +7,7 @@ import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
 import { CountryPicker } from './CountryPicker';
+import { MemberFields } from './MemberFields';
 import { api } from '../service/endpoints';
 import { REOPEN_APP, REOPEN_APP_BANG } from './texts';
 import { useSignIn } from './useSignIn';
@@ -18,9 +19,6 @@ export function RegistrationForm() {
   const [username, setUsername] = useState('');
   const [country, setCountry] = useState('');
   const [password, setPassword] = useState('');
-  const emailField = useRef<TextInput>(null);
-  const phoneField = useRef<TextInput>(null);
-  const usernameField = useRef<TextInput>(null);
   const signIn = useSignIn({
     path: api.signup,
     refusalToast: 'long',
@@ -32,31 +30,10 @@ export function RegistrationForm() {
 
   return (
     <>
-      <Input
-        placeholder="full name"
-        returnKeyType="next"
+      <MemberFields
         autoFocus
-        autoCapitalize="words"
-        onChangeText={setName}
-        onSubmitEditing={() => emailField.current?.focus()}
+        onChange={{ name: setName, email: setEmail, phone: setPhone, username: setUsername }}
       />
-      <Input
-        ref={emailField}
-        placeholder="email address"
-        keyboardType="email-address"
-        returnKeyType="next"
-        onChangeText={setEmail}
-        onSubmitEditing={() => phoneField.current?.focus()}
-      />
-      <Input
-        ref={phoneField}
-        placeholder="phone number"
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        onChangeText={setPhone}
-        onSubmitEditing={() => usernameField.current?.focus()}
-      />
-      <Input ref={usernameField} placeholder="username" onChangeText={setUsername} />
       <CountryPicker value={country} onChange={setCountry} />
       <Input placeholder="password" secureTextEntry returnKeyType="go" onChangeText={setPassword} />
       <Button onPress={processRegister}> REGISTER </Button>

@@ -16,6 +16,16 @@ export const ionLegacyNames = {
   'logo-twitter': 'logo-twitter',
   'logo-facebook': 'logo-facebook',
   'logo-instagram': 'logo-instagram',
+  'md-checkbox-outline': 'checkbox-outline',
+  'md-medal': 'medal',
+  'md-contact': 'person-circle',
+  'md-call': 'call',
+  'md-globe': 'globe',
+  'md-key': 'key',
+  'md-calendar': 'calendar',
+  'md-refresh': 'refresh',
+  chatbubbles: 'chatbubbles',
+  clock: 'time',
 } as const satisfies Record<string, IonGlyph>;
 
 export type IonLegacyName = keyof typeof ionLegacyNames;

@@ -8,7 +8,7 @@ const INVALID = 'Invalid request';
 type Fields<K extends string> = Record<K, string>;
 
 /** Absent and null fields read as empty; any other non-text makes the request invalid. */
-function textFields<K extends string>(body: Record<string, unknown>, keys: readonly K[]) {
+export function textFields<K extends string>(body: Record<string, unknown>, keys: readonly K[]) {
   const fields = {} as Fields<K>;
   for (const key of keys) {
     const value = body[key] ?? '';
@@ -53,21 +53,26 @@ const MISSING: Record<SignupField, string> = {
   password: 'Please choose a password',
 };
 
+/** The refusal for empty fields (a password may be blanks), or undefined when none is empty. */
+export function missingFields<K extends SignupField>(
+  fields: Fields<K>,
+  keys: readonly K[],
+): Reply | undefined {
+  const missing = keys.filter((key) =>
+    key === 'password' ? fields[key] === '' : fields[key].trim() === '',
+  );
+  const [onlyMissing, ...moreMissing] = missing;
+  if (!onlyMissing) return undefined;
+  return jsonError(422, moreMissing.length > 0 ? 'All fields are required' : MISSING[onlyMissing]);
+}
+
 async function signup(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
   const fields = body && textFields(body, SIGNUP_FIELDS);
   if (!fields) return jsonError(400, INVALID);
 
-  const missing = SIGNUP_FIELDS.filter((key) =>
-    key === 'password' ? fields.password === '' : fields[key].trim() === '',
-  );
-  const [onlyMissing, ...moreMissing] = missing;
-  if (onlyMissing) {
-    return jsonError(
-      422,
-      moreMissing.length > 0 ? 'All fields are required' : MISSING[onlyMissing],
-    );
-  }
+  const missing = missingFields(fields, SIGNUP_FIELDS);
+  if (missing) return missing;
   if (!isPlausibleEmail(fields.email)) return jsonError(422, 'Please enter a valid email address');
 
   const added = await state.members.add({

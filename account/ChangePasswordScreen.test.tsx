@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { findToast, settle } from '../app/testing/screenQueries';
+import { serviceForEachTest, type Reply } from '../app/testing/testService';
+import { renderApp, signedIn } from '../root/testing/renderApp';
+import type { StorageOperation } from '../session/memorySessionBackend';
+import { CHECK_INTERNET } from '../session/texts';
+
+const service = serviceForEachTest();
+const UPDATE = 'POST /apiv2/api/updatePassword';
+
+async function openPassword(failing: StorageOperation[] = []) {
+  const app = renderApp({ baseUrl: service.url, stored: signedIn });
+  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+  await act(async () => navigator.show('Menu'));
+  failing.forEach((operation) => app.backend.failing.add(operation));
+  await act(async () => navigator.show('Password'));
+  await act(() => settle(10));
+  return app;
+}
+
+function type(oldPassword: string, newPassword: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('old password'), oldPassword);
+  fireEvent.changeText(screen.getByPlaceholderText('new password'), newPassword);
+}
+const change = () => fireEvent.press(screen.getByText(' CHANGE PASSWORD '));
+const sent = () =>
+  service.requestsTo('/apiv2/api/updatePassword').map((request) => JSON.parse(request.body));
+
+describe('change password', () => {
+  it('two hidden fields: "next" moves on, "go" sends nothing', async () => {
+    await openPassword();
+    const oldField = screen.getByPlaceholderText('old password');
+    const newField = screen.getByPlaceholderText('new password');
+    expect([oldField.props.secureTextEntry, newField.props.secureTextEntry]).toEqual([true, true]);
+    expect([oldField.props.returnKeyType, newField.props.returnKeyType]).toEqual(['next', 'go']);
+    type('old', 'new');
+    fireEvent(newField, 'submitEditing');
+    await act(() => settle(30));
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends both fields with the stored id and token, in order; the member stays signed in', async () => {
+    service.answer(UPDATE, { json: {} });
+    const { backend } = await openPassword();
+    type(' old pw', 'new pw ');
+    change();
+    expect(await findToast('PASSWORD CHANGED SUCCESSFULLY')).toBe('long');
+    expect(service.requestsTo('/apiv2/api/updatePassword')[0]?.body).toBe(
+      '{"oldPassword":" old pw","newPassword":"new pw ","userID":"42","userToken":"\\"token-1\\""}',
+    );
+    await waitFor(() => expect(navigator.currentScene()).toBe('Menu'));
+    expect(backend.record).toEqual(signedIn);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a wrong current password',
+      { status: 422, json: { error: 'Your old password is incorrect' } },
+      'Your old password is incorrect',
+    ],
+    ['a refusal without an error text', { status: 401, json: {} }, CHECK_INTERNET],
+    ['no answer', { drop: true }, CHECK_INTERNET],
+    ['an answer that is not JSON', { status: 200, raw: 'ok' }, CHECK_INTERNET],
+  ])('%s: a long toast; both fields keep what was typed', async (_, reply, text) => {
+    service.answer(UPDATE, reply);
+    await openPassword();
+    type('wrong', 'next one');
+    change();
+    expect(await findToast(text)).toBe('long');
+    expect(
+      ['old password', 'new password'].map((p) => screen.getByPlaceholderText(p).props.value),
+    ).toEqual(['wrong', 'next one']);
+    expect(navigator.currentScene()).toBe('Password');
+    expect(screen.queryByText('Validating...')).toBeNull();
+  });
+
+  it('empty fields are sent empty; a failed storage read sends empty id and token', async () => {
+    service.answer(UPDATE, {
+      status: 422,
+      json: { error: 'Please enter your old and new passwords' },
+    });
+    await openPassword(['load']);
+    change();
+    await findToast('Please enter your old and new passwords');
+    expect(sent()).toEqual([{ oldPassword: '', newPassword: '', userID: '', userToken: '' }]);
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
+      expect.stringContaining('Password could not read the sign-in values'),
+    );
+  });
+
+  it('with no stored token shows Login', async () => {
+    const app = renderApp({ baseUrl: service.url, stored: signedIn });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Menu'));
+    app.backend.record = null;
+    await act(async () => navigator.show('Password'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+  });
+});

@@ -1,0 +1,150 @@
+import { memo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { colors } from '../app/theme';
+import { Icon, type IonLegacyName } from '../app/widgets/Icon';
+import { ListRow } from '../app/widgets/ListRow';
+import { address, pages } from '../service/endpoints';
+import { shown } from '../service/json';
+import { useServices } from '../session/services';
+import { photoOf, statusMark, type ProfileRecord } from './profileRecord';
+import { useProfileLoad } from './useProfileLoad';
+
+const avatar = require('../app/assets/images/avatar.png');
+
+interface InfoRow {
+  icon: IonLegacyName;
+  label: string;
+  value: (profile: ProfileRecord) => string;
+}
+
+const field = (name: string) => (profile: ProfileRecord) => shown(profile[name]);
+
+/** The two lists of the overview, each under its header row. */
+export const profileLists: readonly { header: string; rows: readonly InfoRow[] }[] = [
+  {
+    header: 'ACCOUNT INFORMATION',
+    rows: [
+      { icon: 'md-medal', label: 'USERID', value: (profile) => `BRVUID${shown(profile.id)}` },
+      { icon: 'md-contact', label: 'USERNAME', value: field('username') },
+      { icon: 'md-call', label: 'PHONE', value: field('phone') },
+      { icon: 'md-globe', label: 'COUNTRY', value: field('country') },
+    ],
+  },
+  {
+    header: 'SUBSCRIPTION',
+    rows: [
+      { icon: 'md-key', label: 'CURRENT PLAN', value: field('subscription_type') },
+      { icon: 'md-calendar', label: 'SUB DATE', value: field('date_subscribed') },
+      { icon: 'md-refresh', label: 'EXPIRES', value: field('next_due_date') },
+    ],
+  },
+];
+
+function Photo({ profile }: { profile: ProfileRecord }) {
+  const { settings } = useServices();
+  const photo = photoOf(profile);
+  const source =
+    photo.kind === 'service'
+      ? { uri: address(settings.baseUrl, pages.memberPicture, photo.file) }
+      : photo.kind === 'default'
+        ? avatar
+        : undefined;
+  return (
+    <View style={styles.photo} testID={`photo-${photo.kind}`}>
+      {source !== undefined && (
+        <Image source={source} style={styles.photo} accessibilityLabel="member photo" />
+      )}
+    </View>
+  );
+}
+
+function Mark({ profile }: { profile: ProfileRecord }) {
+  const mark = statusMark(profile);
+  if (mark === null) return null;
+  return (
+    <View
+      testID={`mark-${mark}`}
+      accessible
+      accessibilityLabel={mark === 'active' ? 'subscription active' : 'no active subscription'}
+    >
+      {mark === 'active' ? (
+        <Icon set="ion" name="md-checkbox-outline" size={20} color={colors.chartreuse} />
+      ) : (
+        <Icon set="ion" name="md-warning" size={20} color={colors.red} />
+      )}
+    </View>
+  );
+}
+
+const ProfileContent = memo(function ProfileContent({ profile }: { profile: ProfileRecord }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Photo profile={profile} />
+        <Text style={styles.name}>{shown(profile.full_name)}</Text>
+        <Text style={styles.email}>{shown(profile.email)}</Text>
+        <Mark profile={profile} />
+      </View>
+      <ScrollView style={styles.lists}>
+        {profileLists.map((list) => (
+          <View key={list.header}>
+            <ListRow
+              body={
+                <Text style={styles.listHeader} accessibilityRole="header">
+                  {list.header}
+                </Text>
+              }
+            />
+            {list.rows.map((row) => (
+              <ListRow
+                key={row.label}
+                left={<Icon set="ion" name={row.icon} size={22} color={colors.darkGreen} />}
+                body={<Text style={styles.label}>{row.label}</Text>}
+                right={
+                  <Text style={styles.value} testID={`value-${row.label}`}>
+                    {row.value(profile)}
+                  </Text>
+                }
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The signed-in member's profile and subscription, as the service holds them. */
+export function ProfileScreen() {
+  const load = useProfileLoad('Profile');
+  return (
+    <ScreenStateView state={load} onReload={load.reload}>
+      {() => <ProfileContent profile={load.content.profile} />}
+    </ScreenStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    backgroundColor: colors.darkGreen,
+    alignItems: 'center',
+    paddingTop: 16,
+    paddingBottom: 14,
+  },
+  photo: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    overflow: 'hidden',
+    backgroundColor: colors.pictureBackground,
+  },
+  name: { color: colors.white, fontWeight: '700', fontSize: 18, marginTop: 10 },
+  email: { color: colors.nearWhite, fontStyle: 'italic', fontSize: 13, marginVertical: 4 },
+  lists: { flex: 1 },
+  listHeader: { fontWeight: '700', color: colors.noteText, fontSize: 13 },
+  label: { fontSize: 14, color: colors.black },
+  value: { fontSize: 14, color: colors.bodyText, textAlign: 'right' },
+});

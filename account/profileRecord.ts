@@ -1,0 +1,60 @@
+import { log } from '../app/log';
+import type { StepResult } from '../app/screenState/screenLoadState';
+import { answerField, isRecord, shown, type JsonRecord } from '../service/json';
+
+/** The member's profile as the service holds it; any field may be missing or of another type. */
+export type ProfileRecord = JsonRecord;
+
+export const noProfile: ProfileRecord = {};
+
+export type StatusMark = 'active' | 'lapsed' | null;
+
+/** "1" an active subscription, "0" none or a lapsed one; anything else (a number too) no mark. */
+export function statusMark(profile: ProfileRecord): StatusMark {
+  const status = profile.subscription_status;
+  if (status === '1') return 'active';
+  if (status === '0') return 'lapsed';
+  return null;
+}
+
+/** The member's photo: the service's picture, the packaged one for an empty text, or none yet. */
+export type Photo = { kind: 'service'; file: string } | { kind: 'default' } | { kind: 'none' };
+
+export function photoOf(profile: ProfileRecord): Photo {
+  const passport = profile.passport;
+  if (passport === '') return { kind: 'default' };
+  const file = shown(passport);
+  return file === '' ? { kind: 'none' } : { kind: 'service', file };
+}
+
+/** The form fields of the update screen, filled from the profile. */
+export interface ProfileFields {
+  name: string;
+  email: string;
+  phone: string;
+  username: string;
+  country: string;
+}
+
+export function fieldsOf(profile: ProfileRecord): ProfileFields {
+  return {
+    name: shown(profile.full_name),
+    email: shown(profile.email),
+    phone: shown(profile.phone),
+    username: shown(profile.username),
+    country: shown(profile.country),
+  };
+}
+
+/**
+ * A profile answer applied to the profile held so far: only the text "2" in `status` delivers
+ * one; anything else keeps what was held. `userData` that is not an object has no fields.
+ */
+export function profileStep(body: unknown, held: ProfileRecord): StepResult<ProfileRecord> {
+  if (answerField(body, 'status') !== '2') {
+    log.debug('Something isnt right');
+    return { kind: 'content', content: held };
+  }
+  const data = answerField(body, 'userData');
+  return { kind: 'content', content: isRecord(data) ? data : noProfile };
+}

@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+
+import { useScreenLoad } from '../app/screenState/screenLoadState';
+import { api } from '../service/endpoints';
+import { useServices } from '../session/services';
+import { readContent, withSession } from '../session/startSteps';
+import { noProfile, profileStep, type ProfileRecord } from './profileRecord';
+
+export interface LoadedProfile {
+  profile: ProfileRecord;
+  /** The stored texts, exactly as the session store gave them. */
+  sessionToken: string;
+  userID: string;
+}
+
+const initial: LoadedProfile = { profile: noProfile, sessionToken: '', userID: '' };
+
+/** `getToken` then `loadProfile`, through the shared screen state; each screen loads afresh. */
+export function useProfileLoad(label: string) {
+  const services = useServices();
+  // The profile of the last accepted answer, kept when a later answer is refused.
+  const held = useRef(noProfile);
+
+  const loadProfile = async (sessionToken: string, userID: string, signal: AbortSignal) => {
+    const step = await readContent(services, api.profile, [userID], signal, (body) =>
+      profileStep(body, held.current),
+    );
+    if (step.kind !== 'content') return step;
+    held.current = step.content;
+    return { kind: 'content' as const, content: { profile: step.content, sessionToken, userID } };
+  };
+  const getToken = (signal: AbortSignal) =>
+    withSession(services, ['userID'], signal, (values) =>
+      loadProfile(values.sessionToken ?? '', values.userID ?? '', signal),
+    );
+
+  return useScreenLoad(getToken, initial, label);
+}

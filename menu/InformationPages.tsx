@@ -1,0 +1,210 @@
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+
+import { colors } from '../app/theme';
+import { Card } from '../app/widgets/Card';
+import { Icon, type IonLegacyName } from '../app/widgets/Icon';
+import { useServices } from '../session/services';
+import {
+  aboutParagraphs,
+  developerParagraphs,
+  faqSections,
+  paragraphText,
+  termsSections,
+  type HeadedSection,
+  type PageContext,
+  type Paragraph,
+} from './pageTexts';
+
+const background = require('../app/assets/images/bg.png');
+/** The background picture's own size. */
+const BACKGROUND = { width: 360, height: 640 };
+const developerLogo = require('../app/assets/images/orvelle.png');
+
+function usePageContext(): PageContext {
+  const { settings } = useServices();
+  // The site as a reader writes it: its host, without the scheme.
+  return { site: new URL(settings.siteUrl).host, supportEmail: settings.supportEmail };
+}
+
+function Paragraphs({ paragraphs }: { paragraphs: readonly Paragraph[] }) {
+  const context = usePageContext();
+  return paragraphs.map((paragraph, index) => (
+    <Text key={index} style={styles.paragraph}>
+      {paragraphText(paragraph, context)}
+    </Text>
+  ));
+}
+
+/** Headed sections of justified paragraphs, scrolling. */
+function SectionsPage({
+  sections,
+  testID,
+}: {
+  sections: readonly HeadedSection[];
+  testID: string;
+}) {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID={testID}>
+      {sections.map((section) => (
+        <View key={section.heading} style={styles.section}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {section.heading}
+          </Text>
+          <Paragraphs paragraphs={section.paragraphs} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The picture centred behind the page: shrunk to fit when larger, never enlarged. */
+function Backdrop() {
+  const [box, setBox] = useState<LayoutRectangle | null>(null);
+  const scale = box ? Math.min(1, box.width / BACKGROUND.width, box.height / BACKGROUND.height) : 0;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      pointerEvents="none"
+      onLayout={(event) => setBox(event.nativeEvent.layout)}
+    >
+      {scale > 0 && (
+        <Image
+          source={background}
+          style={{ width: BACKGROUND.width * scale, height: BACKGROUND.height * scale }}
+          testID="about-background"
+        />
+      )}
+    </View>
+  );
+}
+
+/** Does not scroll: on a short screen the text is cut at the bottom. */
+export function AboutScreen() {
+  return (
+    <View style={[styles.screen, styles.fixed]} testID="about-page">
+      <Backdrop />
+      <View style={styles.page}>
+        <Paragraphs paragraphs={aboutParagraphs} />
+      </View>
+    </View>
+  );
+}
+
+export function TermsScreen() {
+  return <SectionsPage sections={termsSections} testID="terms-page" />;
+}
+
+export function FAQScreen() {
+  return <SectionsPage sections={faqSections} testID="faq-page" />;
+}
+
+function ContactCard({
+  icon,
+  caption,
+  note,
+  children,
+}: {
+  icon: IonLegacyName;
+  caption: string;
+  note?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card
+      body={
+        <>
+          <View style={styles.cardHeader}>
+            <Icon set="ion" name={icon} size={26} color={colors.darkGreen} />
+            <View style={styles.cardCaption}>
+              <Text style={styles.caption} accessibilityRole="header">
+                {caption}
+              </Text>
+              {note !== undefined && <Text style={styles.note}>{note}</Text>}
+            </View>
+          </View>
+          {children}
+        </>
+      }
+    />
+  );
+}
+
+export function ContactScreen() {
+  const { settings } = useServices();
+  return (
+    <ScrollView
+      style={[styles.screen, styles.cards]}
+      contentContainerStyle={styles.page}
+      testID="contact-page"
+    >
+      <ContactCard icon="paper-plane" caption="Contact Address" note="& Help Lines">
+        {settings.contactAddress.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Text style={styles.line}>{settings.helpLines}</Text>
+      </ContactCard>
+      <ContactCard icon="chatbubbles" caption="Adverts/Enquiries">
+        <Text style={[styles.line, styles.bold]}> Adverts & Sponsorship </Text>
+        <Text style={styles.line}>{settings.advertsEmail}</Text>
+        <Text style={[styles.line, styles.bold]}> General Enquiries/Info </Text>
+        <Text style={styles.line}>{settings.supportEmail}</Text>
+      </ContactCard>
+      <ContactCard icon="clock" caption="Working Hours">
+        <Text style={styles.line}> Monday - Friday: 9am - 6pm </Text>
+        <Text style={styles.line}> Saturday: 10am - 2pm </Text>
+        <Text style={styles.line}> Sunday: 11am - 1pm </Text>
+      </ContactCard>
+    </ScrollView>
+  );
+}
+
+/** Does not scroll: on a short screen the text is cut at the bottom. */
+export function DeveloperScreen() {
+  const { settings } = useServices();
+  return (
+    <View style={[styles.screen, styles.fixed]} testID="developer-page">
+      <View style={styles.page}>
+        <Image
+          source={developerLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Orvelle"
+        />
+        <Paragraphs paragraphs={developerParagraphs} />
+        <Text style={[styles.line, styles.bold]} accessibilityRole="header">
+          GET IN TOUCH
+        </Text>
+        <Text style={styles.line}>{settings.developerPhone}</Text>
+        <Text style={styles.line}>{settings.developerEmail}</Text>
+        <Text style={styles.line}>{settings.developerWeb}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fixed: { overflow: 'hidden' },
+  backdrop: { alignItems: 'center', justifyContent: 'center' },
+  cards: { backgroundColor: colors.pageBackground },
+  page: { padding: 16 },
+  section: { marginBottom: 8 },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.darkGreen, marginBottom: 8 },
+  paragraph: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.bodyText,
+    textAlign: 'justify',
+    marginBottom: 12,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  cardCaption: { marginLeft: 12 },
+  caption: { fontSize: 16, fontWeight: '700', color: colors.black },
+  note: { fontSize: 13, color: colors.noteText },
+  line: { fontSize: 15, lineHeight: 22, color: colors.bodyText },
+  bold: { fontWeight: '700', color: colors.black },
+  logo: { width: 150, height: 50, marginBottom: 16 },
+});

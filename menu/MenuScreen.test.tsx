@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { navigator } from '../app/navigation/navigator';
+import { headerTitles, stacks } from '../app/testing/navigationState';
+import { serviceForEachTest } from '../app/testing/testService';
+import { renderApp, signedIn } from '../root/testing/renderApp';
+
+const service = serviceForEachTest();
+
+// Label, glyph, scene and the title its bar shows (null: no bar), in menu order.
+const rows = [
+  ['Profile', 'account-circle', 'Profile', 'Account Overview'],
+  ['Account Setting', 'settings', 'Update', 'Update Profile'],
+  ['Change Password', 'lock', 'Password', 'Change Password'],
+  ['Log Out', 'exit-to-app', 'Logout', null],
+  ['About Us', 'info', 'About', 'About Brovanta'],
+  ['Terms & Conditions', 'thumbs-up-down', 'Terms', 'Terms & Conditions'],
+  ['FAQs', 'help', 'FAQ', 'Frequently Asked Questions'],
+  ['Contact Us', 'local-post-office', 'Contact', 'Contact Us'],
+  ['About Developer', 'developer-board', 'Developer', 'About Developer'],
+] as const;
+
+const glyph = (name: string) =>
+  String.fromCodePoint((material as Record<string, number>)[name] ?? 0);
+
+async function openMenu() {
+  const app = renderApp({ baseUrl: service.url, stored: signedIn });
+  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+  await act(async () => navigator.show('Menu'));
+  return { ...app, menu: within(screen.getByTestId('menu-screen')) };
+}
+
+/** Requests other than the home page's public content, which the first tab asks for. */
+const ownRequests = () => service.requests.filter((request) => request.path !== '/apiv2/api/home');
+
+describe('Menu', () => {
+  it('shows the four account rows, then the five information rows, each with its glyph; then the banner', async () => {
+    const { menu } = await openMenu();
+    const buttons = menu.getAllByRole('button');
+    expect(
+      buttons.map((row: ReactTestInstance) =>
+        within(row)
+          .queryAllByText(/./)
+          .map((node) =>
+            [node.props.children as unknown]
+              .flat()
+              .filter((part) => typeof part === 'string')
+              .join(''),
+          ),
+      ),
+    ).toEqual(rows.map(([title, icon]) => [glyph(icon), title]));
+    // In drawing order: the last row, then the banner, inside the one scrolling page.
+    const order = screen
+      .getByTestId('menu-screen')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.testID === 'ad-banner' ||
+            node.props.accessibilityLabel === 'About Developer'),
+      )
+      .map((node) => String(node.props.testID ?? node.props.accessibilityLabel));
+    expect(order.at(-1)).toBe('ad-banner');
+    expect(order).toContain('About Developer');
+    expect(ownRequests()).toEqual([]);
+  });
+
+  it.each(rows.filter(([, , scene]) => scene !== 'Logout'))(
+    '"%s" opens its scene over the menu; back returns to the menu',
+    async (title, _icon, scene, barTitle) => {
+      service.answer('GET /apiv2/api/profile/42', { json: { status: '2', userData: {} } });
+      const { menu } = await openMenu();
+      fireEvent.press(menu.getByLabelText(title));
+      await waitFor(() => expect(navigator.currentScene()).toBe(scene));
+      expect(stacks().byTab.Menu).toEqual(['Menu', scene]);
+      expect(headerTitles()).toContain(barTitle);
+      await act(async () => navigator.back());
+      expect(navigator.currentScene()).toBe('Menu');
+    },
+  );
+
+  it('"Log Out" opens Logout at once: nothing stays stored and Login is left alone', async () => {
+    const { menu, backend } = await openMenu();
+    fireEvent.press(menu.getByLabelText('Log Out'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(backend.record).toBeNull();
+    expect(stacks().root).toEqual(['Login']);
+    expect(ownRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { colors } from '../app/theme';
+import { AdBanner } from '../app/widgets/AdBanner';
+import { Icon } from '../app/widgets/Icon';
+import { ListRow } from '../app/widgets/ListRow';
+import { menuEntries, profileEntries, type MenuEntry, type MenuPage } from './menuEntries';
+
+const _loadPage = (page: MenuPage) => navigator.show(page);
+
+const MenuRow = memo(function MenuRow({ entry }: { entry: MenuEntry }) {
+  return (
+    <ListRow
+      onPress={() => _loadPage(entry.page)}
+      accessibilityLabel={entry.title}
+      left={<Icon set="material" name={entry.icon} size={24} color={colors.darkGreen} />}
+      body={<Text style={styles.title}>{entry.title}</Text>}
+    />
+  );
+});
+
+// One row per entry, keyed by its index.
+const rowsOf = (entries: readonly MenuEntry[]) =>
+  entries.map((entry, index) => <MenuRow key={index} entry={entry} />);
+const _profileList = () => rowsOf(profileEntries);
+const _menuList = () => rowsOf(menuEntries);
+
+/** The Menu tab's first scene: the account rows, the information rows, then the banner. */
+export function MenuScreen() {
+  // No title bar above: the page keeps clear of the status bar itself.
+  return (
+    <ScrollView
+      style={styles.screen}
+      testID="menu-screen"
+    >
+      <View style={styles.list}>{_profileList()}</View>
+      <View style={styles.list}>{_menuList()}</View>
+      <AdBanner />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { marginTop: 12 },
+  title: { fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,138 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { json, jsonError, jsonObject, type Reply } from '../http';
+import { isPlausibleEmail, type Member } from '../members';
+import type { Route, SandboxRequest } from '../router';
+import { dayText } from '../seed/days';
+import type { SandboxState } from '../state';
+import { missingFields, textFields } from './auth';
+import { memberOfSegment } from './categories';
+
+const PHOTO_DIR = join(__dirname, '..', 'assets', 'users');
+/** The only files under /users/: a name from the request never reaches the file system. */
+const PHOTOS = new Set(['demo-member.png']);
+
+const INVALID = 'Invalid request';
+const SIGN_IN_AGAIN = 'Your session has expired. Please log in again';
+
+/** The profile as the service sends it in `userData`. */
+export function userData(member: Member, now: Date = new Date()) {
+  const plan = member.subscription;
+  const paid = member.subscriptions.at(-1);
+  return {
+    id: member.id,
+    full_name: member.name,
+    email: member.email,
+    username: member.username,
+    phone: member.phone,
+    country: member.country,
+    passport: member.passport ?? '',
+    subscription_status: member.subscribed ? '1' : '0',
+    // A plan paid on the sandbox's checkout counts over the seeded one.
+    subscription_type: paid?.plan ?? member.plans.at(-1) ?? plan?.plan ?? '',
+    date_subscribed: paid?.dateSubscribed ?? (plan ? dayText(plan.fromDay, now) : ''),
+    next_due_date: paid?.nextDueDate ?? (plan ? dayText(plan.toDay, now) : ''),
+  };
+}
+
+function profile(state: SandboxState, request: SandboxRequest): Reply {
+  const segment = request.path.slice('/apiv2/api/profile/'.length);
+  if (segment.includes('/')) return jsonError(404, 'Not found');
+  const member = memberOfSegment(state, segment);
+  if (!member) return json(200, { status: '0', error: 'No such member' });
+  return json(200, { status: '2', userData: userData(member) });
+}
+
+/**
+ * The member whose live token `userToken` is, when `userID` is that member's id. Both come as
+ * the app stores them: JSON texts (a quoted token; an id with or without quotes).
+ */
+function sessionMember(state: SandboxState, userID: string, userToken: string) {
+  const id = /^("?)(\d{1,9})\1$/.exec(userID);
+  if (!id?.[2]) return undefined;
+  let token: unknown;
+  try {
+    token = JSON.parse(userToken);
+  } catch {
+    return undefined;
+  }
+  if (typeof token !== 'string') return undefined;
+  return state.members.findBySession(Number(id[2]), token);
+}
+
+const PROFILE_FIELDS = ['name', 'email', 'phone', 'country', 'username'] as const;
+const SESSION_FIELDS = ['userID', 'userToken'] as const;
+
+function updateProfile(state: SandboxState, request: SandboxRequest): Reply {
+  const body = jsonObject(request.body);
+  const fields = body && textFields(body, [...PROFILE_FIELDS, ...SESSION_FIELDS]);
+  if (!fields) return jsonError(400, INVALID);
+  const member = sessionMember(state, fields.userID, fields.userToken);
+  if (!member) return jsonError(401, SIGN_IN_AGAIN);
+
+  const missing = missingFields(fields, PROFILE_FIELDS);
+  if (missing) return missing;
+  if (!isPlausibleEmail(fields.email)) return jsonError(422, 'Please enter a valid email address');
+
+  const updated = state.members.updateProfile(member, {
+    name: fields.name.trim(),
+    email: fields.email.trim(),
+    phone: fields.phone.trim(),
+    username: fields.username.trim(),
+    // As picked, like signup: the app stores back exactly this text.
+    country: fields.country,
+  });
+  if (!updated.ok) {
+    return updated.taken === 'email'
+      ? jsonError(409, 'Email address is already registered')
+      : jsonError(409, 'Username is already taken');
+  }
+  return json(200, { message: 'Profile updated', country: member.country });
+}
+
+async function updatePassword(state: SandboxState, request: SandboxRequest): Promise<Reply> {
+  const body = jsonObject(request.body);
+  const fields = body && textFields(body, ['oldPassword', 'newPassword', ...SESSION_FIELDS]);
+  if (!fields) return jsonError(400, INVALID);
+  const member = sessionMember(state, fields.userID, fields.userToken);
+  if (!member) return jsonError(401, SIGN_IN_AGAIN);
+  if (fields.oldPassword === '' || fields.newPassword === '') {
+    return jsonError(422, 'Please enter your old and new passwords');
+  }
+  const changed = await state.members.changePassword(
+    member,
+    fields.oldPassword,
+    fields.newPassword,
+  );
+  if (!changed) return jsonError(422, 'Your old password is incorrect');
+  return json(200, { message: 'Password changed' });
+}
+
+async function photo(request: SandboxRequest): Promise<Reply> {
+  const name = request.path.slice('/users/'.length);
+  if (!PHOTOS.has(name)) return { status: 404, body: 'Not found' };
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    body: await readFile(join(PHOTO_DIR, name)),
+  };
+}
+
+/** The account overview's read, the two account forms and the member photos. */
+export function accountRoutes(state: SandboxState): Route[] {
+  return [
+    { method: 'GET', path: '/apiv2/api/profile/*', handler: (request) => profile(state, request) },
+    {
+      method: 'POST',
+      path: '/apiv2/api/updateProfile',
+      handler: (request) => updateProfile(state, request),
+    },
+    {
+      method: 'POST',
+      path: '/apiv2/api/updatePassword',
+      handler: (request) => updatePassword(state, request),
+    },
+    { method: 'GET', path: '/users/*', handler: photo },
+  ];
+}
