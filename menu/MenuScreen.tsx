@@ -29,12 +29,8 @@ const _menuList = () => rowsOf(menuEntries);
 
 /** The Menu tab's first scene: the account rows, the information rows, then the banner. */
 export function MenuScreen() {
-  // No title bar above: the page keeps clear of the status bar itself.
   return (
-    <ScrollView
-      style={styles.screen}
-      testID="menu-screen"
-    >
+    <ScrollView style={styles.screen} testID="menu-screen">
       <View style={styles.list}>{_profileList()}</View>
       <View style={styles.list}>{_menuList()}</View>
       <AdBanner />
