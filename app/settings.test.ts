@@ -1,4 +1,10 @@
-import { paymentSettings, parseSettings, SettingsError, type RawSettings } from './settings';
+import {
+  loadSettings,
+  paymentSettings,
+  parseSettings,
+  SettingsError,
+  type RawSettings,
+} from './settings';
 
 function problemsOf(raw: RawSettings): string[] {
   try {
@@ -125,4 +131,22 @@ describe('parseSettings', () => {
       ]);
     },
   );
+});
+
+describe('a loopback address by kind of build', () => {
+  const https = { baseUrl: 'https://api.example.com' };
+  it.each([
+    ['a phone release build, sandbox default', {}, { development: false, web: false }, true],
+    ['a phone release build, https', https, { development: false, web: false }, false],
+    ['a phone development build', {}, { development: true, web: false }, false],
+    ['a web release build served with the sandbox', {}, { development: false, web: true }, false],
+  ])('%s', (_, raw, build, refused) => {
+    const result = loadSettings(raw, build);
+    expect(result.ok).toBe(!refused);
+    if (!result.ok) {
+      expect(result.error.problems[0]).toBe(
+        'EXPO_PUBLIC_API_BASE_URL must not be a loopback address in a release build: "http://127.0.0.1:8787"',
+      );
+    }
+  });
 });

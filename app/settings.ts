@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * Deployment values, fixed at build time from EXPO_PUBLIC_* variables. Each one must be read as
  * a literal `process.env.EXPO_PUBLIC_…` so the bundler can inline it.
@@ -95,10 +97,37 @@ export function isAllowedAddress(address: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-function origin(name: string, value: string, problems: string[]): string {
+/** What kind of build reads the settings. */
+export interface BuildKind {
+  /** A development build (the bundler's `__DEV__`). */
+  development: boolean;
+  /** The web app, which runs on the computer it is served from. */
+  web: boolean;
+}
+
+const thisBuild = (): BuildKind => ({ development: __DEV__, web: Platform.OS === 'web' });
+
+/**
+ * Whether a loopback address can reach the sandbox: on the web and in development builds (the
+ * sandbox through `adb reverse` or the simulator). A phone's release build would reach the phone
+ * itself, and Android refuses plain HTTP there anyway.
+ */
+const loopbackWorks = (build: BuildKind) => build.development || build.web;
+
+function isLoopback(address: string): boolean {
+  try {
+    return LOOPBACK_HOSTS.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function origin(name: string, value: string, problems: string[], build: BuildKind): string {
   const trimmed = value.replace(/\/+$/, '');
   if (!isAllowedAddress(trimmed)) {
     problems.push(`${name} must be an https address (or http on a loopback host): "${value}"`);
+  } else if (isLoopback(trimmed) && !loopbackWorks(build)) {
+    problems.push(`${name} must not be a loopback address in a release build: "${value}"`);
   }
   return trimmed;
 }
@@ -148,12 +177,17 @@ function addressLines(value: string, problems: string[]): readonly [string, stri
   return [first, second, third];
 }
 
-export function parseSettings(raw: RawSettings): Settings {
+export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()): Settings {
   const problems: string[] = [];
-  const baseUrl = origin('EXPO_PUBLIC_API_BASE_URL', raw.baseUrl || SANDBOX_ORIGIN, problems);
-  const siteUrl = origin('EXPO_PUBLIC_SITE_URL', raw.siteUrl || baseUrl, problems);
+  const baseUrl = origin(
+    'EXPO_PUBLIC_API_BASE_URL',
+    raw.baseUrl || SANDBOX_ORIGIN,
+    problems,
+    build,
+  );
+  const siteUrl = origin('EXPO_PUBLIC_SITE_URL', raw.siteUrl || baseUrl, problems, build);
   const page = (name: string, value: string | undefined, fallback: string) =>
-    origin(name, value || fallback, problems);
+    origin(name, value || fallback, problems, build);
   const timeoutText = raw.requestTimeoutMs || '30000';
   const requestTimeoutMs = Number(timeoutText);
   if (!Number.isInteger(requestTimeoutMs) || requestTimeoutMs <= 0) {
@@ -228,9 +262,12 @@ export function readEnvironment(): RawSettings {
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: SettingsError };
 
-export function loadSettings(raw: RawSettings = readEnvironment()): SettingsResult {
+export function loadSettings(
+  raw: RawSettings = readEnvironment(),
+  build: BuildKind = thisBuild(),
+): SettingsResult {
   try {
-    return { ok: true, settings: parseSettings(raw) };
+    return { ok: true, settings: parseSettings(raw, build) };
   } catch (error) {
     if (error instanceof SettingsError) return { ok: false, error };
     throw error;

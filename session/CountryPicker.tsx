@@ -24,6 +24,8 @@ export const CountryPicker = memo(function CountryPicker({
         selectedValue={value}
         onValueChange={(chosen) => onChange(String(chosen))}
         style={styles.picker}
+        // iOS draws a wheel 216 high in black: one row the box's height, white, shows the choice.
+        itemStyle={styles.iosItem}
         dropdownIconColor={colors.white}
         accessibilityLabel="country"
         testID="country-picker"
@@ -37,4 +39,5 @@ export const CountryPicker = memo(function CountryPicker({
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', overflow: 'hidden' },
   picker: { color: colors.white, backgroundColor: 'transparent', borderWidth: 0, height: 40 },
+  iosItem: { height: 40, color: colors.white, fontSize: 16 },
 });

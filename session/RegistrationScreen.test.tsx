@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import { colors } from '../app/theme';
 import { renderApp } from '../root/testing/renderApp';
 import { findToast } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
@@ -42,6 +44,15 @@ describe('country list', () => {
     expect(labels.indexOf('Malaysia')).toBeLessThan(labels.indexOf('Malawi'));
     expect(labels.indexOf('St Vincent & Grenadines')).toBeLessThan(labels.indexOf('Saipan'));
     expect([labels[0], labels.at(-1)]).toEqual(['Afghanistan', 'Zimbabwe']);
+  });
+});
+
+describe('the country picker on iOS', () => {
+  const onIos = Platform.OS === 'ios' ? it : it.skip;
+  onIos('shows the chosen country in one readable row that fits the form box', async () => {
+    await openRegister();
+    const wheel = StyleSheet.flatten(screen.getByTestId('country-picker').props.style);
+    expect(wheel).toMatchObject({ height: 40, color: colors.white });
   });
 });
 

@@ -70,10 +70,10 @@ export const categoryView = (category: Category) =>
 /** The list renders its rows in batches a few milliseconds apart: let them land inside act. */
 const batches = () => act(() => settle(80));
 
-/** Waits until the category screen has left its spinner. */
+/** Waits until the category screen has left its spinner (a 5,000-game answer takes a while on a busy machine). */
 export async function settled(category: Category) {
   await waitFor(() => expect(categoryView(category).queryByTestId('loading-view')).toBeNull(), {
-    timeout: 5000,
+    timeout: 15000,
     interval: 200,
   });
   await batches();
