@@ -2,7 +2,22 @@
 const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-module.exports = () => ({
+/**
+ * A release build (RELEASE=1, or an EAS production profile) must carry the deployment's own ad
+ * ids: the sample ids and the test unit would ship silently otherwise.
+ */
+function checkReleaseAds(env) {
+  const release = env.RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+  if (!release) return;
+  const missing = ['ADS_ANDROID_APP_ID', 'ADS_IOS_APP_ID', 'EXPO_PUBLIC_AD_UNIT_ID'].filter(
+    (name) => !env[name],
+  );
+  if (missing.length > 0) {
+    throw new Error(`A release build needs the deployment's ad ids: set ${missing.join(', ')}`);
+  }
+}
+
+const appConfig = (env) => ({
   name: 'Brovanta',
   slug: 'brovanta',
   version: '1.0.0',
@@ -16,12 +31,18 @@ module.exports = () => ({
     './plugins/withRegistrationName',
     './plugins/withNetworkSecurity',
     'expo-secure-store',
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: process.env.ADS_ANDROID_APP_ID || SAMPLE_ANDROID_APP_ID,
-        iosAppId: process.env.ADS_IOS_APP_ID || SAMPLE_IOS_APP_ID,
+        androidAppId: env.ADS_ANDROID_APP_ID || SAMPLE_ANDROID_APP_ID,
+        iosAppId: env.ADS_IOS_APP_ID || SAMPLE_IOS_APP_ID,
       },
     ],
   ],
 });
+
+module.exports = (_context, env = process.env) => {
+  checkReleaseAds(env);
+  return appConfig(env);
+};

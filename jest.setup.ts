@@ -11,17 +11,23 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 
 // The ad SDK is native only: a stand-in banner that tests can make fail.
 jest.mock('react-native-google-mobile-ads', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const BannerAd = ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
     useEffect(() => {
       const failure = (globalThis as { __bannerFailure?: Error }).__bannerFailure;
       if (failure) onAdFailedToLoad?.(failure);
     }, [onAdFailedToLoad]);
-    return null;
+    return createElement(View, { testID: 'banner-ad' });
   };
+  const sdk = { initialize: jest.fn(() => Promise.resolve([])) };
   return {
     __esModule: true,
-    default: () => ({ initialize: () => Promise.resolve([]) }),
+    default: () => sdk,
+    AdsConsent: {
+      gatherConsent: jest.fn(() => Promise.resolve({})),
+      getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: true })),
+    },
     BannerAd,
     BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
     TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner' },

@@ -9,6 +9,7 @@ import {
 import { navigator } from './navigation/navigator';
 import { RootNavigator, type SceneScreens } from './navigation/RootNavigator';
 import type { SceneTable } from './navigation/sceneTable';
+import { startAds } from './widgets/adSdk';
 import { OverlayHost, useOverlay } from './widgets/OverlayHost';
 
 /** One hardware back handler: an open dialog or the busy overlay first, then the navigator. */
@@ -20,6 +21,12 @@ function BackKey() {
     );
     return () => subscription.remove();
   }, [overlay]);
+  return null;
+}
+
+/** The ad SDK starts once, at start, after the consent step; banners wait for it. */
+function AdStart() {
+  useEffect(() => void startAds(), []);
   return null;
 }
 
@@ -41,6 +48,7 @@ export function AppShell({
           <RootNavigator table={table} screens={screens} />
         </View>
         <BackKey />
+        <AdStart />
       </OverlayHost>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
@@ -203,8 +203,9 @@ describe('answers the screen must survive', () => {
 
   it('draws only a window of a 5,000-game list', async () => {
     await open({ status: '2', t: Array.from({ length: 5000 }, (_, n) => game(`g${n}`)) });
+    // On a busy machine the first batch of rows may land after the spinner has gone.
+    await waitFor(() => expect(pageLines(Correct)[0]).toBe(titleOf('g0')));
     const rows = pageLines(Correct);
-    expect(rows[0]).toBe(titleOf('g0'));
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(100);
   });

@@ -1,34 +1,33 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
 import { useShellServices } from '../shellServices';
+import { useAdsReady } from './adSdk';
 
-let sdkStarted = false;
+const NO_FILL = new Set(['no-fill', 'mediation-no-fill']);
 
-/** Starts the ad SDK once, with the first banner. */
-function useAdSdk() {
-  useEffect(() => {
-    if (sdkStarted) return;
-    sdkStarted = true;
-    mobileAds()
-      .initialize()
-      .catch((error: unknown) => log.error('the ad SDK did not start', error));
-  }, []);
+/** An empty ad inventory is the normal case, not a failure. */
+function loadFailed(error: Error & { reason?: string; code?: string }) {
+  const noFill = NO_FILL.has(error.reason ?? '') || /no-fill$/.test(error.code ?? '');
+  if (noFill) log.debug('no ad to show');
+  else log.error('banner failed to load', error);
 }
 
-/** The app-wide banner: the configured unit at the anchored adaptive size. */
+/** The app-wide banner: the configured unit at the anchored adaptive size, once ads may load. */
 export const AdBanner = memo(function AdBanner() {
-  useAdSdk();
   const { adUnitId } = useShellServices().settings;
+  const ready = useAdsReady();
   return (
     <View style={styles.slot} testID="ad-banner">
-      <BannerAd
-        unitId={adUnitId || TestIds.ADAPTIVE_BANNER}
-        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-        onAdFailedToLoad={(error) => log.error('banner failed to load', error)}
-      />
+      {ready && (
+        <BannerAd
+          unitId={adUnitId || TestIds.ADAPTIVE_BANNER}
+          size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+          onAdFailedToLoad={loadFailed}
+        />
+      )}
     </View>
   );
 });

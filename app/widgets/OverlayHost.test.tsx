@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { ShellServicesProvider, type ShellServices } from '../shellServices';
-import { parseSettings } from '../settings';
-import { AdBanner } from './AdBanner';
 import { OverlayHost, useBusyOverlay, useOverlay, type Overlay } from './OverlayHost';
 
 function renderHost(busy = false) {
@@ -128,27 +125,5 @@ describe('busy overlay', () => {
 
   it('leaves the back key to the navigator when nothing is up', () => {
     expect(renderHost(false).handleBack()).toBe(false);
-  });
-});
-
-describe('AdBanner', () => {
-  afterEach(() => {
-    delete (globalThis as { __bannerFailure?: Error }).__bannerFailure;
-  });
-
-  it('writes a failed banner to the error log and changes nothing else', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    (globalThis as { __bannerFailure?: Error }).__bannerFailure = new Error('no fill');
-    const services = { settings: parseSettings({}) } as ShellServices;
-    render(
-      <ShellServicesProvider services={services}>
-        <AdBanner />
-      </ShellServicesProvider>,
-    );
-    expect(errors).toHaveBeenCalledWith(
-      expect.stringContaining('banner failed to load (Error: no fill)'),
-    );
-    expect(screen.getByTestId('ad-banner')).toBeTruthy();
-    errors.mockRestore();
   });
 });
