@@ -368,12 +368,12 @@ export function ArticleBody({ html, header, footer, onOpenLink }: Props) {
 }
 
 const headingStyles = StyleSheet.create({
-  h1: { fontSize: 24, fontWeight: 'bold', color: colors.darkGreen },
-  h2: { fontSize: 21, fontWeight: 'bold', color: colors.darkGreen },
-  h3: { fontSize: 19, fontWeight: 'bold', color: colors.darkGreen },
-  h4: { fontSize: 17, fontWeight: 'bold', color: colors.darkGreen },
-  h5: { fontSize: 15, fontWeight: 'bold', color: colors.darkGreen },
-  h6: { fontSize: 14, fontWeight: 'bold', color: colors.darkGreen },
+  h1: { fontSize: 21, lineHeight: 28, fontWeight: 'bold', color: colors.darkGreen },
+  h2: { fontSize: 19, lineHeight: 26, fontWeight: 'bold', color: colors.darkGreen },
+  h3: { fontSize: 17, lineHeight: 23, fontWeight: 'bold', color: colors.darkGreen },
+  h4: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: colors.darkGreen },
+  h5: { fontSize: 15, lineHeight: 21, fontWeight: 'bold', color: colors.darkGreen },
+  h6: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: colors.darkGreen },
 });
 const headingList = [
   headingStyles.h1,

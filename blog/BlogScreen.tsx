@@ -56,6 +56,7 @@ export function BlogScreen() {
       <ScreenStateView state={load} onReload={load.reload}>
         {() => (
           <FlatList
+            testID="blog-list"
             data={load.content}
             renderItem={_blogLopper}
             keyExtractor={keyOf}
