@@ -96,6 +96,12 @@ describe('Blog tab', () => {
     expect(screen.queryAllByTestId('article-picture')).toHaveLength(0);
   });
 
+  it('draws only a window of a long list', async () => {
+    await openBlog({ json: { blogs: Array.from({ length: 500 }, (_, n) => article(n)) } });
+    expect(await screen.findByText('DERBY DAY NOTES 0')).toBeTruthy();
+    expect(screen.getAllByText(' Read More ').length).toBeLessThan(30);
+  });
+
   it('a failed load offers "tap to reload", whose tap loads the cards', async () => {
     let calls = 0;
     await openBlog(() =>
@@ -108,6 +114,7 @@ describe('Blog tab', () => {
 
   it('loads once: coming back to the tab, or an answer landing after it was left, changes nothing', async () => {
     await openBlog({ json: { blogs: [article(1)] }, delayMs: 150 });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => navigator.show('Home'));
     await act(() => settle(250));
     expect(navigator.currentScene()).toBe('Home');
