@@ -13,6 +13,9 @@ const TITLES = [
 // The date label is local time; the service's own zone, an hour ahead of UTC.
 test.use({ timezoneId: 'Africa/Lagos' });
 
+// Every journey starts from a sandbox reset, faults of the one before cleared.
+test.beforeEach(({ sandbox }) => expect(sandbox.url).toBeTruthy());
+
 const blogList = (page: Page) => page.getByTestId('blog-list').filter({ visible: true });
 
 async function openBlog(page: Page) {
@@ -74,7 +77,7 @@ test.describe('the Blog tab', () => {
   });
 
   test('an empty list shows the end banner slot only', async ({ page, sandbox }) => {
-    await sandbox.fault({ method: 'GET', path: BLOGS, body: { blogs: [] } });
+    await sandbox.fault({ method: 'GET', path: BLOGS, body: { blogs: [] }, times: 1 });
     await openBlog(page);
     await expect(blogList(page)).toBeVisible();
     expect(await column(page)).toEqual(['banner']);
@@ -194,6 +197,40 @@ test.describe('an article', () => {
     await site.getByText(/struggle on the road/).click();
     expect(await payloadRan(site)).toBeNull();
   });
+});
+
+test('a 1 MB body and ten thousand nested elements are drawn at once', async ({
+  page,
+  sandbox,
+}) => {
+  const paragraph = `<p>${'word '.repeat(100)}<b>bold</b></p>`;
+  const huge = paragraph.repeat(Math.ceil(1_000_000 / paragraph.length)) + '<p>THE END</p>';
+  const deep =
+    '<blockquote><b>'.repeat(10_000) + 'Deep inside' + '</b></blockquote>'.repeat(10_000);
+  await sandbox.fault({
+    method: 'GET',
+    path: BLOGS,
+    body: {
+      blogs: [
+        { title: 'Huge', content: huge, slug: 'huge' },
+        { title: 'Deep', content: deep, slug: 'deep' },
+      ],
+    },
+    times: 1,
+  });
+  await openBlog(page);
+  for (const [index, text] of [
+    [0, /^word word/],
+    [1, 'Deep inside'],
+  ] as const) {
+    const started = Date.now();
+    await readMore(page, index);
+    await expect(page.getByText(text).first()).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(3000);
+    // Drawn a window at a time: the last paragraph is not on the page yet.
+    if (index === 0) await expect(page.getByText('THE END')).toHaveCount(0);
+    await goBack(page);
+  }
 });
 
 test.describe('in another time zone', () => {
