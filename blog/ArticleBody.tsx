@@ -84,18 +84,20 @@ function cutLong(row: BodyRow): BodyRow[] {
     size = 0;
   };
   for (const span of row.spans) {
-    let text = span.text;
-    while (size + text.length > ROW_CHARS) {
-      const room = ROW_CHARS - size;
-      const blank = text.lastIndexOf(' ', room);
-      const cut = blank > 0 ? blank + 1 : room;
-      if (cut > 0) current.push({ ...span, text: text.slice(0, cut) });
-      text = text.slice(cut);
+    const { text } = span;
+    // An index into the text rather than slices of what is left: no copying of a long remainder.
+    let at = 0;
+    while (size + text.length - at > ROW_CHARS) {
+      const end = at + ROW_CHARS - size;
+      const blank = text.lastIndexOf(' ', end);
+      const cut = blank > at ? blank + 1 : end;
+      if (cut > at) current.push({ ...span, text: text.slice(at, cut) });
+      at = cut;
       flush();
     }
-    if (text !== '') {
-      current.push({ ...span, text });
-      size += text.length;
+    if (at < text.length) {
+      current.push({ ...span, text: text.slice(at) });
+      size += text.length - at;
     }
   }
   flush();
