@@ -5,6 +5,8 @@ import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { LogoutScreen } from '../account/LogoutScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { ArticleScreen } from '../blog/ArticleScreen';
+import { BlogScreen } from '../blog/BlogScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MatchDetailsScreen } from '../home/MatchDetailsScreen';
 import { ReviewsScreen } from '../home/ReviewsScreen';
@@ -57,6 +59,8 @@ export const sceneScreens: SceneScreens = {
   Update: UpdateProfileScreen,
   Password: ChangePasswordScreen,
   Store: StoreMenuScreen,
+  Blog: BlogScreen,
+  Article: ArticleScreen,
   ...categoryScreens,
   Plan: PlansScreen,
   Summary: SummaryScreen,

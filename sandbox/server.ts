@@ -10,6 +10,7 @@ import { BODY_LIMIT, BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send 
 import { Router, type SandboxRequest } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { blogRoutes } from './routes/blog';
 import { categoryRoutes } from './routes/categories';
 import { homeRoutes } from './routes/home';
 import { planRoutes } from './routes/plans';
@@ -67,6 +68,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ...homeRoutes(() => selfUrl),
     ...categoryRoutes(state),
     ...planRoutes(state),
+    ...blogRoutes(),
   ]);
   const control = new Router(controlRoutes(state));
 

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { useServices } from '../session/services';
+import { dateLine, pictureAddress, shownTitle, type BlogRecord } from './blogRecord';
+
+/** Picture, title and date line: the same on an article's card and on its page. */
+export const ArticleHead = memo(function ArticleHead({ record }: { record: BlogRecord }) {
+  const { baseUrl } = useServices().settings;
+  const picture = pictureAddress(baseUrl, record);
+  const title = shownTitle(record);
+  const line = dateLine(record);
+  return (
+    <View>
+      <View style={styles.pictureBox}>
+        {picture !== null && (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID="article-picture"
+          />
+        )}
+      </View>
+      <View style={styles.words}>
+        {title !== '' && (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+        {line !== '' && <Text style={styles.dateLine}>{line}</Text>}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pictureBox: { height: 200, alignSelf: 'stretch', backgroundColor: colors.pictureBackground },
+  picture: { height: 200, width: '100%' },
+  words: { paddingHorizontal: 14, paddingTop: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  dateLine: { marginTop: 4, fontSize: 12, color: colors.noteText },
+});

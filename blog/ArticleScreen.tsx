@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../app/log';
+import { colors } from '../app/theme';
+import { Button } from '../app/widgets/Button';
+import { useServices } from '../session/services';
+import { ArticleBody } from './ArticleBody';
+import { ArticleHead } from './ArticleHead';
+import { commentAddress, type BlogRecord } from './blogRecord';
+
+/** One article in full, as its card handed it over; it makes no request. */
+const noArticle: BlogRecord = {};
+
+export function ArticleScreen({ article = noArticle }: { article?: BlogRecord }) {
+  const { settings, openUrl } = useServices();
+  const _leaveComment = useCallback(() => {
+    const page = commentAddress(settings.baseUrl, article);
+    if (page === null) log.debug('the article has no page to comment on');
+    else void openUrl(page);
+  }, [article, openUrl, settings.baseUrl]);
+  const openLink = useCallback((href: string) => void openUrl(href), [openUrl]);
+  return (
+    <ArticleBody
+      html={article.content}
+      onOpenLink={openLink}
+      header={
+        <View style={styles.top}>
+          <ArticleHead record={article} />
+        </View>
+      }
+      footer={
+        <View style={styles.bottom}>
+          <Button onPress={_leaveComment}>{' Leave Comment '}</Button>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { backgroundColor: colors.white, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  bottom: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingTop: 16,
+    paddingBottom: 1,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+});

@@ -1,0 +1,80 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { navigator } from '../app/navigation/navigator';
+import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { colors } from '../app/theme';
+import { AdBanner } from '../app/widgets/AdBanner';
+import { Button } from '../app/widgets/Button';
+import { Card } from '../app/widgets/Card';
+import { api } from '../service/endpoints';
+import { shown } from '../service/json';
+import { useServices } from '../session/services';
+import { readContent } from '../session/startSteps';
+import { ArticleHead } from './ArticleHead';
+import { readBlogs, type BlogRecord } from './blogRecord';
+
+/** One article: picture, title, date line, " Read More ", and a banner of its own. */
+export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
+  const readMore = useCallback(() => {
+    const title = shown(item.title);
+    // The bar keeps the scene's own title when the record has none to give.
+    navigator.show('Article', title === '' ? { article: item } : { title, article: item });
+  }, [item]);
+  return (
+    <Card
+      body={
+        <>
+          <View style={styles.head}>
+            <ArticleHead record={item} />
+          </View>
+          <View style={styles.action}>
+            <Button onPress={readMore}>{' Read More '}</Button>
+          </View>
+          <AdBanner />
+        </>
+      }
+    />
+  );
+});
+
+const _blogLopper: ListRenderItem<BlogRecord> = ({ item }) => <BlogCard item={item} />;
+const keyOf = (_: BlogRecord, index: number) => String(index);
+
+/** The articles as cards, loaded once when the tab first opens, and a banner at the end. */
+export function BlogScreen() {
+  const services = useServices();
+  const _getBlog = (signal: AbortSignal): Promise<StepResult<BlogRecord[]>> =>
+    readContent(services, api.blogs, [], signal, (body) => ({
+      kind: 'content',
+      content: readBlogs(body),
+    }));
+  const load = useScreenLoad<BlogRecord[]>(_getBlog, [], 'blog');
+  return (
+    <View style={styles.screen}>
+      <ScreenStateView state={load} onReload={load.reload}>
+        {() => (
+          <FlatList
+            testID="blog-list"
+            data={load.content}
+            renderItem={_blogLopper}
+            keyExtractor={keyOf}
+            ListFooterComponent={AdBanner}
+            contentContainerStyle={styles.column}
+            initialNumToRender={4}
+            windowSize={5}
+          />
+        )}
+      </ScreenStateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
+  column: { padding: 12 },
+  // The picture runs to the card's edges.
+  head: { marginHorizontal: -14, marginTop: -14 },
+  action: { marginTop: 14 },
+});

@@ -1,0 +1,49 @@
+import { address, pages } from '../service/endpoints';
+import { answerField, recordList, shown } from '../service/json';
+import { dateLabel } from './dateLabel';
+
+/** One article as the service sends it; any field may be missing or of another type. */
+export interface BlogRecord {
+  title?: unknown;
+  category?: unknown;
+  created_at?: unknown;
+  display_image?: unknown;
+  content?: unknown;
+  slug?: unknown;
+}
+
+/** The `blogs` of the answer: anything but a list is empty, entries that are not objects are left out. */
+export function readBlogs(body: unknown): BlogRecord[] {
+  return recordList<BlogRecord>(answerField(body, 'blogs'));
+}
+
+/**
+ * `origin` + `path` + `value` as one path segment, or null when there is no such segment: a
+ * missing or empty value, and "." or "..", which every URL parser resolves as a step in the path
+ * however it is encoded.
+ */
+function underPath(origin: string, path: string, value: unknown): string | null {
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
+  return address(origin, path, value);
+}
+
+export function pictureAddress(baseUrl: string, record: BlogRecord): string | null {
+  return underPath(baseUrl, pages.blogPicture, record.display_image);
+}
+
+export function commentAddress(baseUrl: string, record: BlogRecord): string | null {
+  return underPath(baseUrl, pages.article, record.slug);
+}
+
+/** The title as the card and the article show it: upper case; a number as its digits. */
+export function shownTitle(record: BlogRecord): string {
+  return shown(record.title).toUpperCase();
+}
+
+/** "<date label> in <category>", leaving out whichever of the two the record lacks. */
+export function dateLine(record: BlogRecord): string {
+  const label = dateLabel(record.created_at);
+  const category = shown(record.category);
+  if (category === '') return label;
+  return label === '' ? `in ${category}` : `${label} in ${category}`;
+}
