@@ -10,6 +10,9 @@ const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] 
   --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
   --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
   --web-dir DIR   folder of the exported web app to serve (npm run web:export writes dist)
+  --service-origin URL
+                  the service the exported app talks to, when it is not this sandbox
+                  (the page's security policy allows its requests and pictures)
   --data FILE     keep members, registrations and subscriptions in FILE across restarts
                   (without it they live in memory until the sandbox stops)
   --test-control  enable the /__control endpoints used by end-to-end tests
@@ -19,6 +22,7 @@ interface Cli {
   port?: number;
   host?: string;
   webDir?: string;
+  serviceOrigin?: string;
   dataFile?: string;
   testControl: boolean;
   quiet: boolean;
@@ -53,6 +57,14 @@ function parseArgs(args: readonly string[]): Cli | 'help' {
       case '--web-dir':
         cli.webDir = value();
         break;
+      case '--service-origin': {
+        const text = value();
+        if (!URL.canParse(text) || new URL(text).origin === 'null') {
+          throw new UsageError('--service-origin needs an http(s) address');
+        }
+        cli.serviceOrigin = text;
+        break;
+      }
       case '--data':
         cli.dataFile = value();
         break;

@@ -15,7 +15,7 @@ import { categoryRoutes } from './routes/categories';
 import { homeRoutes } from './routes/home';
 import { planRoutes } from './routes/plans';
 import { siteRoutes } from './routes/site';
-import { serveStatic } from './routes/static';
+import { StaticSite } from './routes/static';
 import { SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -25,6 +25,11 @@ export interface SandboxOptions {
   host?: string;
   /** Folder of the exported web app, served for every path that is not the service's own. */
   webDir?: string;
+  /**
+   * Origin of the service the exported app talks to, when it is not this sandbox: the page's
+   * policy allows its requests and pictures.
+   */
+  serviceOrigin?: string;
   /** Enables /__control (reset, faults, request log, settings, members). */
   testControl?: boolean;
   /** No line per request on stdout. */
@@ -60,6 +65,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   );
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
   const testControl = options.testControl === true;
+  const site = new StaticSite(webDir, options.serviceOrigin);
   let selfUrl = '';
   const service = new Router([
     ...authRoutes(state),
@@ -142,7 +148,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if (reply && changes) await state.persist();
       return send(res, reply ?? jsonError(404, 'Not found'));
     }
-    if (method === 'GET' || method === 'HEAD') return serveStatic(webDir, method, path, res);
+    if (method === 'GET' || method === 'HEAD') return site.serve(method, path, req.headers, res);
     send(res, jsonError(404, 'Not found'));
   }
 
@@ -180,6 +186,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     });
   });
 
+  void site.warm();
   const { port } = server.address() as AddressInfo;
   selfUrl = `http://${displayHost(options.host ?? config.host)}:${port}`;
   let closed: Promise<void> | undefined;

@@ -28,6 +28,9 @@ const sandbox = spawn(
     port,
     '--web-dir',
     'dist',
+    ...(process.env.EXPO_PUBLIC_API_BASE_URL
+      ? ['--service-origin', process.env.EXPO_PUBLIC_API_BASE_URL]
+      : []),
     ...process.argv.slice(2),
   ],
   { stdio: 'inherit' },
