@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -11,6 +11,20 @@ import { RootNavigator, type SceneScreens } from './navigation/RootNavigator';
 import type { SceneTable } from './navigation/sceneTable';
 import { startAds } from './widgets/adSdk';
 import { OverlayHost, useOverlay } from './widgets/OverlayHost';
+
+/**
+ * A browser has no native metrics, and without a start value the provider draws nothing until it
+ * has measured the page: a blank frame between the page's own first frame and the app's. The page
+ * does not ask for viewport-fit=cover, so a browser's insets are zero.
+ */
+const startMetrics: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
 
 /** One hardware back handler: an open dialog or the busy overlay first, then the navigator. */
 function BackKey() {
@@ -34,7 +48,7 @@ function AdStart() {
 export function AppShell({
   table,
   screens,
-  metrics = initialWindowMetrics,
+  metrics = startMetrics,
 }: {
   table: SceneTable;
   screens: SceneScreens;

@@ -40,6 +40,17 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
+/** Whether the logo was in the same drawing of the app that first had the login form. */
+function watchLoginLogo() {
+  const state = window as unknown as { logoWithForm?: boolean };
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('input[placeholder="email address"]')) return;
+    state.logoWithForm = document.querySelector('#root img') !== null;
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
 test.describe('the page before and under the app', () => {
   test('the first frame is drawn by the HTML alone and the app draws over it in place', async ({
     page,
@@ -59,9 +70,14 @@ test.describe('the page before and under the app', () => {
     const frameTop = await page.screenshot({ clip: aboveForm });
 
     await page.unroute('**/*.js');
+    await page.addInitScript(watchLoginLogo);
     await page.reload();
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
     await expect(page.locator('.first-frame')).toHaveCount(0);
+    // The app's own first drawing of the frame has the logo: it does not blink.
+    expect(
+      await page.evaluate(() => (window as unknown as { logoWithForm?: boolean }).logoWithForm),
+    ).toBe(true);
     expect(await frameBoxes(page)).toEqual(before);
     await page.screenshot({ path: 'e2e/screenshots/first-frame-replaced.png' });
     const loginTop = await page.screenshot({ clip: aboveForm });

@@ -1,7 +1,17 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Image, Platform } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 import { REGISTRATION_NAME } from './registrationName';
+
+/**
+ * The page's first frame has drawn the logo already. Once the image cache knows it, the sign-in
+ * frame draws the logo in its own first drawing instead of one drawing later, so the app takes
+ * over from the page without the logo blinking.
+ */
+function adoptFirstFrameLogo(rootTag: HTMLElement) {
+  const logo = rootTag.querySelector('img')?.getAttribute('src');
+  if (logo) Image.prefetch(logo).catch(() => undefined);
+}
 
 /** Registers the root under its one name and, on the web, starts it in the page's #root. */
 export function startApp(): void {
@@ -9,6 +19,7 @@ export function startApp(): void {
   if (Platform.OS === 'web') {
     const rootTag = document.getElementById('root');
     if (!rootTag) throw new Error('the page has no #root element');
+    adoptFirstFrameLogo(rootTag);
     AppRegistry.runApplication(REGISTRATION_NAME, { rootTag });
   }
 }
