@@ -6,12 +6,13 @@ import { exportWeb } from './webExport.mjs';
 const host = '127.0.0.1';
 const port = process.env.SANDBOX_PORT || process.env.PORT || '8787';
 const origin = `http://${host}:${port}`;
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || origin;
 
 console.log(`Exporting the web app for the sandbox at ${origin} ...`);
 exportWeb({
   outDir: 'dist',
   settings: {
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || origin,
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL || origin,
   },
   quiet: true,
@@ -28,9 +29,9 @@ const sandbox = spawn(
     port,
     '--web-dir',
     'dist',
-    ...(process.env.EXPO_PUBLIC_API_BASE_URL
-      ? ['--service-origin', process.env.EXPO_PUBLIC_API_BASE_URL]
-      : []),
+    // The page may be opened under another name than the one the export talks to.
+    '--service-origin',
+    apiBaseUrl,
     ...process.argv.slice(2),
   ],
   { stdio: 'inherit' },

@@ -177,6 +177,8 @@ export class StaticSite {
     for (const name of names) {
       const path = join(root, name);
       if (!COMPRESSIBLE.test(typeOf(path))) continue;
+      const real = await realpath(path).catch(() => undefined);
+      if (!real || !isInside(root, real) || !(await fileAt(real))) continue;
       const file = await this.load(path).catch(() => undefined);
       if (file) await Promise.all([this.encode(file, 'br'), this.encode(file, 'gzip')]);
     }
