@@ -1,9 +1,13 @@
 import { getPathFromState } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { sceneTable } from './sceneMap';
 import { categoriesInOrder } from '../store/categoryCatalogue';
 import { linkingScreens, stateFromAddress } from '../app/navigation/linking';
+import { navigator } from '../app/navigation/navigator';
 import { SceneIndex } from '../app/navigation/sceneTable';
+import { renderApp, signedIn } from './testing/renderApp';
 
 const index = new SceneIndex(sceneTable);
 const config = { screens: linkingScreens(index) };
@@ -38,23 +42,44 @@ describe('the address of every scene', () => {
     }
   });
 
-  it.each<[string, string[][]]>([
-    ['/store/correct-score', [['tabbar'], ['tab:Store'], ['Store', 'CorrectScore']]],
-    ['/menu/terms', [['tabbar'], ['tab:Menu'], ['Menu', 'Terms']]],
-    ['/', [['tabbar'], ['tab:Main'], ['Home']]],
-    ['/login', [['Login']]],
-    // Scenes whose properties come from the screen before, or that act: their tab's first scene.
-    ['/plans/summary', [['tabbar'], ['tab:Winning Plans'], ['Plan']]],
-    ['/blog/article', [['tabbar'], ['tab:Blog'], ['Blog']]],
-    ['/menu/logout', [['tabbar'], ['tab:Menu'], ['Menu']]],
-    // Addresses that name no scene: the tab root they start with, or Home.
-    ['/store/no-such-category', [['tabbar'], ['tab:Store'], ['Store']]],
-    ['/nowhere/at/all', [['tabbar'], ['tab:Main'], ['Home']]],
-    ['/../store', [['tabbar'], ['tab:Main'], ['Home']]],
-    ['/%E0%A4%A', [['tabbar'], ['tab:Main'], ['Home']]],
-    [`/${'x'.repeat(10_000)}`, [['tabbar'], ['tab:Main'], ['Home']]],
-    ['/store/correct-score?userID=1#top', [['tabbar'], ['tab:Store'], ['Store', 'CorrectScore']]],
-  ])('%s', (path, chain) => {
+  it.each(
+    (
+      [
+        ['/store/correct-score', [['tabbar'], ['tab:Store'], ['Store', 'CorrectScore']]],
+        ['/menu/terms', [['tabbar'], ['tab:Menu'], ['Menu', 'Terms']]],
+        ['/', [['tabbar'], ['tab:Main'], ['Home']]],
+        ['/login', [['Login']]],
+        // Scenes whose properties come from the screen before, or that act: their tab's first scene.
+        ['/plans/summary', [['tabbar'], ['tab:Winning Plans'], ['Plan']]],
+        ['/blog/article', [['tabbar'], ['tab:Blog'], ['Blog']]],
+        ['/menu/logout', [['tabbar'], ['tab:Menu'], ['Menu']]],
+        // Addresses that name no scene: the tab root they start with, or Home.
+        ['/store/no-such-category', [['tabbar'], ['tab:Store'], ['Store']]],
+        ['/nowhere/at/all', [['tabbar'], ['tab:Main'], ['Home']]],
+        ['/../store', [['tabbar'], ['tab:Main'], ['Home']]],
+        ['/%E0%A4%A', [['tabbar'], ['tab:Main'], ['Home']]],
+        [`/${'x'.repeat(10_000)}`, [['tabbar'], ['tab:Main'], ['Home']]],
+        [
+          '/store/correct-score?userID=1#top',
+          [['tabbar'], ['tab:Store'], ['Store', 'CorrectScore']],
+        ],
+      ] as [string, string[][]][]
+    ).map(([path, chain]) => {
+      const name = path.length > 40 ? `${path.slice(0, 12)}… (${path.length} characters)` : path;
+      return [name, path, chain] as const;
+    }),
+  )('%s', (_, path, chain) => {
     expect(sceneChain(stateFromAddress(index, path))).toEqual(chain);
+  });
+});
+
+describe('deep links on the phones', () => {
+  it.each([
+    ['a signed-in member', signedIn, 'CorrectScore'],
+    ['a signed-out member', null, 'Login'],
+  ])('brovanta://store/correct-score opens the category for %s', async (_, stored, scene) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('brovanta://store/correct-score');
+    renderApp({ stored });
+    await waitFor(() => expect(navigator.currentScene()).toBe(scene));
   });
 });
