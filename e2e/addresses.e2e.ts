@@ -81,7 +81,7 @@ test.describe('addresses and browser history', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     await menuEntry(page, 'Log Out').click();
     await expect(page.getByPlaceholder('email address')).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/sign-in$/);
     // Every entry the app left in the history shows Login now; the first one before them leaves.
     const origin = new URL(page.url()).origin;
     for (let press = 0; press < 5 && page.url().startsWith(origin); press++) {

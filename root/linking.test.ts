@@ -48,7 +48,7 @@ describe('the address of every scene', () => {
         ['/store/correct-score', [['tabbar'], ['tab:Store'], ['Store', 'CorrectScore']]],
         ['/menu/terms', [['tabbar'], ['tab:Menu'], ['Menu', 'Terms']]],
         ['/', [['tabbar'], ['tab:Main'], ['Home']]],
-        ['/login', [['Login']]],
+        ['/sign-in', [['Login']]],
         // Scenes whose properties come from the screen before, or that act: their tab's first scene.
         ['/plans/summary', [['tabbar'], ['tab:Winning Plans'], ['Plan']]],
         ['/blog/article', [['tabbar'], ['tab:Blog'], ['Blog']]],

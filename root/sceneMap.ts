@@ -113,7 +113,7 @@ export const sceneMap = [
     bar: true,
     path: 'menu/account/password',
   },
-  { key: 'Login', title: 'Login', tab: null, bar: false, statusBar: onBlue, path: 'login' },
+  { key: 'Login', title: 'Login', tab: null, bar: false, statusBar: onBlue, path: 'sign-in' },
   {
     key: 'Register',
     title: 'Register',
