@@ -67,6 +67,7 @@ function Mark({ profile }: { profile: ProfileRecord }) {
     <View
       testID={`mark-${mark}`}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={mark === 'active' ? 'subscription active' : 'no active subscription'}
     >
       {mark === 'active' ? (

@@ -17,8 +17,11 @@ async function openStore(page: Page, member = demo) {
   await expect(menuEntry(page, 'Stake Of The Day')).toBeVisible();
 }
 
+/** A menu row, named by its label and its badge if it has one. */
 const menuEntry = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^${label.replace(/[()/.]/g, '\\$&')}( Free| New)?$`) })
+    .filter({ visible: true });
 
 /** The page of the category on screen, below its bar. */
 const categoryPage = (page: Page, key: string) =>

@@ -60,7 +60,7 @@ export async function openCategory(
   const app = renderApp({ baseUrl: service.url, stored });
   await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
   await act(async () => navigator.show('Store'));
-  fireEvent.press(within(screen.getByTestId('store-menu')).getByLabelText(category.menuLabel));
+  fireEvent.press(within(screen.getByTestId('store-menu')).getByText(category.menuLabel));
   return app;
 }
 
