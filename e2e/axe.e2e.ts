@@ -164,9 +164,30 @@ test.describe('the accessibility audit', () => {
     expect(failures.join('\n')).toBe('');
   });
 
-  test('the manual payment pages a member outside Nigeria reaches', async ({ page }) => {
+  test('a toast, the access-denied dialog and the manual pages a member outside Nigeria reaches', async ({
+    page,
+    context,
+  }) => {
     const failures: string[] = [];
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Brovanta' })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByPlaceholder('email address').fill(free.email);
+    await page.getByPlaceholder('password').fill(free.password);
+    await button(page, 'LOG IN').click();
+    // Announced from the live region that was there before it.
+    await expect(page.getByRole('status')).toHaveText('SOMETHING WENT WRONG! CHECK YOUR INTERNET!');
+    failures.push(...(await audit(page, 'toast')));
+    await context.setOffline(false);
+
     await signIn(page, free.email, free.password);
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await button(page, 'Correct Score').click();
+    const denied = page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
+    await expect(denied).toBeVisible();
+    await expect(denied.getByRole('button').first()).toBeFocused();
+    failures.push(...(await audit(page, 'access-denied')));
+    await denied.getByRole('button', { name: 'BACK' }).click();
     await page.getByRole('tab', { name: 'Winning Plans' }).click();
     const plans = shown(page.getByTestId('plans-screen'));
     await plans
@@ -186,5 +207,47 @@ test.describe('the accessibility audit', () => {
       await goBack(page);
     }
     expect(failures.join('\n')).toBe('');
+  });
+});
+
+test.describe('the forms on the web', () => {
+  test('the e-mail fields send what was typed, blanks included, from a text field', async ({
+    page,
+    sandbox,
+  }) => {
+    const typed = '  member@brovanta.test ';
+    await page.goto('/');
+    const email = page.getByPlaceholder('email address');
+    await expect(email).toHaveAttribute('type', 'text');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await email.fill(typed);
+    await page.getByPlaceholder('password').fill('wrong');
+    await button(page, 'LOG IN').click();
+    await expect.poll(() => sandbox.requests('/apiv2/api/login')).toHaveLength(1);
+    const [login] = await sandbox.requests('/apiv2/api/login');
+    expect(login?.body).toEqual({ email: typed, password: 'wrong' });
+    await expect(email).toHaveValue(typed);
+
+    await page.getByText("don't have an account? Register Here").click();
+    const registering = shown(page.getByPlaceholder('email address'));
+    await expect(registering).toHaveAttribute('type', 'text');
+    await expect(registering).toHaveAttribute('inputmode', 'email');
+    await registering.fill(typed);
+    await expect(registering).toHaveValue(typed);
+  });
+
+  test('the tab key walks the sign-in form in the order it is drawn', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByPlaceholder('email address')).toBeFocused();
+    const order = [
+      page.getByPlaceholder('password'),
+      button(page, 'LOG IN'),
+      page.getByRole('link', { name: 'Forgot Password?' }),
+      page.getByRole('link', { name: "don't have an account? Register Here" }),
+    ];
+    for (const next of order) {
+      await page.keyboard.press('Tab');
+      await expect(next).toBeFocused();
+    }
   });
 });

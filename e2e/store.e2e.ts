@@ -34,7 +34,7 @@ async function openCategory(page: Page, label: string) {
 const userID = async (page: Page) =>
   ((await storedSession(page)) as Record<string, string>).userID ?? '';
 
-const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: 'ACCESS DENIED' });
+const alertBox = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
 
 test.describe('the Store menu', () => {
   test('lists the 28 categories with their labels and badges', async ({ page, sandbox }) => {

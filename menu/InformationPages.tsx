@@ -177,6 +177,7 @@ export function DeveloperScreen() {
           source={developerLogo}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Orvelle"
         />
         <Paragraphs paragraphs={developerParagraphs} />
