@@ -164,9 +164,10 @@ test.describe('the accessibility audit', () => {
     expect(failures.join('\n')).toBe('');
   });
 
-  test('a toast, the access-denied dialog and the manual pages a member outside Nigeria reaches', async ({
+  test('a toast, tap to reload, the access-denied dialog and the manual pages a member outside Nigeria reaches', async ({
     page,
     context,
+    sandbox,
   }) => {
     const failures: string[] = [];
     await page.goto('/');
@@ -180,7 +181,11 @@ test.describe('the accessibility audit', () => {
     failures.push(...(await audit(page, 'toast')));
     await context.setOffline(false);
 
+    await sandbox.fault({ method: 'GET', path: '/apiv2/api/home', status: 500 });
     await signIn(page, free.email, free.password);
+    await expect(page.getByText('tap to reload')).toBeVisible();
+    failures.push(...(await audit(page, 'tap-to-reload')));
+    await sandbox.clearFaults();
     await page.getByRole('tab', { name: 'Store' }).click();
     await button(page, 'Correct Score').click();
     const denied = page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
