@@ -78,6 +78,16 @@ const barTitle = (page: Page, title: string) =>
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: true }));
 
+/** The Winning Plans tab, then the first plan's summary; `onPlans` runs on the list. */
+async function openSummary(page: Page, onPlans?: () => Promise<unknown>) {
+  await page.getByRole('tab', { name: 'Winning Plans' }).click();
+  const plans = shown(page.getByTestId('plans-screen'));
+  await expect(plans.getByTestId('plan-card')).toHaveCount(3);
+  await onPlans?.();
+  await plans.getByTestId('plan-card').first().getByRole('button', { name: 'SELECT PLAN' }).click();
+  return shown(page.getByTestId('summary-screen'));
+}
+
 test.describe('the accessibility audit', () => {
   test('sign-in, registration and every screen a subscribed member reaches', async ({ page }) => {
     test.setTimeout(120_000);
@@ -112,16 +122,7 @@ test.describe('the accessibility audit', () => {
     await check('category');
     await goBack(page);
 
-    await page.getByRole('tab', { name: 'Winning Plans' }).click();
-    const plans = shown(page.getByTestId('plans-screen'));
-    await expect(plans.getByTestId('plan-card')).toHaveCount(3);
-    await check('plans');
-    await plans
-      .getByTestId('plan-card')
-      .first()
-      .getByRole('button', { name: 'SELECT PLAN' })
-      .click();
-    const summary = shown(page.getByTestId('summary-screen'));
+    const summary = await openSummary(page, () => check('plans'));
     await expect(summary.getByTestId('payment-method').first()).toBeVisible();
     await check('summary');
     await summary.getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' }).click();
@@ -193,14 +194,7 @@ test.describe('the accessibility audit', () => {
     await expect(denied.getByRole('button').first()).toBeFocused();
     failures.push(...(await audit(page, 'access-denied')));
     await denied.getByRole('button', { name: 'BACK' }).click();
-    await page.getByRole('tab', { name: 'Winning Plans' }).click();
-    const plans = shown(page.getByTestId('plans-screen'));
-    await plans
-      .getByTestId('plan-card')
-      .first()
-      .getByRole('button', { name: 'SELECT PLAN' })
-      .click();
-    const summary = shown(page.getByTestId('summary-screen'));
+    const summary = await openSummary(page);
     for (const [title, scene] of [
       ['SKRILL ONLINE PAYMENT', 'Skrill'],
       ['WESTERN UNION', 'WU'],
