@@ -26,6 +26,7 @@ const appConfig = (env) => ({
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.brovanta.app', supportsTablet: false },
   android: { package: 'com.brovanta.app' },
+  scheme: 'brovanta',
   web: { bundler: 'metro', output: 'single', name: 'Brovanta' },
   plugins: [
     './plugins/withRegistrationName',

@@ -244,10 +244,11 @@ test.describe('account settings', () => {
     await page.screenshot({ path: 'e2e/screenshots/logout.png' });
     expect(await storedSession(page)).toBeNull();
     await expect(page.getByRole('tab')).toHaveCount(0);
-    // Neither the history nor the menu's own address leads back to a signed-in scene.
+    // The history does not lead back to a signed-in scene; the profile's address, opened
+    // afresh, is sent to Login by the profile's own start step and reads nothing.
     await page.goBack();
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await page.goto(menuAddress);
+    await page.goto(new URL('/menu/account', menuAddress).href);
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     expect(await sandbox.requests('/apiv2/api/profile/1001')).toEqual([]);

@@ -16,7 +16,7 @@ describe('category catalogue', () => {
     expect(new Set(categoryCatalogue.map((category) => category.path)).size).toBe(28);
   });
 
-  it('gives the scene map the same keys, in menu order, in the Store tab with their titles', () => {
+  it('gives the scene map the same keys, in menu order, in the Store tab with their titles and addresses', () => {
     const storeScenes = sceneMap.filter((entry) => entry.tab === 'Store' && entry.key !== 'Store');
     expect(storeScenes).toEqual(
       categoriesInOrder.map((category) => ({
@@ -24,8 +24,10 @@ describe('category catalogue', () => {
         title: category.title,
         tab: 'Store',
         bar: true,
+        path: expect.stringMatching(/^store\/[a-z0-9]+(-[a-z0-9]+)*$/),
       })),
     );
+    expect(storeScenes.find((entry) => entry.key === 'OnePointFive')?.path).toBe('store/1-5-goals');
   });
 
   it('has the layouts and alert forms in the numbers published', () => {

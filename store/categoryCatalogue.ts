@@ -419,10 +419,19 @@ export const categoriesInOrder: readonly Category[] = [...categoryCatalogue].sor
   (a, b) => a.position - b.position,
 );
 
-/** The category scenes of the Store tab, for the scene map. */
+/** A title as an address segment: "1.5 Goals" is "1-5-goals". */
+export function addressSlug(title: string): string {
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** The category scenes of the Store tab, for the scene map, each at its own address. */
 export const categoryScenes = categoriesInOrder.map((category) => ({
   key: category.key,
   title: category.title,
   tab: 'Store' as const,
   bar: true as const,
+  path: `store/${addressSlug(category.title)}`,
 }));

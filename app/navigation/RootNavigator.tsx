@@ -7,7 +7,14 @@ import {
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { colors } from '../theme';
-import { attachScenes, navigationRef, TAB_CONTAINER, titleOf, type TitleProp } from './navigator';
+import {
+  attachScenes,
+  keepSignedOut,
+  navigationRef,
+  TAB_CONTAINER,
+  titleOf,
+  type TitleProp,
+} from './navigator';
 import {
   SceneIndex,
   tabRouteName,
@@ -16,6 +23,7 @@ import {
   type SceneKey,
   type SceneTable,
 } from './sceneTable';
+import { APP_NAME, buildLinking } from './linking';
 import { SceneFrame } from './SceneFrame';
 import { TabIcon } from './TabIcon';
 
@@ -122,6 +130,12 @@ function buildNavigators(index: SceneIndex, screens: SceneScreens) {
   return { TabContainer, rootScreens };
 }
 
+/** The browser tab's title follows the scene on screen: "Correct Score · Brovanta". */
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    `${options?.title ?? route?.name ?? ''} · ${APP_NAME}`,
+};
+
 /** The scene map: a root stack holding the tab container and the scenes of no tab. */
 export function RootNavigator({
   table,
@@ -138,12 +152,18 @@ export function RootNavigator({
     attachScenes(built);
     return built;
   }, [table]);
+  const linking = useMemo(() => buildLinking(index), [index]);
   const { TabContainer, rootScreens } = useMemo(
     () => buildNavigators(index, screens),
     [index, screens],
   );
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={keepSignedOut}
+    >
       <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
         <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
         {rootScreens}

@@ -23,11 +23,20 @@ export const TAB_CONTAINER = 'tabbar';
 export const navigationRef = createNavigationContainerRef();
 
 let attached: SceneIndex | null = null;
+// Set by the reset to Login, cleared when the tabs come back: an address opened meanwhile (the
+// browser's back) must not show a signed-in scene.
+let signedOut = false;
+
+/** Whether the member was last sent to Login and has not signed in since. */
+export function isSignedOut(): boolean {
+  return signedOut;
+}
 
 /** The scene table the navigator works on; the root navigator attaches its own. */
 export function attachScenes(index: SceneIndex): void {
   attached = index;
   lastShow = null;
+  signedOut = false;
 }
 
 function scenes(): SceneIndex {
@@ -78,6 +87,7 @@ let lastShow: { key: string; at: number; pushed: string | undefined } | null = n
 
 /** The route on screen: its key and its scene's name. */
 function focusedRoute(): { key: string; name: string } | undefined {
+  if (!navigationRef.isReady()) return undefined;
   return navigationRef.getCurrentRoute() as { key: string; name: string } | undefined;
 }
 
@@ -117,6 +127,7 @@ function show<K extends SceneKey>(key: K, ...args: Args<K>): void {
   const props = args[0] as object | undefined;
   if (key === 'Login') {
     // The reset to Login is never a tap to drop: it ends a session.
+    signedOut = true;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
     return;
   }
@@ -139,6 +150,7 @@ function dispatchShow(key: SceneKey, props: object | undefined): void {
   if (top?.name !== TAB_CONTAINER || !top.state?.key) {
     // A new tab container in place of the sign-in scenes, every tab at its first scene and the
     // wanted tab selected: nothing is left beneath to go back or swipe back to.
+    signedOut = false;
     navigationRef.dispatch(
       CommonActions.reset({
         index: 0,
@@ -225,6 +237,15 @@ function hardwareBack(): boolean {
   if (back()) return true;
   if (Platform.OS === 'android') BackHandler.exitApp();
   return true;
+}
+
+/**
+ * After the reset to Login, a state with the tabs can only come from the browser's history (its
+ * back and forward restore the states they kept): the member is sent back to Login.
+ */
+export function keepSignedOut(): void {
+  const root = navigationRef.getRootState();
+  if (signedOut && root?.routes.some((route) => route.name === TAB_CONTAINER)) show('Login');
 }
 
 /** The scene on screen, for tests and logs. */

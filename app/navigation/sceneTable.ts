@@ -33,6 +33,13 @@ export interface SceneEntry {
   /** Whether the scene has a navigation bar with its title and a back control. */
   bar: boolean;
   transition?: 'slide';
+  /** The scene's address on the web and in deep links, without the leading "/". */
+  path: string;
+  /**
+   * False for a scene that cannot be opened from an address: its properties come from the
+   * screen before it, or opening it acts (logout). An address of it shows its tab's first scene.
+   */
+  fromAddress?: false;
   /** A bar-less scene's band behind the status bar, and the bar content that reads on it. */
   statusBar?: StatusBarLook;
 }
@@ -60,6 +67,10 @@ export class SceneIndex {
     const entry = this.byKey.get(key);
     if (!entry) throw new Error(`unknown scene ${key}`);
     return entry;
+  }
+
+  sceneOrUndefined(key: string): SceneEntry | undefined {
+    return this.byKey.get(key);
   }
 
   scenesOfTab(key: string): SceneEntry[] {
