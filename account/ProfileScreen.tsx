@@ -54,7 +54,12 @@ function Photo({ profile }: { profile: ProfileRecord }) {
   return (
     <View style={styles.photo} testID={`photo-${photo.kind}`}>
       {source !== undefined && (
-        <Image source={source} style={styles.photo} accessibilityLabel="member photo" />
+        <Image
+          source={source}
+          style={styles.photo}
+          accessibilityRole="image"
+          accessibilityLabel="member photo"
+        />
       )}
     </View>
   );
@@ -67,6 +72,7 @@ function Mark({ profile }: { profile: ProfileRecord }) {
     <View
       testID={`mark-${mark}`}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={mark === 'active' ? 'subscription active' : 'no active subscription'}
     >
       {mark === 'active' ? (

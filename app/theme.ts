@@ -8,6 +8,13 @@ export const colors = {
   /** Values on white that must read as green: the darkest shade of it that passes AA. */
   valueGreen: '#2e7d32',
   red: '#d32f2f',
+  /** Red text on black: the nearest lighter shade of `red` that passes AA (4.5:1). */
+  redOnBlack: '#d53b3b',
+  /**
+   * Green under white text and green text on white: the nearest darker shade of `green` that
+   * passes AA (4.5:1).
+   */
+  greenWithWhite: '#3a863d',
   tabInactive: '#301c2a',
   statusBarBlue: '#0000ff',
   /** Badge kinds. */

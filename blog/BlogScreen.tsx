@@ -17,11 +17,11 @@ import { readBlogs, type BlogRecord } from './blogRecord';
 
 /** One article: picture, title, date line, " Read More ", and a banner of its own. */
 export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
+  const title = shown(item.title);
   const readMore = useCallback(() => {
-    const title = shown(item.title);
     // The bar keeps the scene's own title when the record has none to give.
     navigator.show('Article', title === '' ? { article: item } : { title, article: item });
-  }, [item]);
+  }, [item, title]);
   return (
     <Card
       body={
@@ -30,7 +30,12 @@ export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
             <ArticleHead record={item} />
           </View>
           <View style={styles.action}>
-            <Button onPress={readMore}>{' Read More '}</Button>
+            <Button
+              onPress={readMore}
+              accessibilityLabel={title === '' ? undefined : `Read More: ${title}`}
+            >
+              {' Read More '}
+            </Button>
           </View>
           <AdBanner />
         </>

@@ -14,7 +14,7 @@ const summary = (page: Page) => visible(page, 'summary-screen');
 const cards = (page: Page) => plansScreen(page).getByTestId('plan-card');
 const methodTitles = (page: Page) =>
   summary(page).getByTestId('payment-method').getByRole('heading');
-const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: 'ACCESS DENIED' });
+const alertBox = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
 
 async function openPlansTab(page: Page, member = demo) {
   await signIn(page, member.email, member.password);

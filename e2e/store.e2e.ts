@@ -17,8 +17,11 @@ async function openStore(page: Page, member = demo) {
   await expect(menuEntry(page, 'Stake Of The Day')).toBeVisible();
 }
 
+/** A menu row, named by its label and its badge if it has one. */
 const menuEntry = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^${label.replace(/[()/.]/g, '\\$&')}( Free| New)?$`) })
+    .filter({ visible: true });
 
 /** The page of the category on screen, below its bar. */
 const categoryPage = (page: Page, key: string) =>
@@ -31,7 +34,7 @@ async function openCategory(page: Page, label: string) {
 const userID = async (page: Page) =>
   ((await storedSession(page)) as Record<string, string>).userID ?? '';
 
-const alertBox = (page: Page) => page.getByRole('alert').filter({ hasText: 'ACCESS DENIED' });
+const alertBox = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
 
 test.describe('the Store menu', () => {
   test('lists the 28 categories with their labels and badges', async ({ page, sandbox }) => {

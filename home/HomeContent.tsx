@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     marginHorizontal: 8,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenWithWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

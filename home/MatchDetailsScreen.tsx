@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   formButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenWithWhite,
     borderRadius: 3,
     paddingHorizontal: 14,
     paddingVertical: 8,

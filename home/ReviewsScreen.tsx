@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.pageBackground },
   column: { padding: 12 },
   feedback: { fontStyle: 'italic', color: colors.bodyText, lineHeight: 20 },
-  footer: { fontWeight: 'bold', color: colors.green },
+  footer: { fontWeight: 'bold', color: colors.greenWithWhite },
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 
 import { colors } from '../app/theme';
 import { Card } from '../app/widgets/Card';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
+import { keyboardScroll } from '../app/widgets/keyboardScroll';
 import { useServices } from '../session/services';
 import {
   aboutParagraphs,
@@ -45,7 +46,12 @@ function SectionsPage({
   testID: string;
 }) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID={testID}>
+    <ScrollView
+      {...keyboardScroll}
+      style={styles.screen}
+      contentContainerStyle={styles.page}
+      testID={testID}
+    >
       {sections.map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -171,6 +177,7 @@ export function DeveloperScreen() {
           source={developerLogo}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Orvelle"
         />
         <Paragraphs paragraphs={developerParagraphs} />

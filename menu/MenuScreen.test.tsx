@@ -43,7 +43,7 @@ describe('Menu', () => {
     expect(
       buttons.map((row: ReactTestInstance) =>
         within(row)
-          .queryAllByText(/./)
+          .queryAllByText(/./, { includeHiddenElements: true })
           .map((node) =>
             [node.props.children as unknown]
               .flat()

@@ -68,6 +68,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   link: { fontSize: 12, textAlign: 'center', alignSelf: 'center', marginBottom: 12 },
-  forgot: { color: colors.red },
+  forgot: { color: colors.redOnBlack },
   register: { color: colors.white, maxWidth: 160 },
 });

@@ -41,7 +41,7 @@ describe('day-tabbed category screen', () => {
 
     service.answer(requestOf(SOTD), { json: { status: '2', t: [], tm: [], y: [] } });
     await act(async () => navigator.back());
-    fireEvent.press(screen.getByLabelText(SOTD.menuLabel));
+    fireEvent.press(screen.getByText(SOTD.menuLabel));
     await settled(SOTD);
     await selectTab(SOTD, 'YESTERDAY');
     expect(notice().map((node) => node.props.children)).toEqual(['NOTHING WAS HERE']);

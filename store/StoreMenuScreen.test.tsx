@@ -34,7 +34,7 @@ const textOf = (node: Node): string =>
 /** An entry as drawn: the glyph's code point, its texts, and the badge kind. */
 function entryOf(row: ReactTestInstance) {
   const texts = within(row)
-    .queryAllByText(/./)
+    .queryAllByText(/./, { includeHiddenElements: true })
     .map((node) => textOf(node as unknown as Node));
   const badge = within(row).queryByTestId(/^badge-/);
   return { texts, badge: badge ? String(badge.props.testID) : null };
@@ -53,9 +53,7 @@ describe('Store menu', () => {
     await openCategory(service, category);
     // The second tap lands on the menu while the push is still under way.
     const menu = screen.getByTestId('store-menu', { includeHiddenElements: true });
-    fireEvent.press(
-      within(menu).getByLabelText(category.menuLabel, { includeHiddenElements: true }),
-    );
+    fireEvent.press(within(menu).getByText(category.menuLabel, { includeHiddenElements: true }));
     await settled(category);
     expect(stacks().byTab.Store).toEqual(['Store', 'SOTD']);
     expect(categoryRequests(service, category)).toHaveLength(1);
@@ -64,8 +62,9 @@ describe('Store menu', () => {
   it('lists the 28 entries in order: icon, menu label, badge, forward arrow', async () => {
     const menu = await openMenu();
     const rows = menu.getAllByRole('button');
+    // Each row is named by what it shows, its badge included: no label of its own hides one.
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
-      categoriesInOrder.map((category) => category.menuLabel),
+      categoriesInOrder.map(() => undefined),
     );
     rows.map(entryOf).forEach((entry, index) => {
       const category = categoriesInOrder[index];
@@ -95,7 +94,7 @@ describe('Store menu', () => {
 
   it('opens an entry over the menu, titled by its screen title; back returns to the menu', async () => {
     const menu = await openMenu();
-    fireEvent.press(menu.getByLabelText('1st 15 Mins Draw'));
+    fireEvent.press(menu.getByText('1st 15 Mins Draw'));
     await waitFor(() => expect(navigator.currentScene()).toBe('FirstFifteen'));
     expect(stacks().byTab.Store).toEqual(['Store', 'FirstFifteen']);
     expect(headerTitles()).toContain('1st Fifteen Minutes Draw');

@@ -14,7 +14,6 @@ const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) 
   return (
     <ListRow
       onPress={() => navigator.show(category.key)}
-      accessibilityLabel={category.menuLabel}
       left={<Icon set="ion" name={category.menuIcon} size={22} color={colors.darkGreen} />}
       body={<Text style={styles.label}>{category.menuLabel}</Text>}
       right={

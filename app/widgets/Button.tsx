@@ -6,13 +6,16 @@ import { colors, touch } from '../theme';
 export interface ButtonProps {
   onPress: () => void;
   children: string;
+  /** The name when the text alone reads the same on several buttons; it must contain the text. */
+  accessibilityLabel?: string;
 }
 
 /** The full-width green action button of the forms; it has no disabled state. */
-export const Button = memo(function Button({ onPress, children }: ButtonProps) {
+export const Button = memo(function Button({ onPress, children, accessibilityLabel }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.touch, pressed && touch.pressed]}
     >
@@ -26,7 +29,7 @@ export const Button = memo(function Button({ onPress, children }: ButtonProps) {
 const styles = StyleSheet.create({
   touch: { alignSelf: 'stretch', marginBottom: 15 },
   bar: {
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenWithWhite,
     height: 40,
     padding: 10,
     alignItems: 'center',

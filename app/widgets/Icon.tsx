@@ -34,9 +34,12 @@ type IconProps = { size: number; color: string } & (
   { set: 'material'; name: MaterialGlyph } | { set: 'ion'; name: IonLegacyName }
 );
 
+// A glyph is drawn beside a text that says the same, or is named by its control: readers skip it.
 export function Icon(props: IconProps) {
   if (props.set === 'material') {
-    return <MaterialIcons name={props.name} size={props.size} color={props.color} />;
+    return <MaterialIcons name={props.name} size={props.size} color={props.color} aria-hidden />;
   }
-  return <Ionicons name={ionLegacyNames[props.name]} size={props.size} color={props.color} />;
+  return (
+    <Ionicons name={ionLegacyNames[props.name]} size={props.size} color={props.color} aria-hidden />
+  );
 }

@@ -1,5 +1,5 @@
-import { forwardRef, memo } from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { forwardRef, memo, useCallback } from 'react';
+import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -32,15 +32,28 @@ export const Input = memo(
     },
     ref,
   ) {
+    const email = keyboardType === 'email-address';
+    // The browser's e-mail field drops leading and trailing blanks: on the web it is a plain
+    // text field that asks for the e-mail keyboard.
+    const plainOnWeb = email && Platform.OS === 'web';
+    const attach = useCallback(
+      (node: TextInput | null) => {
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+        if (node && plainOnWeb) (node as unknown as Element).setAttribute('inputmode', 'email');
+      },
+      [ref, plainOnWeb],
+    );
     return (
       <TextInput
-        ref={ref}
+        ref={attach}
         style={styles.field}
         placeholder={placeholder}
         placeholderTextColor={colors.formWhite}
         accessibilityLabel={placeholder}
         onChangeText={onChangeText}
-        keyboardType={keyboardType ?? 'default'}
+        keyboardType={plainOnWeb ? 'default' : (keyboardType ?? 'default')}
+        autoComplete={email ? 'email' : undefined}
         returnKeyType={returnKeyType}
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}

@@ -178,11 +178,13 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             <Pressable
               style={[StyleSheet.absoluteFill, styles.backdrop]}
               onPress={cancelDialog}
+              accessibilityRole="button"
               accessibilityLabel="Close"
               accessible={dialog.cancelable}
+              focusable={dialog.cancelable}
             />
             <View style={styles.dialogArea} pointerEvents="box-none">
-              <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+              <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title}>
                 <Text style={styles.dialogTitle}>{dialog.title}</Text>
                 <Text style={styles.dialogMessage}>{dialog.message}</Text>
                 <View style={styles.dialogButtons}>
@@ -205,18 +207,20 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             </View>
           </View>
         )}
-        {toast && (
-          <View style={[StyleSheet.absoluteFill, styles.toastArea]} pointerEvents="none">
-            <View
-              style={styles.toast}
-              accessibilityLiveRegion="polite"
-              role="status"
-              testID={`toast-${toast.duration}`}
-            >
+        {/* The live region stays mounted (readers announce what appears in one, not a region
+            that arrives with its text inside); empty, it covers nothing. */}
+        <View
+          style={toast ? [StyleSheet.absoluteFill, styles.toastArea] : styles.noToast}
+          pointerEvents="none"
+          accessibilityLiveRegion="polite"
+          role="status"
+        >
+          {toast && (
+            <View style={styles.toast} testID={`toast-${toast.duration}`}>
               <Text style={styles.toastText}>{toast.text}</Text>
             </View>
-          </View>
-        )}
+          )}
+        </View>
       </View>
     </OverlayContext.Provider>
   );
@@ -244,6 +248,7 @@ const styles = StyleSheet.create({
   dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   dialogButtonText: { color: colors.darkGreen, fontWeight: '600', fontSize: 15 },
   toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  noToast: { position: 'absolute', width: 0, height: 0 },
   toast: {
     backgroundColor: colors.toast,
     borderRadius: 20,

@@ -11,6 +11,7 @@ import {
 
 import { isAllowedAddress } from '../settings';
 import { colors } from '../theme';
+import { keyboardScroll } from './keyboardScroll';
 
 export interface SliderProps {
   /** One picture address per slide; null draws an empty slide in its place. */
@@ -77,6 +78,7 @@ export const Slider = memo(function Slider({
     <View style={[styles.band, { height }]} onLayout={onLayout} testID="slider">
       <ScrollView
         ref={scroller}
+        {...keyboardScroll}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -60,7 +60,7 @@ export async function openCategory(
   const app = renderApp({ baseUrl: service.url, stored });
   await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
   await act(async () => navigator.show('Store'));
-  fireEvent.press(within(screen.getByTestId('store-menu')).getByLabelText(category.menuLabel));
+  fireEvent.press(within(screen.getByTestId('store-menu')).getByText(category.menuLabel));
   return app;
 }
 
@@ -111,7 +111,7 @@ export async function selectTab(category: Category, heading: string) {
 
 /** The alert on screen: its title, message and button texts in order, or null. */
 export function shownAlert() {
-  const found = screen.UNSAFE_queryAllByProps({ accessibilityRole: 'alert' });
+  const found = screen.UNSAFE_queryAllByProps({ role: 'alertdialog' });
   const dialog = found.find((node: ReactTestInstance) => typeof node.type === 'string');
   if (!dialog) return null;
   const texts = within(dialog)

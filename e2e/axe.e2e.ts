@@ -1,0 +1,252 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demo, expect, test } from './fixtures';
+import { goBack, signIn } from './session';
+
+const free = {
+  email: process.env.SANDBOX_FREE_EMAIL ?? 'free@brovanta.test',
+  password: process.env.SANDBOX_FREE_PASSWORD ?? demo.password,
+};
+
+// The audit is injected as a script of its own, whatever the page's policy allows.
+test.use({ bypassCSP: true });
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+interface Failure {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { element: string; summary: string }[];
+}
+
+/**
+ * Runs axe-core on the page as it is and returns one readable line per serious or critical
+ * violation and element.
+ */
+async function audit(page: Page, screen: string): Promise<string[]> {
+  await page.screenshot({ path: `e2e/screenshots/axe-${screen}.png` });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const findings = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    })) as { violations: Finding[] };
+    // The element by its role, name or text: the generated class names say nothing.
+    const describe = (selector: string) => {
+      const element = document.querySelector(selector);
+      if (!element) return selector;
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${role} "${name.trim().slice(0, 60)}"${testId ? ` in ${testId}` : ''}`;
+    };
+    return result.violations.map(({ id, impact, help, nodes }): Failure => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((node) => ({
+        element: describe(node.target.map(String).join(' ')),
+        summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+      })),
+    }));
+  }, WCAG);
+  return findings
+    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+    .flatMap((finding) =>
+      finding.nodes.map(
+        (node) =>
+          `${screen}: ${finding.id} (${finding.impact}) ${finding.help}: ${node.element}. ${node.summary}`,
+      ),
+    );
+}
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const barTitle = (page: Page, title: string) =>
+  shown(page.getByRole('heading', { name: title, exact: true }));
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: true }));
+
+/** The Winning Plans tab, then the first plan's summary; `onPlans` runs on the list. */
+async function openSummary(page: Page, onPlans?: () => Promise<unknown>) {
+  await page.getByRole('tab', { name: 'Winning Plans' }).click();
+  const plans = shown(page.getByTestId('plans-screen'));
+  await expect(plans.getByTestId('plan-card')).toHaveCount(3);
+  await onPlans?.();
+  await plans.getByTestId('plan-card').first().getByRole('button', { name: 'SELECT PLAN' }).click();
+  return shown(page.getByTestId('summary-screen'));
+}
+
+test.describe('the accessibility audit', () => {
+  test('sign-in, registration and every screen a subscribed member reaches', async ({ page }) => {
+    test.setTimeout(120_000);
+    const failures: string[] = [];
+    const check = async (screen: string) => failures.push(...(await audit(page, screen)));
+
+    await page.goto('/');
+    await expect(page.getByPlaceholder('email address')).toBeVisible();
+    await check('login');
+    await page.getByText("don't have an account? Register Here").click();
+    await expect(page.getByPlaceholder('full name')).toBeVisible();
+    await check('register');
+
+    await signIn(page);
+    await expect(page.getByText('Bayern Munich VS RB Leipzig')).toBeVisible();
+    await check('home');
+    await page.getByText('Bayern Munich VS RB Leipzig').click();
+    await expect(shown(page.getByText('ODDS: 1.55'))).toBeVisible();
+    await check('match-details');
+    await goBack(page);
+    await button(page, 'What Our Members Say').click();
+    await expect(barTitle(page, 'What Our Members Say')).toBeVisible();
+    await expect(shown(page.getByText('Chinedu Okafor - chinedu_o'))).toBeVisible();
+    await check('reviews');
+    await goBack(page);
+
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await expect(button(page, 'Stake Of The Day')).toBeVisible();
+    await check('store-menu');
+    await button(page, 'Stake Of The Day').click();
+    await expect(shown(page.getByTestId('category-SOTD').getByText(/ VS /)).first()).toBeVisible();
+    await check('category');
+    await goBack(page);
+
+    const summary = await openSummary(page, () => check('plans'));
+    await expect(summary.getByTestId('payment-method').first()).toBeVisible();
+    await check('summary');
+    await summary.getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' }).click();
+    await expect(shown(page.getByTestId('manual-Bank'))).toBeVisible();
+    await check('manual-Bank');
+    await goBack(page);
+    await goBack(page);
+
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    const readMore = shown(page.getByRole('button', { name: /Read More/ }));
+    await expect(readMore.first()).toBeVisible();
+    await check('blog');
+    await readMore.first().click();
+    await expect(shown(page.getByRole('button', { name: 'Leave Comment' }))).toBeVisible();
+    await check('article');
+    await goBack(page);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(button(page, 'About Developer')).toBeVisible();
+    await check('menu');
+    const pages = [
+      ['About Us', 'About Brovanta', 'about'],
+      ['Terms & Conditions', 'Terms & Conditions', 'terms'],
+      ['FAQs', 'Frequently Asked Questions', 'faq'],
+      ['Contact Us', 'Contact Us', 'contact'],
+      ['About Developer', 'About Developer', 'developer'],
+      ['Profile', 'Account Overview', 'profile'],
+      ['Account Setting', 'Update Profile', 'update-profile'],
+      ['Change Password', 'Change Password', 'change-password'],
+    ] as const;
+    for (const [row, title, screen] of pages) {
+      await button(page, row).click();
+      await expect(barTitle(page, title)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await check(screen);
+      await goBack(page);
+      await expect(button(page, 'About Developer')).toBeVisible();
+    }
+
+    expect(failures.join('\n')).toBe('');
+  });
+
+  test('a toast, tap to reload, the access-denied dialog and the manual pages a member outside Nigeria reaches', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const failures: string[] = [];
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Brovanta' })).toBeVisible();
+    await context.setOffline(true);
+    await page.getByPlaceholder('email address').fill(free.email);
+    await page.getByPlaceholder('password').fill(free.password);
+    await button(page, 'LOG IN').click();
+    // Announced from the live region that was there before it.
+    await expect(page.getByRole('status')).toHaveText('SOMETHING WENT WRONG! CHECK YOUR INTERNET!');
+    failures.push(...(await audit(page, 'toast')));
+    await context.setOffline(false);
+
+    await sandbox.fault({ method: 'GET', path: '/apiv2/api/home', status: 500 });
+    await signIn(page, free.email, free.password);
+    await expect(page.getByText('tap to reload')).toBeVisible();
+    failures.push(...(await audit(page, 'tap-to-reload')));
+    await sandbox.clearFaults();
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await button(page, 'Correct Score').click();
+    const denied = page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
+    await expect(denied).toBeVisible();
+    await expect(denied.getByRole('button').first()).toBeFocused();
+    failures.push(...(await audit(page, 'access-denied')));
+    await denied.getByRole('button', { name: 'BACK' }).click();
+    const summary = await openSummary(page);
+    for (const [title, scene] of [
+      ['SKRILL ONLINE PAYMENT', 'Skrill'],
+      ['WESTERN UNION', 'WU'],
+      ['WIRE TRANSFER', 'Wire'],
+    ] as const) {
+      await summary.getByRole('button', { name: `VIEW DETAILS: ${title}` }).click();
+      await expect(shown(page.getByTestId(`manual-${scene}`))).toBeVisible();
+      failures.push(...(await audit(page, `manual-${scene}`)));
+      await goBack(page);
+    }
+    expect(failures.join('\n')).toBe('');
+  });
+});
+
+test.describe('the forms on the web', () => {
+  test('the e-mail fields send what was typed, blanks included, from a text field', async ({
+    page,
+    sandbox,
+  }) => {
+    const typed = '  member@brovanta.test ';
+    await page.goto('/');
+    const email = page.getByPlaceholder('email address');
+    await expect(email).toHaveAttribute('type', 'text');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await email.fill(typed);
+    await page.getByPlaceholder('password').fill('wrong');
+    await button(page, 'LOG IN').click();
+    await expect.poll(() => sandbox.requests('/apiv2/api/login')).toHaveLength(1);
+    const [login] = await sandbox.requests('/apiv2/api/login');
+    expect(login?.body).toEqual({ email: typed, password: 'wrong' });
+    await expect(email).toHaveValue(typed);
+
+    await page.getByText("don't have an account? Register Here").click();
+    const registering = shown(page.getByPlaceholder('email address'));
+    await expect(registering).toHaveAttribute('type', 'text');
+    await expect(registering).toHaveAttribute('inputmode', 'email');
+    await registering.fill(typed);
+    await expect(registering).toHaveValue(typed);
+  });
+
+  test('the tab key walks the sign-in form in the order it is drawn', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByPlaceholder('email address')).toBeFocused();
+    const order = [
+      page.getByPlaceholder('password'),
+      button(page, 'LOG IN'),
+      page.getByRole('link', { name: 'Forgot Password?' }),
+      page.getByRole('link', { name: "don't have an account? Register Here" }),
+    ];
+    for (const next of order) {
+      await page.keyboard.press('Tab');
+      await expect(next).toBeFocused();
+    }
+  });
+});
