@@ -58,7 +58,7 @@ export function AppShell({
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <OverlayHost>
-        <View style={styles.fill}>
+        <View style={styles.fill} role="main">
           <RootNavigator table={table} screens={screens} />
         </View>
         <BackKey />

@@ -15,6 +15,7 @@ export function SignInFrame({ children }: { children: ReactNode }) {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Brovanta"
         />
         <Text style={styles.tagline}>LEADING SOCCER PREDICTIONS PROVIDER IN THE WORLD!</Text>
