@@ -18,6 +18,8 @@ interface Figures {
   tti: number;
   /** Gzipped bytes of the scripts fetched before the first screen's form (or text) showed. */
   script: number;
+  /** Accessibility and best-practice audits that did not pass. */
+  failed: string[];
 }
 
 /** One Lighthouse run with its default, mobile, settings on a Chromium of its own. */
@@ -38,7 +40,13 @@ async function lighthouseRun(url: string): Promise<Omit<Figures, 'script'>> {
     const { categories, audits } = result.lhr;
     const score = (key: string) => Math.round((categories[key]?.score ?? NaN) * 100);
     const ms = (key: string) => audits[key]?.numericValue ?? NaN;
+    const failed = ['accessibility', 'best-practices'].flatMap((key) =>
+      (categories[key]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => ref.id),
+    );
     return {
+      failed,
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
@@ -73,8 +81,9 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)] ?? NaN;
 
 function medians(runs: Figures[]): Figures {
-  const of = (key: keyof Figures) => median(runs.map((run) => run[key]));
+  const of = (key: Exclude<keyof Figures, 'failed'>) => median(runs.map((run) => run[key]));
   return {
+    failed: [...new Set(runs.flatMap((run) => run.failed))],
     performance: of('performance'),
     accessibility: of('accessibility'),
     bestPractices: of('bestPractices'),
@@ -140,6 +149,8 @@ test('first load against a blank app with navigation', async ({ browser, baseURL
         `  ${pad(label, 30)}${pad(show(app), 12)}${pad(show(base), 12)}${target}`,
     ),
     `  script ratio ${((app.script / base.script) * 100).toFixed(0)} % of the blank app's`,
+    `  audits failed by the app in some run: ${app.failed.join(', ') || 'none'}`,
+    `  audits failed by the blank app in some run: ${base.failed.join(', ') || 'none'}`,
   ];
   console.log(lines.join('\n'));
 });
