@@ -7,36 +7,61 @@ import { NetworkErrorView } from '../app/screenState/NetworkErrorView';
 import { useServices } from '../session/services';
 import { requireSignIn } from '../session/startSteps';
 
+/** Code fetched once for every screen it holds; a failed fetch is tried again next time. */
+export interface Chunk<M> {
+  load(): Promise<M>;
+  /** Whether a fetch has started (or finished). */
+  readonly started: boolean;
+  /** The module, once fetched. */
+  readonly current: M | null;
+}
+
+/**
+ * A module behind `import()`. The web build makes it a chunk of its own; the phone bundles hold
+ * every module, so there it is imported at once and done before any of its screens is shown.
+ */
+export function chunk<M>(importModule: () => Promise<M>): Chunk<M> {
+  let pending: Promise<M> | null = null;
+  let current: M | null = null;
+  const source: Chunk<M> = {
+    load: () =>
+      (pending ??= importModule().then(
+        (module) => (current = module),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+    get started() {
+      return pending !== null;
+    },
+    get current() {
+      return current;
+    },
+  };
+  if (Platform.OS !== 'web') void source.load().catch(() => undefined);
+  return source;
+}
+
 export interface LazyOptions {
   /**
-   * The scene is for signed-in members: before its code is first fetched, the sign-in check
-   * runs, so a signed-out member goes to `Login` without fetching a screen they cannot see.
+   * The scene is for signed-in members: before its chunk is first fetched, the sign-in check
+   * runs, so a signed-out member goes to `Login` without fetching screens they cannot see.
    */
   signedIn?: boolean;
 }
 
-/**
- * A screen whose code is fetched the first time it is shown, under the shared loading view. The
- * web build puts each `import()` in a chunk of its own; the phone bundles hold every screen, so
- * there the import starts at once and is done before the screen is first shown.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+/** A screen of a chunk, drawn as the shared loading view until the chunk is there. */
+export function lazyScreen<M, P extends object>(
+  source: Chunk<M>,
+  pick: (module: M) => ComponentType<P>,
   { signedIn = false }: LazyOptions = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<unknown> | null = null;
   const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-      },
-      (error: unknown) => {
-        // A later showing, or the reload control, tries again.
-        pending = null;
-        throw error;
-      },
-    ));
+    source.load().then((module) => {
+      loaded = pick(module);
+    });
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
 
   function LazyScreen(props: P) {
@@ -48,7 +73,7 @@ export function lazyScreen<P extends object>(
       if (loaded) return;
       const controller = new AbortController();
       const fetchIfAllowed = async () => {
-        if (signedIn && !pending) {
+        if (signedIn && !source.started) {
           const values = await requireSignIn(session, [], {
             signal: controller.signal,
             who: 'the screen loader',
@@ -64,6 +89,8 @@ export function lazyScreen<P extends object>(
       });
       return () => controller.abort();
     }, [attempt, session]);
+    // A chunk fetched for another of its screens draws this one at once.
+    if (!loaded && source.current) loaded = pick(source.current);
     const Screen = loaded;
     if (Screen) return <Screen {...props} />;
     if (failed) {

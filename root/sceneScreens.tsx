@@ -5,7 +5,7 @@ import type { SceneScreens } from '../app/navigation/RootNavigator';
 import type { SceneKey } from '../app/navigation/sceneTable';
 import { LoginScreen } from '../session/LoginScreen';
 import { categoriesInOrder, type CategoryKey } from '../store/categoryCatalogue';
-import { lazyScreen } from './lazyScreen';
+import { chunk, lazyScreen, type Chunk } from './lazyScreen';
 import { sceneMap } from './sceneMap';
 
 /** A scene whose screen is not built yet shows its title. */
@@ -21,17 +21,25 @@ const placeholders = Object.fromEntries(
   sceneMap.map((entry) => [entry.key, titled(entry.key, entry.title)]),
 ) as Record<SceneKey, ReturnType<typeof titled>>;
 
-/** A scene for signed-in members: a signed-out one is sent to `Login` before any fetch. */
-const member = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazyScreen(load, { signedIn: true });
+// Each tab's screens come in one chunk: once the tab has been shown, its pages open at once.
+const tabs = {
+  main: chunk(() => import('./tabScreens/main')),
+  store: chunk(() => import('./tabScreens/store')),
+  plans: chunk(() => import('./tabScreens/plans')),
+  blog: chunk(() => import('./tabScreens/blog')),
+  menu: chunk(() => import('./tabScreens/menu')),
+};
+const registration = chunk(() => import('../session/RegistrationScreen'));
 
-// Each category's screen comes with the one chunk of the category screens.
+/** A scene for signed-in members: a signed-out one is sent to `Login` before any fetch. */
+function member<M, P extends object>(source: Chunk<M>, pick: (module: M) => ComponentType<P>) {
+  return lazyScreen(source, pick, { signedIn: true });
+}
+
 const categoryScreens = Object.fromEntries(
   categoriesInOrder.map((category) => [
     category.key,
-    member(() =>
-      import('../store/categoryScreens').then((module) => module.categoryScreens[category.key]),
-    ),
+    member(tabs.store, (module) => module.categoryScreens[category.key]),
   ]),
 ) as Record<CategoryKey, ComponentType>;
 
@@ -42,38 +50,28 @@ const categoryScreens = Object.fromEntries(
 export const sceneScreens: SceneScreens = {
   ...placeholders,
   Login: LoginScreen,
-  Home: member(() => import('../home/HomeScreen').then((module) => module.HomeScreen)),
-  game: member(() =>
-    import('../home/MatchDetailsScreen').then((module) => module.MatchDetailsScreen),
-  ),
-  Review: member(() => import('../home/ReviewsScreen').then((module) => module.ReviewsScreen)),
-  Register: lazyScreen(() =>
-    import('../session/RegistrationScreen').then((module) => module.RegistrationScreen),
-  ),
-  Logout: lazyScreen(() => import('../account/LogoutScreen').then((module) => module.LogoutScreen)),
-  Menu: member(() => import('../menu/MenuScreen').then((module) => module.MenuScreen)),
-  About: member(() => import('../menu/InformationPages').then((module) => module.AboutScreen)),
-  Terms: member(() => import('../menu/InformationPages').then((module) => module.TermsScreen)),
-  FAQ: member(() => import('../menu/InformationPages').then((module) => module.FAQScreen)),
-  Contact: member(() => import('../menu/InformationPages').then((module) => module.ContactScreen)),
-  Developer: member(() =>
-    import('../menu/InformationPages').then((module) => module.DeveloperScreen),
-  ),
-  Profile: member(() => import('../account/ProfileScreen').then((module) => module.ProfileScreen)),
-  Update: member(() =>
-    import('../account/UpdateProfileScreen').then((module) => module.UpdateProfileScreen),
-  ),
-  Password: member(() =>
-    import('../account/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
-  ),
-  Store: member(() => import('../store/StoreMenuScreen').then((module) => module.StoreMenuScreen)),
-  Blog: member(() => import('../blog/BlogScreen').then((module) => module.BlogScreen)),
-  Article: member(() => import('../blog/ArticleScreen').then((module) => module.ArticleScreen)),
+  Home: member(tabs.main, (module) => module.HomeScreen),
+  game: member(tabs.main, (module) => module.MatchDetailsScreen),
+  Review: member(tabs.main, (module) => module.ReviewsScreen),
+  Register: lazyScreen(registration, (module) => module.RegistrationScreen),
+  Logout: lazyScreen(tabs.menu, (module) => module.LogoutScreen),
+  Menu: member(tabs.menu, (module) => module.MenuScreen),
+  About: member(tabs.menu, (module) => module.AboutScreen),
+  Terms: member(tabs.menu, (module) => module.TermsScreen),
+  FAQ: member(tabs.menu, (module) => module.FAQScreen),
+  Contact: member(tabs.menu, (module) => module.ContactScreen),
+  Developer: member(tabs.menu, (module) => module.DeveloperScreen),
+  Profile: member(tabs.menu, (module) => module.ProfileScreen),
+  Update: member(tabs.menu, (module) => module.UpdateProfileScreen),
+  Password: member(tabs.menu, (module) => module.ChangePasswordScreen),
+  Store: member(tabs.store, (module) => module.StoreMenuScreen),
+  Blog: member(tabs.blog, (module) => module.BlogScreen),
+  Article: member(tabs.blog, (module) => module.ArticleScreen),
   ...categoryScreens,
-  Plan: member(() => import('../plans/PlansScreen').then((module) => module.PlansScreen)),
-  Summary: member(() => import('../plans/SummaryScreen').then((module) => module.SummaryScreen)),
-  Bank: member(() => import('../plans/ManualPages').then((module) => module.BankScreen)),
-  Wire: member(() => import('../plans/ManualPages').then((module) => module.WireScreen)),
-  WU: member(() => import('../plans/ManualPages').then((module) => module.WUScreen)),
-  Skrill: member(() => import('../plans/ManualPages').then((module) => module.SkrillScreen)),
+  Plan: member(tabs.plans, (module) => module.PlansScreen),
+  Summary: member(tabs.plans, (module) => module.SummaryScreen),
+  Bank: member(tabs.plans, (module) => module.BankScreen),
+  Wire: member(tabs.plans, (module) => module.WireScreen),
+  WU: member(tabs.plans, (module) => module.WUScreen),
+  Skrill: member(tabs.plans, (module) => module.SkrillScreen),
 };

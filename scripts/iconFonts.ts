@@ -10,15 +10,19 @@ import { Font } from 'fonteditor-core';
 import { ionGlyphs, materialGlyphs, subsetCode, subsetFiles } from '../app/widgets/glyphs';
 
 const root = join(__dirname, '..');
-const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+export const vendor = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
 export const subsetDir = join(root, 'app/assets/icon-fonts');
 
-const sets = [
+export const sets = [
   { family: 'MaterialIcons', glyphs: materialGlyphs, file: subsetFiles.material },
   { family: 'Ionicons', glyphs: ionGlyphs, file: subsetFiles.ion },
 ] as const;
 
-function subset(family: string, glyphs: readonly string[]): Buffer {
+/** The glyphs of `family` named in `glyphs`, each at its subset code point, as a TTF file. */
+export function subset(family: string, glyphs: readonly string[]): Buffer {
   const codes = JSON.parse(
     readFileSync(join(vendor, 'glyphmaps', `${family}.json`), 'utf8'),
   ) as Record<string, number>;
