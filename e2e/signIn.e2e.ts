@@ -27,9 +27,9 @@ test.describe('signing in', () => {
     await expect(page.getByPlaceholder('email address')).toBeFocused();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/login.png' });
-    // Only the public home content was asked for: the gate sends nothing to the service.
+    // Nothing was asked for: the sign-in check ran before the Home screen was even fetched.
     const asked = (await sandbox.requests()).map((request) => request.path);
-    expect(asked.filter((path) => path.startsWith('/apiv2/'))).toEqual(['/apiv2/api/home']);
+    expect(asked.filter((path) => path.startsWith('/apiv2/'))).toEqual([]);
   });
 
   test('a member logs in, lands on the five tabs and stays signed in after a restart', async ({

@@ -1,5 +1,6 @@
 import { AppRegistry, Image, Platform } from 'react-native';
 
+import './chunkLoader';
 import { AppRoot } from './AppRoot';
 import { REGISTRATION_NAME } from './registrationName';
 

@@ -5,6 +5,15 @@ import { spawnSync } from 'node:child_process';
  * fixed at build time, so each target address needs its own export.
  */
 export function exportWeb({ outDir, settings, quiet = false }) {
+  // The icon fonts are cut from the glyph table first: the bundle loads the cut files.
+  const fonts = spawnSync('npx', ['tsx', 'scripts/iconFonts.ts'], {
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
+  if (fonts.status !== 0) {
+    if (quiet) process.stderr.write(`${fonts.stdout ?? ''}${fonts.stderr ?? ''}`);
+    throw new Error(`the icon fonts could not be cut (exit ${fonts.status})`);
+  }
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

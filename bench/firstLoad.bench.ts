@@ -1,0 +1,156 @@
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium';
+import { expect, test } from '../e2e/fixtures';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { BLANK_TEXT, exportBlankApp } from './blankApp';
+
+const RUNS = 3;
+
+interface Figures {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  fcp: number;
+  lcp: number;
+  tti: number;
+  /** Gzipped bytes of the scripts fetched before the first screen's form (or text) showed. */
+  script: number;
+  /** Accessibility and best-practice audits that did not pass. */
+  failed: string[];
+}
+
+/** One Lighthouse run with its default, mobile, settings on a Chromium of its own. */
+async function lighthouseRun(url: string): Promise<Omit<Figures, 'script'>> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-quic'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const score = (key: string) => Math.round((categories[key]?.score ?? NaN) * 100);
+    const ms = (key: string) => audits[key]?.numericValue ?? NaN;
+    const failed = ['accessibility', 'best-practices'].flatMap((key) =>
+      (categories[key]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => ref.id),
+    );
+    return {
+      failed,
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: ms('first-contentful-paint'),
+      lcp: ms('largest-contentful-paint'),
+      tti: ms('interactive'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Gzipped size of every script the page fetched until `shown` became visible. */
+async function scriptBefore(browser: Browser, url: string, shown: (page: Page) => Promise<void>) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const bodies: Promise<number>[] = [];
+  let done = false;
+  page.on('response', (response) => {
+    if (done || response.request().resourceType() !== 'script') return;
+    bodies.push(response.body().then((body) => gzipSync(body).length));
+  });
+  await page.goto(url);
+  await shown(page);
+  done = true;
+  const sizes = await Promise.all(bodies);
+  await context.close();
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)] ?? NaN;
+
+function medians(runs: Figures[]): Figures {
+  const of = (key: Exclude<keyof Figures, 'failed'>) => median(runs.map((run) => run[key]));
+  return {
+    failed: [...new Set(runs.flatMap((run) => run.failed))],
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    bestPractices: of('bestPractices'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tti: of('tti'),
+    script: of('script'),
+  };
+}
+
+let blank: RunningSandbox;
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  blank = await startSandbox({ port: 0, webDir: exportBlankApp(), quiet: true });
+});
+
+test.afterAll(async () => {
+  await blank?.close();
+});
+
+test('first load against a blank app with navigation', async ({ browser, baseURL }) => {
+  test.setTimeout(900_000);
+  if (!baseURL) throw new Error('no base address');
+  const loginForm = async (page: Page) =>
+    expect(page.getByPlaceholder('email address').filter({ visible: true })).toBeVisible();
+  const blankText = async (page: Page) =>
+    expect(page.getByText(BLANK_TEXT).filter({ visible: true })).toBeVisible();
+
+  const ours: Figures[] = [];
+  const theirs: Figures[] = [];
+  // Alternate the two so that a slow moment of the machine favours neither.
+  for (let run = 0; run < RUNS; run++) {
+    ours.push({
+      ...(await lighthouseRun(`${baseURL}/`)),
+      script: await scriptBefore(browser, `${baseURL}/`, loginForm),
+    });
+    theirs.push({
+      ...(await lighthouseRun(`${blank.url}/`)),
+      script: await scriptBefore(browser, `${blank.url}/`, blankText),
+    });
+  }
+
+  const app = medians(ours);
+  const base = medians(theirs);
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const rows: [string, (figures: Figures) => string, string][] = [
+    ['performance', (f) => String(f.performance), '≥ 95'],
+    ['accessibility', (f) => String(f.accessibility), '100'],
+    ['best practices', (f) => String(f.bestPractices), '100'],
+    ['first contentful paint', (f) => seconds(f.fcp), ''],
+    ['largest contentful paint', (f) => seconds(f.lcp), '≤ 1.50 s'],
+    ['time to interactive', (f) => seconds(f.tti), ''],
+    ['script before the first form', (f) => kb(f.script), '≤ 60 % of blank'],
+  ];
+  const pad = (text: string, width: number) => text.padEnd(width);
+  const lines = [
+    `first load benchmark: Lighthouse mobile preset, median of ${RUNS} runs`,
+    `  ${pad('', 30)}${pad('app', 12)}${pad('blank app', 12)}target`,
+    ...rows.map(
+      ([label, show, target]) =>
+        `  ${pad(label, 30)}${pad(show(app), 12)}${pad(show(base), 12)}${target}`,
+    ),
+    `  script ratio ${((app.script / base.script) * 100).toFixed(0)} % of the blank app's`,
+    `  audits failed by the app in some run: ${app.failed.join(', ') || 'none'}`,
+    `  audits failed by the blank app in some run: ${base.failed.join(', ') || 'none'}`,
+  ];
+  console.log(lines.join('\n'));
+});

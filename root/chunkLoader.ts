@@ -1,0 +1,2 @@
+// The phone bundles hold every module: nothing to fetch.
+export {};

@@ -1,0 +1,109 @@
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { log } from '../app/log';
+import { LoadingView } from '../app/screenState/LoadingView';
+import { NetworkErrorView } from '../app/screenState/NetworkErrorView';
+import { useServices } from '../session/services';
+import { requireSignIn } from '../session/startSteps';
+
+/** Code fetched once for every screen it holds; a failed fetch is tried again next time. */
+export interface Chunk<M> {
+  load(): Promise<M>;
+  /** Whether a fetch has started (or finished). */
+  readonly started: boolean;
+  /** The module, once fetched. */
+  readonly current: M | null;
+}
+
+/**
+ * A module behind `import()`. The web build makes it a chunk of its own; the phone bundles hold
+ * every module, so there it is imported at once and done before any of its screens is shown.
+ */
+export function chunk<M>(importModule: () => Promise<M>): Chunk<M> {
+  let pending: Promise<M> | null = null;
+  let current: M | null = null;
+  const source: Chunk<M> = {
+    load: () =>
+      (pending ??= importModule().then(
+        (module) => (current = module),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+    get started() {
+      return pending !== null;
+    },
+    get current() {
+      return current;
+    },
+  };
+  if (Platform.OS !== 'web') void source.load().catch(() => undefined);
+  return source;
+}
+
+export interface LazyOptions {
+  /**
+   * The scene is for signed-in members: before its chunk is first fetched, the sign-in check
+   * runs, so a signed-out member goes to `Login` without fetching screens they cannot see.
+   */
+  signedIn?: boolean;
+}
+
+/** A screen of a chunk, drawn as the shared loading view until the chunk is there. */
+export function lazyScreen<M, P extends object>(
+  source: Chunk<M>,
+  pick: (module: M) => ComponentType<P>,
+  { signedIn = false }: LazyOptions = {},
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  const fetchScreen = () =>
+    source.load().then((module) => {
+      loaded = pick(module);
+    });
+  if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
+
+  function LazyScreen(props: P) {
+    const { session } = useServices();
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    const [failed, setFailed] = useState(false);
+    const [, settled] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => {
+      if (loaded) return;
+      const controller = new AbortController();
+      const fetchIfAllowed = async () => {
+        if (signedIn && !source.started) {
+          const values = await requireSignIn(session, [], {
+            signal: controller.signal,
+            who: 'the screen loader',
+          });
+          if (values === null) return;
+        }
+        await fetchScreen();
+        if (!controller.signal.aborted) settled();
+      };
+      fetchIfAllowed().catch((error: unknown) => {
+        log.debug('a screen could not be fetched', error);
+        if (!controller.signal.aborted) setFailed(true);
+      });
+      return () => controller.abort();
+    }, [attempt, session]);
+    // A chunk fetched for another of its screens draws this one at once.
+    if (!loaded && source.current) loaded = pick(source.current);
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <NetworkErrorView
+          onReload={() => {
+            setFailed(false);
+            retry();
+          }}
+        />
+      );
+    }
+    return <LoadingView />;
+  }
+  return LazyScreen;
+}
