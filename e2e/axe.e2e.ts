@@ -172,7 +172,7 @@ test.describe('the accessibility audit', () => {
   }) => {
     const failures: string[] = [];
     await page.goto('/');
-    await expect(page.getByRole('img', { name: 'Brovanta' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Brovanta' }).first()).toBeVisible();
     await context.setOffline(true);
     await page.getByPlaceholder('email address').fill(free.email);
     await page.getByPlaceholder('password').fill(free.password);
