@@ -100,6 +100,8 @@ test.describe('addresses and browser history', () => {
     await expect(menuEntry(page, 'Correct Score')).toBeVisible();
     await page.goto(`/${'no-such-place/'.repeat(700)}`);
     await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
+    await page.goto('/store/%E0%A4%A');
+    await expect(menuEntry(page, 'Correct Score')).toBeVisible();
     // A scene that needs the screen before it falls back to its tab's first scene.
     await page.goto('/plans/summary');
     await expect(page.getByRole('tab', { name: 'Winning Plans', selected: true })).toBeVisible();

@@ -82,7 +82,9 @@ describe('with an exported web app', () => {
     { path: '/../secret.txt', status: 404 },
     { path: '/..%2f..%2f..%2f..%2f..%2f..%2f..%2f..%2fetc/passwd', status: 404 },
     { path: '/linked.txt', status: 404 },
-    { path: '/%E0%A4%A', status: 404 },
+    // An app address with a broken escape opens the app; a file's name with one does not exist.
+    { path: '/store/%E0%A4%A', status: 200, type: 'text/html', text: html },
+    { path: '/%E0%A4%A.js', status: 404 },
   ])('GET $path answers $status', async ({ path, status, type, text }) => {
     const response = await sandbox.rawGet(path);
     expect(response.status).toBe(status);

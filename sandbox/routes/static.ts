@@ -198,17 +198,23 @@ export class StaticSite {
       return;
     }
 
-    let decoded: string;
+    let decoded: string | null;
     try {
       decoded = decodeURIComponent(path);
     } catch {
-      return notFound(res);
+      decoded = null;
     }
-    const target = join(root, decoded);
-    if (decoded.includes('\0') || !isInside(root, target)) return notFound(res);
-
-    let filePath = await fileAt(target);
-    if (!filePath && extname(decoded) === '') filePath = index;
+    let filePath: string | undefined;
+    if (decoded === null) {
+      // An app address with a broken escape still opens the app, which shows its tab root.
+      if (extname(path) !== '') return notFound(res);
+      filePath = index;
+    } else {
+      const target = join(root, decoded);
+      if (decoded.includes('\0') || !isInside(root, target)) return notFound(res);
+      filePath = await fileAt(target);
+      if (!filePath && extname(decoded) === '') filePath = index;
+    }
     // A symbolic link inside the folder must not lead out of it either.
     if (!filePath || !isInside(root, await realpath(filePath))) return notFound(res);
 
