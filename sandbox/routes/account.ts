@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { json, jsonError, jsonObject, type Reply } from '../http';
@@ -8,10 +7,11 @@ import { dayText } from '../seed/days';
 import type { SandboxState } from '../state';
 import { missingFields, textFields } from './auth';
 import { memberOfSegment } from './categories';
+import { pictureRoute } from './pictures';
 
 const PHOTO_DIR = join(__dirname, '..', 'assets', 'users');
 /** The only files under /users/: a name from the request never reaches the file system. */
-const PHOTOS = new Set(['demo-member.png']);
+const PHOTOS = ['demo-member.png'];
 
 const INVALID = 'Invalid request';
 const SIGN_IN_AGAIN = 'Your session has expired. Please log in again';
@@ -109,16 +109,6 @@ async function updatePassword(state: SandboxState, request: SandboxRequest): Pro
   return json(200, { message: 'Password changed' });
 }
 
-async function photo(request: SandboxRequest): Promise<Reply> {
-  const name = request.path.slice('/users/'.length);
-  if (!PHOTOS.has(name)) return { status: 404, body: 'Not found' };
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-    body: await readFile(join(PHOTO_DIR, name)),
-  };
-}
-
 /** The account overview's read, the two account forms and the member photos. */
 export function accountRoutes(state: SandboxState): Route[] {
   return [
@@ -133,6 +123,6 @@ export function accountRoutes(state: SandboxState): Route[] {
       path: '/apiv2/api/updatePassword',
       handler: (request) => updatePassword(state, request),
     },
-    { method: 'GET', path: '/users/*', handler: photo },
+    pictureRoute('/users/', PHOTO_DIR, PHOTOS),
   ];
 }

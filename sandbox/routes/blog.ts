@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { Parser } from 'htmlparser2';
@@ -6,10 +5,11 @@ import { Parser } from 'htmlparser2';
 import { escapeHtml, html, json, type Reply } from '../http';
 import type { Route, SandboxRequest } from '../router';
 import { articles, type SeedArticle } from '../seed/blogs';
+import { pictureRoute } from './pictures';
 import { page } from './site';
 
 const PICTURE_DIR = join(__dirname, '..', 'assets', 'blog');
-const PICTURES = new Set(['pitch.png', 'bars.png', 'ball.png']);
+const PICTURES = ['pitch.png', 'bars.png', 'ball.png'];
 const PICTURE_PATH = '/admin102/images/blog/';
 const ARTICLE_PATH = '/article/';
 
@@ -140,16 +140,6 @@ function articleReply(status: number, markup: string): Reply {
 
 const missing = () => articleReply(404, page('Not found', '<h1>No such article</h1>'));
 
-async function picture(request: SandboxRequest): Promise<Reply> {
-  const name = segmentAfter(PICTURE_PATH, request.path);
-  if (name === null || !PICTURES.has(name)) return { status: 404, body: 'Not found' };
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-    body: await readFile(join(PICTURE_DIR, name)),
-  };
-}
-
 /** The blog list, its pictures, and each article's page on the site with its comments. */
 export function blogRoutes(): Route[] {
   const comments = new Map<string, Comment[]>();
@@ -177,7 +167,7 @@ export function blogRoutes(): Route[] {
 
   return [
     { method: 'GET', path: '/apiv2/api/blogs', handler: () => json(200, { blogs: articles }) },
-    { method: 'GET', path: `${PICTURE_PATH}*`, handler: picture },
+    pictureRoute(PICTURE_PATH, PICTURE_DIR, PICTURES),
     {
       method: 'GET',
       path: `${ARTICLE_PATH}*`,
