@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, raised } from '../app/theme';
+import { Button } from '../app/widgets/Button';
 import { Icon } from '../app/widgets/Icon';
-import { ActionButton } from './ActionButton';
 import type { PaymentMethod } from './paymentMethods';
 
 /** One payment method: title (and sub-label), its picture, and the button that hands off. */
@@ -31,14 +31,14 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
         testID="payment-picture"
       />
       <View style={styles.buttonRow}>
-        <ActionButton
+        <Button
           onPress={() => onPress(method)}
           colour={colors.red}
           accessibilityLabel={`${online ? 'CONTINUE TO PAYMENT' : 'VIEW DETAILS'}: ${method.title}`}
           icon={<Icon set="ion" name="md-done-all" size={18} color={colors.white} />}
         >
           {online ? 'CONTINUE TO PAYMENT' : 'VIEW DETAILS'}
-        </ActionButton>
+        </Button>
       </View>
     </View>
   );
@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   title: { color: colors.black, fontWeight: 'bold' },
   subLabel: { color: colors.noteText, fontSize: 12, marginTop: 2 },
   picture: { width: '100%', backgroundColor: colors.white },
-  buttonRow: { padding: 12 },
+  // The button's own margin closes the card.
+  buttonRow: { paddingHorizontal: 12, paddingTop: 12 },
 });

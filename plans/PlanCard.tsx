@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { colors, raised } from '../app/theme';
+import { Button } from '../app/widgets/Button';
 import { Icon } from '../app/widgets/Icon';
 import { shown } from '../service/json';
-import { ActionButton } from './ActionButton';
 import { bothPrices, type PlanRecord } from './planRecord';
 
 export const FEATURES = [
@@ -37,13 +37,13 @@ export const PlanCard = memo(function PlanCard({
           </Text>
         ))}
       </View>
-      <ActionButton
+      <Button
         onPress={select}
         colour={colors.darkGreen}
         icon={<Icon set="material" name="flight-takeoff" size={18} color={colors.white} />}
       >
         SELECT PLAN
-      </ActionButton>
+      </Button>
     </View>
   );
 });
@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
+    // The button's own margin closes the card.
+    paddingBottom: 1,
     ...raised(2),
   },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.darkGreen, textAlign: 'center' },
