@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, navigator } from '../app/navigation/navigator';
+import { navigationRef } from '../app/navigation/navigationEngine';
+import { navigator } from '../app/navigation/navigator';
 import { renderApp, signedIn } from '../root/testing/renderApp';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';

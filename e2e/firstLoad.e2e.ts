@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { LOGIN_FIELD, scriptsBeforeShown, watchFirstShown } from './scriptsBefore';
 import { signIn } from './session';
 
 /** Every script and font the page fetches, in order. */
@@ -19,20 +20,49 @@ function fetched(page: Page) {
 }
 
 test.describe('first load', () => {
-  test('a signed-out start fetches the shell and sign-in alone, and no whole icon font', async ({
+  test('a signed-out start draws the sign-in form from the entry alone, then fetches the navigator', async ({
     page,
   }) => {
     const { scripts, fonts } = fetched(page);
+    await watchFirstShown(page, LOGIN_FIELD);
     await page.goto('/');
     await expect(page.getByPlaceholder('email address')).toBeVisible();
-    // What the login form needs is in the entry; no feature's chunk comes with it.
-    expect(scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
-      '__expo-metro-runtime',
-      '__common',
-      'index',
-    ]);
-    const sizes = await Promise.all(fonts.map((font) => font.bytes));
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThanOrEqual(40 * 1024);
+    // What the login form needs is in the entry: no navigator, no shared chunk, no feature.
+    const before = await scriptsBeforeShown(page);
+    expect(
+      before.map((url) =>
+        url
+          .split('/')
+          .pop()
+          ?.replace(/-[0-9a-f]+\.js$/, ''),
+      ),
+    ).toEqual(['__expo-metro-runtime', 'index']);
+    // Once the page is idle the navigator comes, with the shared chunk before it, and no screen.
+    await expect
+      .poll(() => scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')))
+      .toEqual(['__expo-metro-runtime', 'index', '__common', 'appNavigator']);
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page).toHaveTitle('Login · Brovanta');
+    expect(fonts).toEqual([]);
+  });
+
+  test('what was typed before the navigator came stays in the form, and back returns to it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('email address').fill(' typed@early.test ');
+    await page.getByPlaceholder('password').fill('secret');
+    await page.getByRole('link', { name: "don't have an account? Register Here" }).click();
+    await expect(page.getByPlaceholder('full name').filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/register$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    const email = page.getByPlaceholder('email address').filter({ visible: true });
+    await expect(email).toHaveValue(' typed@early.test ');
+    await expect(page.getByPlaceholder('password').filter({ visible: true })).toHaveValue('secret');
+    // The page's first entry became the sign-in scene's: one more back leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 
   test('a screen is fetched when first shown, and its glyphs are drawn', async ({ page }) => {

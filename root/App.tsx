@@ -1,26 +1,32 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppShell } from '../app/AppShell';
+import type { FirstScreens } from '../app/navigation/NavigatorGate';
 import type { SceneScreens } from '../app/navigation/RootNavigator';
 import { ServicesProvider, type Services } from '../session/services';
-import { sceneTable } from './sceneMap';
-import { sceneScreens } from './sceneScreens';
+import { appNavigatorChunk } from './appNavigatorChunk';
+import { ScreensOverride } from './screensOverride';
 
 /** The whole app over the given services: every scene bound to its screen. */
 export function App({
   services,
-  screens = sceneScreens,
+  screens,
+  first,
   metrics,
 }: {
   services: Services;
   /** Tests may bind a scene to a probe screen of their own. */
   screens?: SceneScreens;
+  /** The web's first screens, drawn while the navigator is fetched. */
+  first?: FirstScreens;
   /** Tests may give the window's insets. */
   metrics?: Metrics;
 }) {
   return (
     <ServicesProvider services={services}>
-      <AppShell table={sceneTable} screens={screens} metrics={metrics} />
+      <ScreensOverride.Provider value={screens}>
+        <AppShell navigator={appNavigatorChunk} first={first} metrics={metrics} />
+      </ScreensOverride.Provider>
     </ServicesProvider>
   );
 }

@@ -1,9 +1,12 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import type { FirstScreens } from '../app/navigation/NavigatorGate';
 import { loadSettings } from '../app/settings';
+import { FormFrame } from '../app/widgets/FormFrame';
 import { createSessionBackend } from '../session/sessionBackend';
 import { App } from './App';
 import { buildServices } from './buildServices';
+import { firstScreensFor } from './firstScreens';
 
 const loaded = loadSettings();
 
@@ -11,23 +14,30 @@ const services = loaded.ok
   ? buildServices(loaded.settings, { backend: createSessionBackend() })
   : null;
 
+let first: FirstScreens | undefined;
+
+/** On the web, before the app is drawn: what it draws first, for the page's address. */
+export async function prepareFirstScreens(path: string): Promise<void> {
+  if (services) first = await firstScreensFor(services.session, path);
+}
+
 /** The root registered with the platform host. */
 export function AppRoot() {
   if (!services) return <SettingsProblem problems={loaded.ok ? [] : loaded.error.problems} />;
-  return <App services={services} />;
+  return <App services={services} first={first} />;
 }
 
 /** A deployment mistake is shown plainly instead of a blank screen. */
 function SettingsProblem({ problems }: { problems: string[] }) {
   return (
-    <ScrollView contentContainerStyle={styles.box}>
+    <FormFrame contentStyle={styles.box}>
       <Text style={styles.title}>This build of the app is misconfigured</Text>
       {problems.map((problem) => (
         <Text key={problem} style={styles.problem}>
           {problem}
         </Text>
       ))}
-    </ScrollView>
+    </FormFrame>
   );
 }
 

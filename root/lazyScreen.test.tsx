@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { chunk, lazyScreen } from './lazyScreen';
+import { chunk } from '../app/chunk';
+import { lazyScreen } from './lazyScreen';
 import { renderApp, signedIn } from './testing/renderApp';
 
 function Probe() {

@@ -1,47 +1,12 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import type { Chunk } from '../app/chunk';
 import { log } from '../app/log';
 import { LoadingView } from '../app/screenState/LoadingView';
 import { NetworkErrorView } from '../app/screenState/NetworkErrorView';
 import { useServices } from '../session/services';
 import { requireSignIn } from '../session/startSteps';
-
-/** Code fetched once for every screen it holds; a failed fetch is tried again next time. */
-export interface Chunk<M> {
-  load(): Promise<M>;
-  /** Whether a fetch has started (or finished). */
-  readonly started: boolean;
-  /** The module, once fetched. */
-  readonly current: M | null;
-}
-
-/**
- * A module behind `import()`. The web build makes it a chunk of its own; the phone bundles hold
- * every module, so there it is imported at once and done before any of its screens is shown.
- */
-export function chunk<M>(importModule: () => Promise<M>): Chunk<M> {
-  let pending: Promise<M> | null = null;
-  let current: M | null = null;
-  const source: Chunk<M> = {
-    load: () =>
-      (pending ??= importModule().then(
-        (module) => (current = module),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      )),
-    get started() {
-      return pending !== null;
-    },
-    get current() {
-      return current;
-    },
-  };
-  if (Platform.OS !== 'web') void source.load().catch(() => undefined);
-  return source;
-}
 
 export interface LazyOptions {
   /**

@@ -1,6 +1,7 @@
 import type { SceneEntry, TabEntry } from '../app/navigation/sceneTable';
 import { colors } from '../app/theme';
 import { categoryScenes } from '../store/categoryCatalogue';
+import { loginScene, registerScene } from './signInScenes';
 
 /** The five tabs, left to right, each with its glyph and the scene at the bottom of its stack. */
 export const tabs = [
@@ -13,8 +14,7 @@ export const tabs = [
 
 export type TabKey = (typeof tabs)[number]['key'];
 
-// The sign-in scenes' blue band and the logout scene's red, under light status bar content.
-const onBlue = { band: colors.statusBarBlue, content: 'light' } as const;
+// The logout scene's red band, under light status bar content.
 const onRed = { band: colors.red, content: 'light' } as const;
 
 /** Every scene of the app, in order. */
@@ -113,15 +113,8 @@ export const sceneMap = [
     bar: true,
     path: 'menu/account/password',
   },
-  { key: 'Login', title: 'Login', tab: null, bar: false, statusBar: onBlue, path: 'sign-in' },
-  {
-    key: 'Register',
-    title: 'Register',
-    tab: null,
-    bar: false,
-    statusBar: onBlue,
-    path: 'register',
-  },
+  loginScene,
+  registerScene,
 ] as const satisfies readonly (SceneEntry & { tab: TabKey | null })[];
 
 type MappedKey = (typeof sceneMap)[number]['key'];

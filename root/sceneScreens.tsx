@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { TitleView } from '../app/navigation/TitleView';
 import type { SceneScreens } from '../app/navigation/RootNavigator';
 import type { SceneKey } from '../app/navigation/sceneTable';
-import { LoginScreen } from '../session/LoginScreen';
 import { categoriesInOrder, type CategoryKey } from '../store/categoryCatalogue';
-import { chunk, lazyScreen, type Chunk } from './lazyScreen';
+import { chunk, type Chunk } from '../app/chunk';
+import { LoginScene } from './firstScreens';
+import { lazyScreen } from './lazyScreen';
 import { sceneMap } from './sceneMap';
 
 /** A scene whose screen is not built yet shows its title. */
@@ -49,7 +50,7 @@ const categoryScreens = Object.fromEntries(
  */
 export const sceneScreens: SceneScreens = {
   ...placeholders,
-  Login: LoginScreen,
+  Login: LoginScene,
   Home: member(tabs.main, (module) => module.HomeScreen),
   game: member(tabs.main, (module) => module.MatchDetailsScreen),
   Review: member(tabs.main, (module) => module.ReviewsScreen),

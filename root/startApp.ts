@@ -1,7 +1,7 @@
 import { AppRegistry, Image, Platform } from 'react-native';
 
 import './chunkLoader';
-import { AppRoot } from './AppRoot';
+import { AppRoot, prepareFirstScreens } from './AppRoot';
 import { REGISTRATION_NAME } from './registrationName';
 
 /**
@@ -21,6 +21,9 @@ export function startApp(): void {
     const rootTag = document.getElementById('root');
     if (!rootTag) throw new Error('the page has no #root element');
     adoptFirstFrameLogo(rootTag);
-    AppRegistry.runApplication(REGISTRATION_NAME, { rootTag });
+    // The page's first frame stays up until the app knows what to draw in its place.
+    void prepareFirstScreens(window.location.pathname).finally(() =>
+      AppRegistry.runApplication(REGISTRATION_NAME, { rootTag }),
+    );
   }
 }

@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
+
 /**
  * Exports the web app into `outDir` with the given EXPO_PUBLIC_* settings. The settings are
  * fixed at build time, so each target address needs its own export.
@@ -27,4 +29,5 @@ export function exportWeb({ outDir, settings, quiet = false }) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`the web export failed (exit ${result.status})`);
   }
+  deferSharedChunk(outDir);
 }

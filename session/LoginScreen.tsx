@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { useServices } from './services';
@@ -11,10 +11,41 @@ import { address, api, pages } from '../service/endpoints';
 import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 
-export function LoginForm() {
+/**
+ * The fields as typed so far. A form drawn in place of another (the web's first sign-in form,
+ * replaced by the navigator's) starts from its draft, so nothing typed is lost.
+ */
+export interface LoginDraft {
+  email: string;
+  password: string;
+}
+
+interface DraftProps {
+  /** What the fields start with. */
+  initial?: LoginDraft;
+  /** Told of every change to the fields. */
+  onDraft?: (draft: LoginDraft) => void;
+}
+
+export function LoginForm({ initial, onDraft }: DraftProps) {
   const services = useServices();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [start] = useState(() => initial ?? { email: '', password: '' });
+  const [email, setEmail] = useState(start.email);
+  const [password, setPassword] = useState(start.password);
+  const changeEmail = useCallback(
+    (text: string) => {
+      setEmail(text);
+      onDraft?.({ email: text, password });
+    },
+    [onDraft, password],
+  );
+  const changePassword = useCallback(
+    (text: string) => {
+      setPassword(text);
+      onDraft?.({ email, password: text });
+    },
+    [onDraft, email],
+  );
   const passwordField = useRef<TextInput>(null);
   const signIn = useSignIn({
     path: api.login,
@@ -31,8 +62,9 @@ export function LoginForm() {
         placeholder="email address"
         keyboardType="email-address"
         returnKeyType="next"
-        autoFocus
-        onChangeText={setEmail}
+        autoFocus={start.email === '' && start.password === ''}
+        defaultValue={start.email}
+        onChangeText={changeEmail}
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <Input
@@ -40,7 +72,8 @@ export function LoginForm() {
         placeholder="password"
         secureTextEntry
         returnKeyType="go"
-        onChangeText={setPassword}
+        defaultValue={start.password}
+        onChangeText={changePassword}
       />
       <Button onPress={processLogin}> LOG IN </Button>
       <Pressable
@@ -58,15 +91,32 @@ export function LoginForm() {
   );
 }
 
-export function LoginScreen() {
+/**
+ * The form's outline with nothing in it, drawn while the app's code for the scene is fetched: the
+ * logo above it sits where the form puts it.
+ */
+export function LoginFormShape() {
+  return (
+    <View aria-hidden>
+      <View style={styles.fieldShape} />
+      <View style={styles.fieldShape} />
+      <View style={styles.fieldShape} />
+      <Text style={styles.link}>{'\u00a0'}</Text>
+      <Text style={[styles.link, styles.register]}>{'\u00a0\n\u00a0'}</Text>
+    </View>
+  );
+}
+
+export function LoginScreen(props: DraftProps) {
   return (
     <SignInFrame>
-      <LoginForm />
+      <LoginForm {...props} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  fieldShape: { height: 40, marginBottom: 15 },
   link: { fontSize: 12, textAlign: 'center', alignSelf: 'center', marginBottom: 12 },
   forgot: { color: colors.redOnBlack },
   register: { color: colors.white, maxWidth: 160 },

@@ -139,8 +139,8 @@ describe('registration form', () => {
 });
 
 function navigationRoutes() {
-  const { navigationRef } = jest.requireActual<typeof import('../app/navigation/navigator')>(
-    '../app/navigation/navigator',
+  const { navigationRef } = jest.requireActual<typeof import('../app/navigation/navigationEngine')>(
+    '../app/navigation/navigationEngine',
   );
   return navigationRef.getRootState()?.routes.map((route) => route.name);
 }

@@ -101,6 +101,41 @@ describe('SessionStore reads and removal', () => {
   });
 });
 
+describe('SessionStore.readAtStart', () => {
+  it('hands its read to the next read, once', async () => {
+    const { backend, store } = storeWith(previous);
+    await expect(store.readAtStart()).resolves.toEqual(previous);
+    await expect(store.readMany(['sessionToken', 'userID'])).resolves.toEqual({
+      sessionToken: previous.sessionToken,
+      userID: previous.userID,
+    });
+    expect(backend.calls).toEqual(['load']);
+    await store.read('userCountry');
+    expect(backend.calls).toEqual(['load', 'load']);
+  });
+
+  it.each([
+    ['a sign-in', (store: SessionStore) => store.writeSignIn({ ...complete, logToken: 'new' })],
+    ['a removal', (store: SessionStore) => store.removeAll()],
+  ])('is not handed on after %s: the next read sees the write', async (_, write) => {
+    const { backend, store } = storeWith(previous);
+    await store.readAtStart();
+    await write(store);
+    const token = await store.read('sessionToken');
+    expect(token).not.toBe(previous.sessionToken);
+    expect(backend.calls.filter((call) => call === 'load')).toHaveLength(2);
+  });
+
+  it('hands on a failed read as failed', async () => {
+    const { backend, store } = storeWith(previous);
+    backend.failing.add('load');
+    await expect(store.readAtStart()).rejects.toThrow('load failed');
+    backend.failing.delete('load');
+    await expect(store.read('sessionToken')).rejects.toThrow('load failed');
+    await expect(store.read('sessionToken')).resolves.toBe(previous.sessionToken);
+  });
+});
+
 describe('SessionStore.writeCountry', () => {
   it('replaces only the country', async () => {
     const { backend, store } = storeWith(previous);

@@ -47,20 +47,42 @@ export function isSessionRecord(value: unknown): value is SessionRecord {
   );
 }
 
+function pick<K extends SessionKey>(record: SessionRecord | null, keys: readonly K[]) {
+  const values = {} as Record<K, string | null>;
+  for (const key of keys) values[key] = record?.[key] ?? null;
+  return values;
+}
+
 export class SessionStore {
+  /** The start's read, kept for the first check after it. */
+  private startRead: Promise<SessionRecord | null> | null = null;
+
   constructor(private readonly backend: SessionBackend) {}
 
+  private load(): Promise<SessionRecord | null> {
+    const kept = this.startRead;
+    this.startRead = null;
+    return kept ?? this.backend.load();
+  }
+
+  /**
+   * Reads every value before the app is drawn. The next read (the first screen's sign-in check)
+   * takes this one instead of reading again, unless the values were written meanwhile.
+   */
+  readAtStart(): Promise<Record<SessionKey, string | null>> {
+    const loading = this.backend.load();
+    this.startRead = loading;
+    return loading.then((record) => pick(record, SESSION_KEYS));
+  }
+
   async read(key: SessionKey): Promise<string | null> {
-    const record = await this.backend.load();
+    const record = await this.load();
     return record?.[key] ?? null;
   }
 
   /** Several keys from one storage read, in place of reading them one after another. */
   async readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
-    const record = (await this.backend.load()) ?? {};
-    const values = {} as Record<K, string | null>;
-    for (const key of keys) values[key] = record[key] ?? null;
-    return values;
+    return pick(await this.load(), keys);
   }
 
   /**
@@ -78,6 +100,7 @@ export class SessionStore {
       userID: idSource ?? id,
       userCountry: encodeRequired(answer, 'country'),
     };
+    this.startRead = null;
     await this.backend.save(record);
   }
 
@@ -85,11 +108,12 @@ export class SessionStore {
   async writeCountry(value: unknown): Promise<void> {
     const text = encodeField(value);
     if (text === undefined) throw new MissingFieldError('country');
-    const record = (await this.backend.load()) ?? {};
+    const record = (await this.load()) ?? {};
     await this.backend.save({ ...record, userCountry: text });
   }
 
   async removeAll(): Promise<void> {
+    this.startRead = null;
     await this.backend.clear();
   }
 }

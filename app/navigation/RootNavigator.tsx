@@ -4,17 +4,17 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
-import {
-  attachScenes,
-  keepSignedOut,
-  navigationRef,
-  TAB_CONTAINER,
-  titleOf,
-  type TitleProp,
-} from './navigator';
+import { attachScenes, keepSignedOut, navigationEngine, navigationRef } from './navigationEngine';
+import { attachNavigation, TAB_CONTAINER, titleOf, type TitleProp } from './navigator';
 import {
   SceneIndex,
   tabRouteName,
@@ -23,7 +23,8 @@ import {
   type SceneKey,
   type SceneTable,
 } from './sceneTable';
-import { APP_NAME, buildLinking } from './linking';
+import { documentTitleOf } from './documentTitle';
+import { buildLinking } from './linking';
 import { SceneFrame } from './SceneFrame';
 import { TabIcon } from './TabIcon';
 
@@ -133,15 +134,40 @@ function buildNavigators(index: SceneIndex, screens: SceneScreens) {
 /** The browser tab's title follows the scene on screen: "Correct Score · Brovanta". */
 const documentTitle = {
   formatter: (options?: { title?: string }, route?: { name: string }) =>
-    `${options?.title ?? route?.name ?? ''} · ${APP_NAME}`,
+    documentTitleOf(options?.title ?? route?.name ?? ''),
 };
+
+const AT_SIGN_IN = { routes: [{ name: 'Login' }] };
+
+/**
+ * A browser has no native metrics, and without a start value the provider draws nothing until it
+ * has measured the page: a blank frame between the first screen and the navigator's. The page
+ * does not ask for viewport-fit=cover, so a browser's insets are zero.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+/** How the navigator starts. */
+export interface NavigatorStart {
+  /** Start at `Login`, as the reset to it leaves the navigator, instead of the address's scene. */
+  startSignedOut?: boolean;
+  /** The window's insets before the native side reports them (tests give a phone's). */
+  metrics?: Metrics;
+}
 
 /** The scene map: a root stack holding the tab container and the scenes of no tab. */
 export function RootNavigator({
   table,
   screens,
+  startSignedOut = false,
+  metrics,
   children,
-}: {
+}: NavigatorStart & {
   table: SceneTable;
   screens: SceneScreens;
   children?: ReactNode;
@@ -149,26 +175,32 @@ export function RootNavigator({
   // The navigator works on the table of the tree it drives, from its first drawing on.
   const index = useMemo(() => {
     const built = new SceneIndex(table);
-    attachScenes(built);
+    attachScenes(built, { startSignedOut });
     return built;
-  }, [table]);
+  }, [table, startSignedOut]);
+  useEffect(() => () => attachNavigation(null), []);
   const linking = useMemo(() => buildLinking(index), [index]);
   const { TabContainer, rootScreens } = useMemo(
     () => buildNavigators(index, screens),
     [index, screens],
   );
+  const [initialMetrics] = useState(() => metrics ?? startMetrics());
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={documentTitle}
-      onStateChange={keepSignedOut}
-    >
-      <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
-        <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
-        {rootScreens}
-      </Root.Navigator>
-      {children}
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        initialState={startSignedOut ? AT_SIGN_IN : undefined}
+        onReady={() => attachNavigation(navigationEngine)}
+        onStateChange={keepSignedOut}
+      >
+        <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
+          <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
+          {rootScreens}
+        </Root.Navigator>
+        {children}
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

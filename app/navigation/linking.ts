@@ -4,10 +4,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { isSignedOut, TAB_CONTAINER } from './navigator';
+import { isSignedOut } from './navigationEngine';
+import { TAB_CONTAINER } from './navigator';
 import { tabRouteName, type SceneEntry, type SceneIndex } from './sceneTable';
-
-export const APP_NAME = 'Brovanta';
 
 /** The scheme of deep links on Android and iOS: brovanta://store/correct-score. */
 export const APP_SCHEME = 'brovanta';

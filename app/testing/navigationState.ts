@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef, type SceneRef } from '../navigation/navigator';
+import { navigationRef } from '../navigation/navigationEngine';
+import type { SceneRef } from '../navigation/navigator';
 import { tabOfRouteName } from '../navigation/sceneTable';
 
 type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };

@@ -1,4 +1,3 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -8,7 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-interface FormFrameProps {
+import { BarHeightContext } from '../navigation/barHeight';
+
+export interface FormFrameProps {
   children: ReactNode;
   /** The frame itself (background, flex). */
   style?: StyleProp<ViewStyle>;
@@ -23,7 +24,7 @@ interface FormFrameProps {
  * title bar above the frame (none on bar-less scenes, whose frame starts at the window's top).
  */
 export function FormFrame({ children, style, contentStyle }: FormFrameProps) {
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const headerHeight = useContext(BarHeightContext);
   return (
     <KeyboardAvoidingView
       style={[styles.frame, style]}

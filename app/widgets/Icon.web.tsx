@@ -1,39 +1,78 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text } from 'react-native';
 
 import type { IconProps } from './Icon';
 import { ionGlyphs, ionLegacyNames, materialGlyphs, subsetCode } from './glyphs';
 
 export { ionLegacyNames, type IonGlyph, type IonLegacyName, type MaterialGlyph } from './glyphs';
 
-const codesOf = <G extends string>(glyphs: readonly G[]) =>
-  Object.fromEntries(glyphs.map((name) => [name, subsetCode(glyphs, name)])) as Record<G, number>;
+interface RegisteredAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+}
+
+// The bundler's table of the files a `require` names; the pictures are drawn from it too.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const assets = require('@react-native/assets-registry/registry') as {
+  getAssetByID(id: number): RegisteredAsset | undefined;
+};
 
 // The build's subsets of the two fonts (scripts/iconFonts.ts), at the code points of the table.
-const MaterialSubset = createIconSet(
-  codesOf(materialGlyphs),
-  'brovanta-material',
-  require('../assets/icon-fonts/material.ttf') as number,
-);
-const IonSubset = createIconSet(
-  codesOf(ionGlyphs),
-  'brovanta-ion',
-  require('../assets/icon-fonts/ion.ttf') as number,
-);
+const fonts = {
+  material: {
+    family: 'brovanta-material',
+    file: require('../assets/icon-fonts/material.ttf') as number,
+  },
+  ion: { family: 'brovanta-ion', file: require('../assets/icon-fonts/ion.ttf') as number },
+};
+
+let fontsAdded = false;
+
+/**
+ * The fonts are fetched when the first glyph is drawn, not before: the sign-in form has none.
+ * Added through the font API, which the page's style policy allows, unlike a style element.
+ */
+function addFonts(): void {
+  if (fontsAdded || typeof FontFace === 'undefined') return;
+  fontsAdded = true;
+  for (const { family, file } of Object.values(fonts)) {
+    const asset = assets.getAssetByID(file);
+    if (!asset) continue;
+    const face = new FontFace(
+      family,
+      `url("${asset.httpServerLocation}/${asset.name}.${asset.type}")`,
+      {
+        display: 'block',
+      },
+    );
+    // A set-like object; the DOM typings leave out its `add`.
+    (document.fonts as unknown as Set<FontFace>).add(face);
+    face.load().catch(() => undefined);
+  }
+}
+
+const glyphOf = (glyphs: readonly string[], name: string) =>
+  String.fromCodePoint(subsetCode(glyphs, name));
 
 /**
  * On the web, only the glyphs of the table are fetched. A glyph is drawn beside a text that says
  * the same, or is named by its control: readers skip it.
  */
 export function Icon(props: IconProps) {
-  if (props.set === 'material') {
-    return <MaterialSubset name={props.name} size={props.size} color={props.color} aria-hidden />;
-  }
+  addFonts();
+  const [family, glyph] =
+    props.set === 'material'
+      ? [fonts.material.family, glyphOf(materialGlyphs, props.name)]
+      : [fonts.ion.family, glyphOf(ionGlyphs, ionLegacyNames[props.name])];
   return (
-    <IonSubset
-      name={ionLegacyNames[props.name]}
-      size={props.size}
-      color={props.color}
+    <Text
       aria-hidden
-    />
+      selectable={false}
+      style={[styles.glyph, { fontFamily: family, fontSize: props.size, color: props.color }]}
+    >
+      {glyph}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({ glyph: { fontWeight: 'normal', fontStyle: 'normal' } });

@@ -12,6 +12,8 @@ export interface InputProps {
   autoFocus?: boolean;
   autoCapitalize?: 'none' | 'words';
   value?: string;
+  /** The text an uncontrolled field starts with. */
+  defaultValue?: string;
   /** The return key's action; without it the return key only closes the keyboard. */
   onSubmitEditing?: () => void;
 }
@@ -28,6 +30,7 @@ export const Input = memo(
       autoFocus,
       autoCapitalize = 'none',
       value,
+      defaultValue,
       onSubmitEditing,
     },
     ref,
@@ -58,6 +61,7 @@ export const Input = memo(
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
         value={value}
+        defaultValue={defaultValue}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
         autoCapitalize={autoCapitalize}

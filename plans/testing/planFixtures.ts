@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef, navigator } from '../../app/navigation/navigator';
+import { navigationRef } from '../../app/navigation/navigationEngine';
+import { navigator } from '../../app/navigation/navigator';
 import { settle } from '../../app/testing/screenQueries';
 import type { TestService } from '../../app/testing/testService';
 import { renderApp, signedIn, type AppOptions } from '../../root/testing/renderApp';

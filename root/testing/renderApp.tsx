@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import type { FirstScreens } from '../../app/navigation/NavigatorGate';
 import type { SceneScreens } from '../../app/navigation/RootNavigator';
 import { trackInFlight } from '../../app/testing/inFlight';
 import { parseSettings } from '../../app/settings';
@@ -8,6 +9,7 @@ import { MemorySessionBackend, type StorageOperation } from '../../session/memor
 import type { SessionRecord } from '../../session/sessionStore';
 import { App } from '../App';
 import { buildServices } from '../buildServices';
+import { firstScreensFor } from '../firstScreens';
 import { sceneScreens } from '../sceneScreens';
 
 export interface AppOptions {
@@ -37,14 +39,26 @@ function tracked(client: ServiceClient): ServiceClient {
 }
 
 /** The whole app with its real navigation and providers, over an in-memory session backend. */
-export function renderApp({
+export function renderApp(options: AppOptions = {}) {
+  return renderBuilt(buildApp(options), options);
+}
+
+/**
+ * The app as the web starts it at `path`: the stored values are read first, and a signed-out
+ * member at the start address gets the sign-in form before the navigator.
+ */
+export async function renderAppAtStart(path: string, options: AppOptions = {}) {
+  const built = buildApp(options);
+  const first = await firstScreensFor(built.services.session, path);
+  return renderBuilt(built, options, first);
+}
+
+function buildApp({
   baseUrl = 'http://127.0.0.1:9',
   stored = null,
-  screens,
   timeoutMs = 5000,
   failing = [],
-  topInset,
-}: AppOptions = {}) {
+}: AppOptions) {
   const backend = new MemorySessionBackend(stored);
   failing.forEach((operation) => backend.failing.add(operation));
   const opened: string[] = [];
@@ -56,6 +70,14 @@ export function renderApp({
     },
   });
   const services = { ...built, client: tracked(built.client) };
+  return { backend, services, opened };
+}
+
+function renderBuilt(
+  { backend, services, opened }: ReturnType<typeof buildApp>,
+  { screens, topInset }: AppOptions,
+  first?: FirstScreens,
+) {
   const metrics =
     topInset === undefined
       ? undefined
@@ -64,7 +86,12 @@ export function renderApp({
           insets: { top: topInset, bottom: 34, left: 0, right: 0 },
         };
   const utils = render(
-    <App services={services} screens={{ ...sceneScreens, ...screens }} metrics={metrics} />,
+    <App
+      services={services}
+      screens={{ ...sceneScreens, ...screens }}
+      first={first}
+      metrics={metrics}
+    />,
   );
   return { ...utils, backend, services, opened };
 }

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+
+import type { FirstScreens } from '../app/navigation/NavigatorGate';
+import { SignInFrame } from '../app/SignInFrame';
+import { LoginFormShape, LoginScreen, type LoginDraft } from '../session/LoginScreen';
+import type { SessionStore } from '../session/sessionStore';
+import { isSignedIn } from '../session/sessionStore';
+import { loginScene } from './signInScenes';
+
+// What the first sign-in form has typed, until the navigator's Login takes its place.
+let carried: LoginDraft | null = null;
+
+const carry = (draft: LoginDraft) => {
+  carried = draft;
+};
+
+/** The sign-in form drawn before the navigator. */
+function FirstSignIn() {
+  return <LoginScreen onDraft={carry} />;
+}
+
+/** The navigator's `Login`; the one drawn in place of the first form starts from its draft. */
+export function LoginScene() {
+  const [initial] = useState(() => {
+    const taken = carried ?? undefined;
+    carried = null;
+    return taken;
+  });
+  return <LoginScreen initial={initial} />;
+}
+
+const placeholder = (
+  <SignInFrame>
+    <LoginFormShape />
+  </SignInFrame>
+);
+
+/**
+ * The web's first screens for the page's address. At the start address or `Login`'s, the stored
+ * values are read before the app is drawn: a signed-out member gets the sign-in form at once,
+ * without waiting for the navigator; that read is the first screen's sign-in check for anyone
+ * else. Any other address is its scene's, which checks for itself.
+ */
+export async function firstScreensFor(session: SessionStore, path: string): Promise<FirstScreens> {
+  if (path !== '/' && path !== `/${loginScene.path}`) return { placeholder };
+  try {
+    const values = await session.readAtStart();
+    if (isSignedIn(values.sessionToken)) return { placeholder };
+  } catch {
+    // The scene's own check meets the same failure and handles it.
+    return { placeholder };
+  }
+  return {
+    placeholder,
+    signIn: { Screen: FirstSignIn, title: loginScene.title, path: loginScene.path },
+  };
+}
