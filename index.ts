@@ -1,5 +1,7 @@
 import '@expo/metro-runtime';
 
-import { startApp } from './root/startApp';
+import { boot } from './root/boot';
 
-startApp();
+// An inline require: the app's modules run when `boot` starts it, not with this file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+boot(() => (require('./root/startApp') as typeof import('./root/startApp')).startApp());

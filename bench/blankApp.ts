@@ -26,7 +26,7 @@ const files: Record<string, string> = {
     "import { Text, View } from 'react-native';",
     'const Stack = createNativeStackNavigator();',
     'function Start() {',
-    '  return <View><Text>Blank start</Text></View>;',
+    '  return <View><Text testID="blank-start">Blank start</Text></View>;',
     '}',
     'export default function App() {',
     '  return (',
@@ -40,8 +40,8 @@ const files: Record<string, string> = {
   ].join('\n'),
 };
 
-/** The text the blank app's first screen draws. */
-export const BLANK_TEXT = 'Blank start';
+/** The element of the blank app's first screen. */
+export const BLANK_START = '[data-testid="blank-start"]';
 
 /**
  * A blank Expo app with a navigation stack, written to a temporary folder over this project's

@@ -1,11 +1,12 @@
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
-import { expect, test } from '../e2e/fixtures';
+import { test } from '../e2e/fixtures';
+import { LOGIN_FIELD, scriptsBeforeShown, watchFirstShown } from '../e2e/scriptsBefore';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { BLANK_TEXT, exportBlankApp } from './blankApp';
+import { BLANK_START, exportBlankApp } from './blankApp';
 
 const RUNS = 3;
 
@@ -16,7 +17,7 @@ interface Figures {
   fcp: number;
   lcp: number;
   tti: number;
-  /** Gzipped bytes of the scripts fetched before the first screen's form (or text) showed. */
+  /** Gzipped bytes of the scripts whose fetch started before the first screen's form showed. */
   script: number;
   /** Accessibility and best-practice audits that did not pass. */
   failed: string[];
@@ -59,20 +60,29 @@ async function lighthouseRun(url: string): Promise<Omit<Figures, 'script'>> {
   }
 }
 
-/** Gzipped size of every script the page fetched until `shown` became visible. */
-async function scriptBefore(browser: Browser, url: string, shown: (page: Page) => Promise<void>) {
+/**
+ * Gzipped size of the scripts whose fetch started before `selector` first appeared: what the
+ * first screen waited for, not what the page fetches once it is idle.
+ */
+async function scriptBefore(browser: Browser, url: string, selector: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const bodies: Promise<number>[] = [];
-  let done = false;
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (done || response.request().resourceType() !== 'script') return;
-    bodies.push(response.body().then((body) => gzipSync(body).length));
+    if (response.request().resourceType() !== 'script') return;
+    bodies.set(
+      response.url(),
+      // A prefetch still under way when the page closes has no body to give: it is not counted.
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
   });
+  await watchFirstShown(page, selector);
   await page.goto(url);
-  await shown(page);
-  done = true;
-  const sizes = await Promise.all(bodies);
+  const before = await scriptsBeforeShown(page);
+  const sizes = await Promise.all(before.map((script) => bodies.get(script) ?? Promise.resolve(0)));
   await context.close();
   return sizes.reduce((sum, size) => sum + size, 0);
 }
@@ -108,10 +118,6 @@ test.afterAll(async () => {
 test('first load against a blank app with navigation', async ({ browser, baseURL }) => {
   test.setTimeout(900_000);
   if (!baseURL) throw new Error('no base address');
-  const loginForm = async (page: Page) =>
-    expect(page.getByPlaceholder('email address').filter({ visible: true })).toBeVisible();
-  const blankText = async (page: Page) =>
-    expect(page.getByText(BLANK_TEXT).filter({ visible: true })).toBeVisible();
 
   const ours: Figures[] = [];
   const theirs: Figures[] = [];
@@ -119,11 +125,11 @@ test('first load against a blank app with navigation', async ({ browser, baseURL
   for (let run = 0; run < RUNS; run++) {
     ours.push({
       ...(await lighthouseRun(`${baseURL}/`)),
-      script: await scriptBefore(browser, `${baseURL}/`, loginForm),
+      script: await scriptBefore(browser, `${baseURL}/`, LOGIN_FIELD),
     });
     theirs.push({
       ...(await lighthouseRun(`${blank.url}/`)),
-      script: await scriptBefore(browser, `${blank.url}/`, blankText),
+      script: await scriptBefore(browser, `${blank.url}/`, BLANK_START),
     });
   }
 

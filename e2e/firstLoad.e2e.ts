@@ -20,10 +20,15 @@ function fetched(page: Page) {
 }
 
 test.describe('first load', () => {
-  test('a signed-out start draws the sign-in form from the entry alone, then fetches the navigator', async ({
+  test('a signed-out start draws the sign-in form from the entry alone, then prefetches the navigator', async ({
     page,
   }) => {
-    const { scripts, fonts } = fetched(page);
+    const { fonts } = fetched(page);
+    const fetchedNames: string[] = [];
+    page.on('response', (response) => {
+      const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.js')) fetchedNames.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+    });
     await watchFirstShown(page, LOGIN_FIELD);
     await page.goto('/');
     await expect(page.getByPlaceholder('email address')).toBeVisible();
@@ -37,12 +42,26 @@ test.describe('first load', () => {
           ?.replace(/-[0-9a-f]+\.js$/, ''),
       ),
     ).toEqual(['__expo-metro-runtime', 'index']);
-    // Once the page is idle the navigator comes, with the shared chunk before it, and no screen.
-    await expect
-      .poll(() => scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')))
-      .toEqual(['__expo-metro-runtime', 'index', '__common', 'appNavigator']);
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page).toHaveTitle('Login · Brovanta');
+    // Once the page is idle the shared chunk and the navigator's are fetched, and not run.
+    await expect
+      .poll(() => [...fetchedNames].sort())
+      .toEqual(['__common', '__expo-metro-runtime', 'appNavigator', 'index']);
+    const running = () =>
+      page.evaluate(() => [...document.scripts].map((script) => script.src.split('/').pop()));
+    expect((await running()).some((name) => name?.startsWith('__common'))).toBe(false);
+    // The first move runs them, and fetches only the scene's own chunk.
+    await page.getByRole('link', { name: "don't have an account? Register Here" }).click();
+    await expect(page.getByPlaceholder('full name').filter({ visible: true })).toBeVisible();
+    expect((await running()).some((name) => name?.startsWith('__common'))).toBe(true);
+    expect([...new Set(fetchedNames)].sort()).toEqual([
+      'RegistrationScreen',
+      '__common',
+      '__expo-metro-runtime',
+      'appNavigator',
+      'index',
+    ]);
     expect(fonts).toEqual([]);
   });
 

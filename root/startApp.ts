@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry, Image, Platform } from 'react-native';
 
 import './chunkLoader';
@@ -21,9 +22,10 @@ export function startApp(): void {
     const rootTag = document.getElementById('root');
     if (!rootTag) throw new Error('the page has no #root element');
     adoptFirstFrameLogo(rootTag);
-    // The page's first frame stays up until the app knows what to draw in its place.
+    // The page's first frame stays up until the app knows what to draw in its place. The first
+    // drawing is a transition, which React does in short slices: the page answers input meanwhile.
     void prepareFirstScreens(window.location.pathname).finally(() =>
-      AppRegistry.runApplication(REGISTRATION_NAME, { rootTag }),
+      startTransition(() => AppRegistry.runApplication(REGISTRATION_NAME, { rootTag })),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { deferSharedChunk } from './deferSharedChunk.mjs';
+import { arrangeFirstLoad } from './firstLoadChunks.mjs';
 
 /**
  * Exports the web app into `outDir` with the given EXPO_PUBLIC_* settings. The settings are
@@ -29,5 +29,5 @@ export function exportWeb({ outDir, settings, quiet = false }) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`the web export failed (exit ${result.status})`);
   }
-  deferSharedChunk(outDir);
+  arrangeFirstLoad(outDir);
 }

@@ -5,6 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { Chunk } from '../chunk';
 import { log } from '../log';
 import { NetworkErrorView } from '../screenState/NetworkErrorView';
+import { prefetchChunks } from '../sharedChunk';
 import { documentTitleOf } from './documentTitle';
 import { whenNavigationWanted } from './navigator';
 import type { NavigatorStart } from './RootNavigator';
@@ -18,8 +19,8 @@ export interface FirstScreens {
   placeholder: ReactNode;
   /**
    * The sign-in form, drawn at once for a member known to be signed out at the start, with the
-   * title and address of its scene. The navigator is fetched when the page is idle and drawn, at
-   * `Login`, when the form first moves to another scene; that move is then made.
+   * title and address of its scene. The navigator's code is fetched when the page is idle, and
+   * run and drawn, at `Login`, when the form first moves to another scene; that move is then made.
    */
   signIn?: { Screen: ComponentType; title: string; path: string };
 }
@@ -52,18 +53,17 @@ export function NavigatorGate({
 
   useEffect(() => {
     if (!signIn) return;
-    // The title and address the navigator gives Login, while the form stands in for it.
-    if (Platform.OS === 'web') {
-      document.title = documentTitleOf(signIn.title);
-      window.history.replaceState(window.history.state, '', `/${signIn.path}`);
-    }
     whenNavigationWanted(() => setWanted(true));
-    const cancel = whenIdle(() => void navigator.load().catch(() => undefined));
+    if (Platform.OS !== 'web') return () => whenNavigationWanted(null);
+    // The title and address the navigator gives Login, while the form stands in for it.
+    document.title = documentTitleOf(signIn.title);
+    window.history.replaceState(window.history.state, '', `/${signIn.path}`);
+    const cancel = whenIdle(prefetchChunks);
     return () => {
       whenNavigationWanted(null);
       cancel();
     };
-  }, [navigator, signIn]);
+  }, [signIn]);
 
   useEffect(() => {
     if (!wanted || loaded) return;
