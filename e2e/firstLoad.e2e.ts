@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LOGIN_FIELD, scriptsBeforeShown, watchFirstShown } from './scriptsBefore';
@@ -19,6 +19,9 @@ function fetched(page: Page) {
   return { scripts, fonts };
 }
 
+/** A script's name without its content hash. */
+const chunkName = (url: string) => (url.split('/').pop() ?? url).replace(/-[0-9a-f]+\.js$/, '');
+
 test.describe('first load', () => {
   test('a signed-out start draws the sign-in form from the entry alone, then prefetches the navigator', async ({
     page,
@@ -26,43 +29,42 @@ test.describe('first load', () => {
     const { fonts } = fetched(page);
     const fetchedNames: string[] = [];
     page.on('response', (response) => {
-      const name = new URL(response.url()).pathname.split('/').pop() ?? '';
-      if (name.endsWith('.js')) fetchedNames.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+      if (response.url().endsWith('.js')) fetchedNames.push(chunkName(response.url()));
     });
     await watchFirstShown(page, LOGIN_FIELD);
     await page.goto('/');
     await expect(page.getByPlaceholder('email address')).toBeVisible();
-    // What the login form needs is in the entry: no navigator, no shared chunk, no feature.
+    // What the login form needs is in the entry, run by the first frame's loader: no navigator,
+    // no shared chunk, no feature.
     const before = await scriptsBeforeShown(page);
-    expect(
-      before.map((url) =>
-        url
-          .split('/')
-          .pop()
-          ?.replace(/-[0-9a-f]+\.js$/, ''),
-      ),
-    ).toEqual(['__expo-metro-runtime', 'index']);
+    expect(before.map(chunkName)).toEqual(['first-frame', '__expo-metro-runtime', 'index']);
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page).toHaveTitle('Login · Brovanta');
     // Once the page is idle the shared chunk and the navigator's are fetched, and not run.
-    await expect
-      .poll(() => [...fetchedNames].sort())
-      .toEqual(['__common', '__expo-metro-runtime', 'appNavigator', 'index']);
-    const running = () =>
-      page.evaluate(() => [...document.scripts].map((script) => script.src.split('/').pop()));
-    expect((await running()).some((name) => name?.startsWith('__common'))).toBe(false);
+    const prefetched = ['__common', '__expo-metro-runtime', 'appNavigator', 'first-frame', 'index'];
+    await expect.poll(() => [...fetchedNames].sort()).toEqual(prefetched);
+    const running = () => page.evaluate(() => Array.from(document.scripts, (script) => script.src));
+    expect((await running()).map(chunkName)).not.toContain('__common');
     // The first move runs them, and fetches only the scene's own chunk.
     await page.getByRole('link', { name: "don't have an account? Register Here" }).click();
     await expect(page.getByPlaceholder('full name').filter({ visible: true })).toBeVisible();
-    expect((await running()).some((name) => name?.startsWith('__common'))).toBe(true);
-    expect([...new Set(fetchedNames)].sort()).toEqual([
-      'RegistrationScreen',
-      '__common',
-      '__expo-metro-runtime',
-      'appNavigator',
-      'index',
-    ]);
+    expect((await running()).map(chunkName)).toContain('__common');
+    expect([...new Set(fetchedNames)].sort()).toEqual(['RegistrationScreen', ...prefetched]);
     expect(fonts).toEqual([]);
+  });
+
+  test.describe("the app starts whatever becomes of the first frame's logo", () => {
+    for (const [name, logo] of [
+      ['refused', (route: Route) => route.abort()],
+      // Longer than the loader waits for it.
+      ['slow', (route: Route) => setTimeout(() => void route.continue(), 3000)],
+    ] as const) {
+      test(name, async ({ page }) => {
+        await page.route('**/main-logo.*.png', logo);
+        await page.goto('/');
+        await expect(page.getByPlaceholder('email address')).toBeVisible({ timeout: 2500 });
+      });
+    }
   });
 
   test('what was typed before the navigator came stays in the form, and back returns to it', async ({

@@ -1,8 +1,12 @@
-// Arranges the web export's scripts for the first screen. The export makes the page load the
-// chunk that the split chunks share before the first screen, which needs none of it: it is taken
-// out of the page's scripts and named in a meta element, for the navigator to run before its own
-// chunk. That chunk and the navigator's are named in a second one: the page fetches them, without
-// running them, once the first screen is drawn and the page is idle.
+// Arranges the web export's scripts for the first screen.
+// - The export makes the page load the chunk that the split chunks share before the first screen,
+//   which needs none of it: it is taken out of the page's scripts and named in a meta element,
+//   for the navigator to run before its own chunk.
+// - That chunk and the navigator's are named in a second one: the page fetches them, without
+//   running them, once the first screen is drawn and the page is idle.
+// - The page's own scripts are run by a small loader once the first frame has drawn its logo
+//   (scripts/firstFrameLoader.js), so that the logo does not share a slow link with them.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,16 +17,33 @@ export const IDLE_PREFETCH_META = 'idle-prefetch';
 // The chunk of the module that draws the navigator (root/appNavigator.tsx), named after it.
 const NAVIGATOR_CHUNK = /^appNavigator-[0-9a-f]+\.js$/;
 const SCRIPTS = '_expo/static/js/web';
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+// Run from the project's root, as the export itself is.
+const LOADER = join(process.cwd(), 'scripts', 'firstFrameLoader.js');
+
+function writeLoader(outDir, scripts) {
+  const placeholder = "/* the app's scripts */ []";
+  const source = readFileSync(LOADER, 'utf8');
+  if (!source.includes(placeholder)) throw new Error(`${LOADER} has no list of scripts to fill`);
+  const text = source.replace(placeholder, JSON.stringify(scripts));
+  const hash = createHash('sha256').update(text).digest('hex').slice(0, 32);
+  const name = `first-frame-${hash}.js`;
+  writeFileSync(join(outDir, SCRIPTS, name), text);
+  return `/${SCRIPTS}/${name}`;
+}
 
 export function arrangeFirstLoad(outDir) {
   const file = join(outDir, 'index.html');
   let html = readFileSync(file, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((found) => found[1]);
+  // Arranged once: a page that runs its scripts through the loader is left as it is.
+  if (scripts.length === 0 || scripts.some((src) => src.includes('/first-frame-'))) return;
+  html = html.replace(SCRIPT_TAG, '');
   const metas = [];
   const prefetched = [];
-  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const shared = html.match(tag)?.[1];
+  const shared = scripts.find((src) => SHARED_CHUNK.test(src));
   if (shared) {
-    html = html.replace(tag, '');
     metas.push(`<meta name="${SHARED_CHUNK_META}" content="${shared}" />`);
     prefetched.push(shared);
   }
@@ -31,8 +52,13 @@ export function arrangeFirstLoad(outDir) {
   if (prefetched.length > 0) {
     metas.push(`<meta name="${IDLE_PREFETCH_META}" content="${prefetched.join(' ')}" />`);
   }
-  if (metas.length === 0) return;
-  writeFileSync(file, html.replace('</head>', `  ${metas.join('\n    ')}\n  </head>`));
+  const loader = writeLoader(
+    outDir,
+    scripts.filter((src) => src !== shared),
+  );
+  html = html.replace('</head>', `  ${metas.join('\n    ')}\n  </head>`);
+  html = html.replace('</body>', `  <script src="${loader}" defer></script>\n  </body>`);
+  writeFileSync(file, html);
 }
 
 // Run as a command after a plain export: node scripts/firstLoadChunks.mjs dist

@@ -2,6 +2,9 @@ import { spawnSync } from 'node:child_process';
 
 import { arrangeFirstLoad } from './firstLoadChunks.mjs';
 
+// The bundler leaves out the exports nobody imports (the blog's HTML parser shrinks to half).
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Exports the web app into `outDir` with the given EXPO_PUBLIC_* settings. The settings are
  * fixed at build time, so each target address needs its own export.
@@ -21,7 +24,7 @@ export function exportWeb({ outDir, settings, quiet = false }) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...settings, ...TREE_SHAKING, CI: '1', EXPO_NO_TELEMETRY: '1' },
       encoding: 'utf8',
     },
   );
