@@ -94,9 +94,22 @@ test.describe('first load', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     await expect(page.getByText('About Us').filter({ visible: true })).toBeVisible();
     expect(scripts.some((name) => name.startsWith('menu-'))).toBe(true);
-    // Each icon font once, both subsets together within the budget.
+    // Both icon fonts, each once, loaded and used, together within the budget.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.fonts as unknown as Iterable<FontFace>, (face) =>
+            [face.family, face.status].join(' '),
+          ).sort(),
+        ),
+      )
+      .toEqual(['brovanta-ion loaded', 'brovanta-material loaded']);
     const urls = fonts.map((font) => font.url);
-    expect(new Set(urls).size).toBe(urls.length);
+    expect(urls).toHaveLength(2);
+    expect(new Set(urls).size).toBe(2);
+    expect(
+      await page.evaluate(() => document.fonts.check('20px brovanta-material', '\ue000')),
+    ).toBe(true);
     const sizes = await Promise.all(fonts.map((font) => font.bytes));
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThanOrEqual(40 * 1024);
     await page.screenshot({ path: 'e2e/screenshots/first-load-menu.png' });

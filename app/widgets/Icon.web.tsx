@@ -11,19 +11,29 @@ interface RegisteredAsset {
   type: string;
 }
 
-// The bundler's table of the files a `require` names; the pictures are drawn from it too.
+// The bundler's table of the files a `require` names, for a file it gives as a number.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const assets = require('@react-native/assets-registry/registry') as {
   getAssetByID(id: number): RegisteredAsset | undefined;
 };
 
+/** A font file's address: the web export gives it as the address itself, a bundler may number it. */
+function addressOf(file: unknown): string | null {
+  if (typeof file === 'string') return file;
+  if (typeof file === 'object' && file !== null && 'uri' in file && typeof file.uri === 'string') {
+    return file.uri;
+  }
+  const asset = typeof file === 'number' ? assets.getAssetByID(file) : undefined;
+  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : null;
+}
+
 // The build's subsets of the two fonts (scripts/iconFonts.ts), at the code points of the table.
 const fonts = {
   material: {
     family: 'brovanta-material',
-    file: require('../assets/icon-fonts/material.ttf') as number,
+    file: require('../assets/icon-fonts/material.ttf') as unknown,
   },
-  ion: { family: 'brovanta-ion', file: require('../assets/icon-fonts/ion.ttf') as number },
+  ion: { family: 'brovanta-ion', file: require('../assets/icon-fonts/ion.ttf') as unknown },
 };
 
 let fontsAdded = false;
@@ -36,15 +46,11 @@ function addFonts(): void {
   if (fontsAdded || typeof FontFace === 'undefined') return;
   fontsAdded = true;
   for (const { family, file } of Object.values(fonts)) {
-    const asset = assets.getAssetByID(file);
-    if (!asset) continue;
-    const face = new FontFace(
-      family,
-      `url("${asset.httpServerLocation}/${asset.name}.${asset.type}")`,
-      {
-        display: 'block',
-      },
-    );
+    const address = addressOf(file);
+    if (!address) continue;
+    const face = new FontFace(family, `url("${address}")`, {
+      display: 'block',
+    });
     // A set-like object; the DOM typings leave out its `add`.
     (document.fonts as unknown as Set<FontFace>).add(face);
     face.load().catch(() => undefined);
