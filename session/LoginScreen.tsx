@@ -6,7 +6,7 @@ import { useServices } from './services';
 import { SignInFrame } from '../app/SignInFrame';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
-import { Input } from '../app/widgets/Input';
+import { formLook, Input } from '../app/widgets/Input';
 import { address, api, pages } from '../service/endpoints';
 import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
@@ -30,21 +30,21 @@ interface DraftProps {
 export function LoginForm({ initial, onDraft }: DraftProps) {
   const services = useServices();
   const [start] = useState(() => initial ?? { email: '', password: '' });
-  const [email, setEmail] = useState(start.email);
-  const [password, setPassword] = useState(start.password);
+  // The fields are the text fields' own; typing draws nothing new.
+  const typed = useRef(start);
   const changeEmail = useCallback(
     (text: string) => {
-      setEmail(text);
-      onDraft?.({ email: text, password });
+      typed.current = { ...typed.current, email: text };
+      onDraft?.(typed.current);
     },
-    [onDraft, password],
+    [onDraft],
   );
   const changePassword = useCallback(
     (text: string) => {
-      setPassword(text);
-      onDraft?.({ email, password: text });
+      typed.current = { ...typed.current, password: text };
+      onDraft?.(typed.current);
     },
-    [onDraft, email],
+    [onDraft],
   );
   const passwordField = useRef<TextInput>(null);
   const signIn = useSignIn({
@@ -54,7 +54,10 @@ export function LoginForm({ initial, onDraft }: DraftProps) {
     readBackFailedText: REOPEN_APP,
     logNoAnswer: false,
   });
-  const processLogin = () => signIn({ email, password });
+  const processLogin = () => {
+    const { email, password } = typed.current;
+    signIn({ email, password });
+  };
 
   return (
     <>
@@ -116,7 +119,8 @@ export function LoginScreen(props: DraftProps) {
 }
 
 const styles = StyleSheet.create({
-  fieldShape: { height: 40, marginBottom: 15 },
+  // A field's room, without its box: the page's own first frame draws none.
+  fieldShape: { height: formLook.box.height, marginBottom: formLook.box.marginBottom },
   link: { fontSize: 12, textAlign: 'center', alignSelf: 'center', marginBottom: 12 },
   forgot: { color: colors.redOnBlack },
   register: { color: colors.white, maxWidth: 160 },
