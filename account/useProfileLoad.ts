@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useScreenLoad } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
 import { api } from '../service/endpoints';
 import { useServices } from '../session/services';
 import { readContent, withSession } from '../session/startSteps';
@@ -21,17 +21,17 @@ export function useProfileLoad(label: string) {
   // The profile of the last accepted answer, kept when a later answer is refused.
   const held = useRef(noProfile);
 
-  const loadProfile = async (sessionToken: string, userID: string, signal: AbortSignal) => {
-    const step = await readContent(services, api.profile, [userID], signal, (body) =>
+  const loadProfile = async (sessionToken: string, userID: string, run: StepRun) => {
+    const step = await readContent(services, api.profile, [userID], run, (body) =>
       profileStep(body, held.current),
     );
     if (step.kind !== 'content') return step;
     held.current = step.content;
     return { kind: 'content' as const, content: { profile: step.content, sessionToken, userID } };
   };
-  const getToken = (signal: AbortSignal) =>
-    withSession(services, ['userID'], signal, (values) =>
-      loadProfile(values.sessionToken ?? '', values.userID ?? '', signal),
+  const getToken = (run: StepRun) =>
+    withSession(services, ['userID'], run, (values) =>
+      loadProfile(values.sessionToken ?? '', values.userID ?? '', run),
     );
 
   return useScreenLoad(getToken, initial, label);

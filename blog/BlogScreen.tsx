@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
@@ -50,8 +50,8 @@ const keyOf = (_: BlogRecord, index: number) => String(index);
 /** The articles as cards, loaded once when the tab first opens, and a banner at the end. */
 export function BlogScreen() {
   const services = useServices();
-  const _getBlog = (signal: AbortSignal): Promise<StepResult<BlogRecord[]>> =>
-    readContent(services, api.blogs, [], signal, (body) => ({
+  const _getBlog = (run: StepRun): Promise<StepResult<BlogRecord[]>> =>
+    readContent(services, api.blogs, [], run, (body) => ({
       kind: 'content',
       content: readBlogs(body),
     }));

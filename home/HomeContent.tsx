@@ -8,7 +8,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
 import { colors, touch } from '../app/theme';
@@ -128,8 +128,8 @@ function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
 export function HomeContent() {
   const services = useServices();
   const clock = useSlideClock();
-  const _getContent = (signal: AbortSignal): Promise<StepResult<Content>> =>
-    readContent(services, api.home, [], signal, (body) => ({
+  const _getContent = (run: StepRun): Promise<StepResult<Content>> =>
+    readContent(services, api.home, [], run, (body) => ({
       kind: 'content',
       content: readHome(body),
     }));

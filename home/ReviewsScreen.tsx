@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { useScreenLoad } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
 import { colors } from '../app/theme';
@@ -37,8 +37,8 @@ const keyOf = (_: ReviewEntry, index: number) => String(index);
 /** What members wrote about the service, one card each, loaded anew at every opening. */
 export function ReviewsScreen() {
   const services = useServices();
-  const _getContent = (signal: AbortSignal) =>
-    readContent<ReviewEntry[]>(services, api.review, [], signal, (body) => ({
+  const _getContent = (run: StepRun) =>
+    readContent<ReviewEntry[]>(services, api.review, [], run, (body) => ({
       kind: 'content',
       content: readReviews(body),
     }));

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
@@ -41,13 +41,13 @@ function PlanCards({ plans, userID }: PlanList) {
 export function PlansScreen() {
   const services = useServices();
 
-  const _fetchPlan = (userID: string, signal: AbortSignal): Promise<StepResult<PlanList>> =>
-    readContent(services, api.subscriptionAll, [], signal, (body) => ({
+  const _fetchPlan = (userID: string, run: StepRun): Promise<StepResult<PlanList>> =>
+    readContent(services, api.subscriptionAll, [], run, (body) => ({
       kind: 'content',
       content: { plans: plansOf(body), userID },
     }));
-  const getToken = (signal: AbortSignal) =>
-    withSession(services, ['userID'], signal, ({ userID }) => _fetchPlan(userID ?? '', signal));
+  const getToken = (run: StepRun) =>
+    withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID ?? '', run));
 
   const load = useScreenLoad(getToken, noPlans, 'Plan');
   return (

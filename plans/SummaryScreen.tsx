@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { address } from '../service/endpoints';
@@ -31,11 +31,11 @@ export function paymentAddress(
 /** The chosen plan priced for the member's country, with that country's payment methods. */
 export function SummaryScreen({ plan, userID }: { plan: PlanRecord; userID: string }) {
   const services = useServices();
-  const getToken = (signal: AbortSignal) =>
+  const getToken = (run: StepRun) =>
     withSession(
       services,
       ['userCountry'],
-      signal,
+      run,
       async ({ userCountry }): Promise<StepResult<string | null>> => ({
         kind: 'content',
         content: userCountry,

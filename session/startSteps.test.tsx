@@ -17,9 +17,9 @@ const service = serviceForEachTest();
 function ProbeScreen() {
   const services = useServices();
   const load = useScreenLoad<string>(
-    (signal) =>
-      withSession(services, ['userID'], signal, ({ userID }) =>
-        readContent<string>(services, '/probe/', [userID ?? ''], signal, (body) =>
+    (run) =>
+      withSession(services, ['userID'], run, ({ userID }) =>
+        readContent<string>(services, '/probe/', [userID ?? ''], run, (body) =>
           answerField(body, 'status') === '2'
             ? { kind: 'content', content: String(answerField(body, 'text')) }
             : { kind: 'denied' },
@@ -106,6 +106,23 @@ describe('remote-content screen states', () => {
     await act(() => settle(100));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(service.requestsTo('/probe/42')).toHaveLength(0);
+  });
+
+  it('a reload whose session read fails keeps "tap to reload", and the next tap recovers', async () => {
+    service.answer('GET /probe/42', { status: 500, json: {} });
+    const { backend } = await openProbe();
+    expect(await screen.findByText('tap to reload')).toBeTruthy();
+    backend.failing.add('load');
+    fireEvent.press(screen.getByText('tap to reload'));
+    await act(() => settle(100));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('tap to reload')).toBeTruthy();
+    expect(service.requestsTo('/probe/42')).toHaveLength(1);
+
+    backend.failing.delete('load');
+    service.answer('GET /probe/42', granted);
+    fireEvent.press(screen.getByText('tap to reload'));
+    expect(await screen.findByText('the games')).toBeTruthy();
   });
 
   it('an answer that arrives after the screen closed changes nothing', async () => {

@@ -1,6 +1,6 @@
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import type { StepResult } from '../app/screenState/screenLoadState';
+import type { StepResult, StepRun } from '../app/screenState/screenLoadState';
 import type { ServiceClient } from '../service/serviceClient';
 import { isSignedIn, type SessionKey, type SessionStore } from './sessionStore';
 
@@ -33,27 +33,31 @@ export async function requireSignIn<K extends SessionKey>(
 
 /**
  * A screen's `getToken`: the sign-in check, then `load` with the values read. A failed read
- * keeps the screen loading.
+ * leaves the screen as it was: loading when just opened, "tap to reload" after a reload.
  */
 export async function withSession<T, K extends SessionKey>(
   services: { session: SessionStore },
   keys: readonly K[],
-  signal: AbortSignal,
+  run: StepRun,
   load: (values: SessionValues<K>) => Promise<StepResult<T>>,
 ): Promise<StepResult<T>> {
-  const values = await requireSignIn(services.session, keys, { signal, who: 'the screen' });
+  const values = await requireSignIn(services.session, keys, {
+    signal: run.signal,
+    who: 'the screen',
+  });
   return values === null ? { kind: 'stay' } : load(values);
 }
 
-/** A content read turned into a step result by `toContent`. */
+/** A content read, under the loading view, turned into a step result by `toContent`. */
 export async function readContent<T>(
   services: { client: ServiceClient },
   path: string,
   appended: string[],
-  signal: AbortSignal,
+  run: StepRun,
   toContent: (body: unknown) => StepResult<T>,
 ): Promise<StepResult<T>> {
-  const outcome = await services.client.read(path, appended, signal);
+  run.loading();
+  const outcome = await services.client.read(path, appended, run.signal);
   if (!outcome.ok) return { kind: 'failed', reason: `${path}: ${outcome.failure.message}` };
   return toContent(outcome.body);
 }

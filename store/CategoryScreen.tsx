@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenLoad, type StepResult } from '../app/screenState/screenLoadState';
+import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
 import { colors } from '../app/theme';
@@ -72,10 +72,10 @@ export function CategoryScreen({ category }: { category: Category }) {
   const services = useServices();
   const shape = shapeOf(category.layout);
 
-  const loadGame = (userID: string, signal: AbortSignal): Promise<StepResult<CategoryLists>> =>
-    readContent(services, category.path, [userID], signal, (body) => categoryOutcome(shape, body));
-  const getToken = (signal: AbortSignal) =>
-    withSession(services, ['userID'], signal, ({ userID }) => loadGame(userID ?? '', signal));
+  const loadGame = (userID: string, run: StepRun): Promise<StepResult<CategoryLists>> =>
+    readContent(services, category.path, [userID], run, (body) => categoryOutcome(shape, body));
+  const getToken = (run: StepRun) =>
+    withSession(services, ['userID'], run, ({ userID }) => loadGame(userID ?? '', run));
 
   const load = useScreenLoad(getToken, emptyLists(shape), category.key);
 

@@ -19,8 +19,18 @@ export type StepResult<T> =
   /** Nothing to draw yet: the session could not be read, or the step left for `Login`. */
   | { kind: 'stay' };
 
-/** A start step; it must give up quietly once `signal` is aborted. */
-export type StartStep<T> = (signal: AbortSignal) => Promise<StepResult<T>>;
+/** What a start step is handed by the screen that runs it. */
+export interface StepRun {
+  /** Aborted once the screen closes; the step must then give up quietly. */
+  signal: AbortSignal;
+  /**
+   * Draws the loading view: called as the request goes out, not before the session is read,
+   * so a reload whose read fails keeps "tap to reload" on screen.
+   */
+  loading(): void;
+}
+
+export type StartStep<T> = (run: StepRun) => Promise<StepResult<T>>;
 
 export interface ScreenLoad<T> extends ScreenLoadState {
   content: T;
@@ -71,8 +81,11 @@ export function useScreenLoad<T>(
     running.current = true;
     const current = new AbortController();
     controller.current = current;
-    setState((previous) => (previous.status ? { ...previous, status: false } : previous));
-    void fixedStep(current.signal)
+    const loading = () => {
+      if (current.signal.aborted) return;
+      setState((previous) => (previous.status ? { ...previous, status: false } : previous));
+    };
+    void fixedStep({ signal: current.signal, loading })
       .catch((error: unknown): StepResult<T> => ({
         kind: 'failed',
         reason: error instanceof Error ? error.message : 'unknown error',
