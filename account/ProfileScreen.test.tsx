@@ -100,14 +100,20 @@ describe('account overview', () => {
     ['userData missing', { status: '2' }],
     ['userData null', { status: '2', userData: null }],
     ['userData a list', { status: '2', userData: [member] }],
-  ])('%s: empty values, no mark, never "undefined" or "null"', async (_, json) => {
-    await openProfile({ json });
-    expect(values()).toEqual(['BRVUID', '', '', '', '', '', '']);
-    expect(mark()).toBeNull();
-    expect(screen.queryByText(/undefined|null/)).toBeNull();
-    if (json.status !== '2') {
-      expect(jest.mocked(console.debug)).toHaveBeenCalledWith('[brovanta] Something isnt right');
-    }
+  ])('%s: no profile drawn but "tap to reload"; a granted reload draws it', async (_, json) => {
+    service.answer(PROFILE, { json });
+    renderApp({ baseUrl: service.url, stored: signedIn });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Menu'));
+    await act(async () => navigator.show('Profile'));
+    await screen.findByText('tap to reload');
+    expect(screen.queryByText('ACCOUNT INFORMATION')).toBeNull();
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith('[brovanta] Something isnt right');
+
+    service.answer(PROFILE, { json: { status: '2', userData: member } });
+    fireEvent.press(screen.getByText('tap to reload'));
+    await screen.findByText('ACCOUNT INFORMATION');
+    header('Ada Obi', 'ada@x.test');
   });
 
   it('a failed load offers "tap to reload"; the reload shows the profile', async () => {

@@ -65,6 +65,23 @@ describe('update profile', () => {
     expect(fields()).toEqual(['Ada Obi', 'ada@x.test', '2348001', 'ada']);
   });
 
+  it.each([
+    ['a refused answer', { json: { status: '0', userData: profile } }],
+    ['status 2 as a number', { json: { status: 2, userData: profile } }],
+    ['a granted answer without a profile', { json: { status: '2' } }],
+  ])('%s: no form to post blanks with, but "tap to reload"', async (_, reply) => {
+    service.answer('GET /apiv2/api/profile/%2242%22', reply);
+    const { backend } = renderApp({ baseUrl: service.url, stored });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Menu'));
+    await act(async () => navigator.show('Update'));
+    await screen.findByText('tap to reload');
+    expect(screen.queryByText(' SAVE UPDATES ')).toBeNull();
+    expect(screen.queryByPlaceholderText('full name')).toBeNull();
+    expect(sent()).toEqual([]);
+    expect(backend.record).toEqual(stored);
+  });
+
   it('the return keys move the focus down the four fields; the last moves it nowhere', async () => {
     await openUpdate();
     const [name, email, phone, username] = placeholders.map((p) => screen.getByPlaceholderText(p));
@@ -100,8 +117,12 @@ describe('update profile', () => {
     expect(JSON.parse(sent()[0] ?? '{}')).toMatchObject({ country: 'Atlantis' });
   });
 
-  it('a success without a country keeps the stored one and still says so', async () => {
-    service.answer(UPDATE, { json: { message: 'ok' } });
+  it.each([
+    ['no country', { message: 'ok' }],
+    ['an empty country', { country: '' }],
+    ['a country that is not a text', { country: null }],
+  ])('a success with %s keeps the stored one and still says so', async (_, json) => {
+    service.answer(UPDATE, { json });
     const { backend } = await openUpdate();
     pickCountry('Ghana');
     save();

@@ -34,8 +34,9 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const updateSuccess = useCallback(
     async (answer: unknown) => {
       const confirmed = answerField(answer, 'country');
-      // Only a text replaces the stored country; an answer without one leaves it as it was.
-      if (typeof confirmed === 'string') {
+      // Only a country name replaces the stored one: an empty or missing one would turn the
+      // next payment summary to another country's prices.
+      if (typeof confirmed === 'string' && confirmed !== '') {
         try {
           await session.writeCountry(confirmed);
         } catch (error) {

@@ -47,14 +47,15 @@ export function fieldsOf(profile: ProfileRecord): ProfileFields {
 }
 
 /**
- * A profile answer applied to the profile held so far: only the text "2" in `status` delivers
- * one; anything else keeps what was held. `userData` that is not an object has no fields.
+ * A profile answer: only the text "2" in `status`, with `userData` an object, delivers one.
+ * Anything else is drawn as a failed read ("tap to reload"), never as an empty profile: the
+ * update form would post its blanks over the member's profile.
  */
-export function profileStep(body: unknown, held: ProfileRecord): StepResult<ProfileRecord> {
-  if (answerField(body, 'status') !== '2') {
-    log.debug('Something isnt right');
-    return { kind: 'content', content: held };
-  }
+export function profileStep(body: unknown): StepResult<ProfileRecord> {
   const data = answerField(body, 'userData');
-  return { kind: 'content', content: isRecord(data) ? data : noProfile };
+  if (answerField(body, 'status') !== '2' || !isRecord(data)) {
+    log.debug('Something isnt right');
+    return { kind: 'failed', reason: 'the service gave no profile' };
+  }
+  return { kind: 'content', content: data };
 }

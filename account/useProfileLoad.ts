@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
 import { api } from '../service/endpoints';
 import { useServices } from '../session/services';
@@ -18,15 +16,9 @@ const initial: LoadedProfile = { profile: noProfile, sessionToken: '', userID: '
 /** `getToken` then `loadProfile`, through the shared screen state; each screen loads afresh. */
 export function useProfileLoad(label: string) {
   const services = useServices();
-  // The profile of the last accepted answer, kept when a later answer is refused.
-  const held = useRef(noProfile);
-
   const loadProfile = async (sessionToken: string, userID: string, run: StepRun) => {
-    const step = await readContent(services, api.profile, [userID], run, (body) =>
-      profileStep(body, held.current),
-    );
+    const step = await readContent(services, api.profile, [userID], run, profileStep);
     if (step.kind !== 'content') return step;
-    held.current = step.content;
     return { kind: 'content' as const, content: { profile: step.content, sessionToken, userID } };
   };
   const getToken = (run: StepRun) =>
