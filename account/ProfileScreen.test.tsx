@@ -81,17 +81,19 @@ describe('account overview', () => {
   });
 
   it.each([
-    ['a file name', 'ada obi.png', 'photo-service'],
-    ['the empty text', '', 'photo-default'],
-    ['nothing', undefined, 'photo-none'],
-  ])('photo for %s', async (_, passport, expected) => {
+    ['a file name', 'ada obi.png', 'photo-service', '/users/ada%20obi.png'],
+    ['the empty text', '', 'photo-default', 'the packaged picture'],
+    ['nothing', undefined, 'photo-none', null],
+    ['a name that cannot be encoded', 'ada\ud83d.png', 'photo-service', null],
+  ])('photo for %s', async (_, passport, expected, picture) => {
     await openProfile({ json: { status: '2', userData: { ...member, passport } } });
+    header('Ada Obi', 'ada@x.test');
     expect(photo()).toBe(expected);
-    if (expected === 'photo-service') {
-      expect(screen.getByLabelText('member photo').props.source).toEqual({
-        uri: `${service.url}/users/ada%20obi.png`,
-      });
-    }
+    const image = screen.queryByLabelText('member photo');
+    if (picture === null) expect(image).toBeNull();
+    else if (picture.startsWith('/')) {
+      expect(image?.props.source).toEqual({ uri: `${service.url}${picture}` });
+    } else expect(image).not.toBeNull();
   });
 
   it.each([

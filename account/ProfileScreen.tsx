@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../app/log';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
@@ -45,12 +46,13 @@ export const profileLists: readonly { header: string; rows: readonly InfoRow[] }
 function Photo({ profile }: { profile: ProfileRecord }) {
   const { settings } = useServices();
   const photo = photoOf(profile);
-  const source =
-    photo.kind === 'service'
-      ? { uri: address(settings.baseUrl, pages.memberPicture, photo.file) }
-      : photo.kind === 'default'
-        ? avatar
-        : undefined;
+  const file = photo.kind === 'service' ? photo.file : null;
+  const source = useMemo(() => {
+    if (file === null) return photo.kind === 'default' ? avatar : undefined;
+    const uri = address(settings.baseUrl, pages.memberPicture, file);
+    if (uri === null) log.debug('no address for the member photo: the name cannot be encoded');
+    return uri === null ? undefined : { uri };
+  }, [file, photo.kind, settings.baseUrl]);
   return (
     <View style={styles.photo} testID={`photo-${photo.kind}`}>
       {source !== undefined && (

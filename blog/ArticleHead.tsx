@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
@@ -8,7 +8,7 @@ import { dateLine, pictureAddress, shownTitle, type BlogRecord } from './blogRec
 /** Picture, title and date line: the same on an article's card and on its page. */
 export const ArticleHead = memo(function ArticleHead({ record }: { record: BlogRecord }) {
   const { baseUrl } = useServices().settings;
-  const picture = pictureAddress(baseUrl, record);
+  const picture = useMemo(() => pictureAddress(baseUrl, record), [baseUrl, record]);
   const title = shownTitle(record);
   const line = dateLine(record);
   return (

@@ -171,11 +171,15 @@ describe('Article', () => {
     expect((globalThis as { __articleRan?: number }).__articleRan).toBeUndefined();
   });
 
-  it('a slug or picture that would step out of its folder opens and loads nothing', async () => {
-    const { opened } = await openArticle(article(8, { slug: '..', display_image: '.' }));
+  it.each([
+    ['would step out of its folder', { slug: '..', display_image: '.' }],
+    ['cannot be encoded (a lone surrogate)', { slug: 'a\ud83d', display_image: '\udc00.png' }],
+  ])('a slug or picture that %s opens and loads nothing', async (_, names) => {
+    const { opened } = await openArticle(article(8, names));
     fireEvent.press(await screen.findByText(' Leave Comment '));
     expect(opened).toEqual([]);
     expect(screen.queryAllByTestId('article-picture')).toHaveLength(0);
+    expect(screen.getByText('DERBY DAY NOTES 8')).toBeTruthy();
   });
 
   it('goes back to the same list without a new request', async () => {

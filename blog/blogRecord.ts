@@ -1,3 +1,4 @@
+import { log } from '../app/log';
 import { address, pages } from '../service/endpoints';
 import { answerField, recordList, shown } from '../service/json';
 import { dateLabel } from './dateLabel';
@@ -19,12 +20,14 @@ export function readBlogs(body: unknown): BlogRecord[] {
 
 /**
  * `origin` + `path` + `value` as one path segment, or null when there is no such segment: a
- * missing or empty value, and "." or "..", which every URL parser resolves as a step in the path
- * however it is encoded.
+ * missing or empty value, "." or "..", which every URL parser resolves as a step in the path
+ * however it is encoded, and a text that cannot be encoded.
  */
 function underPath(origin: string, path: string, value: unknown): string | null {
   if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
-  return address(origin, path, value);
+  const built = address(origin, path, value);
+  if (built === null) log.debug(`no address for ${path}: the name cannot be encoded`);
+  return built;
 }
 
 export function pictureAddress(baseUrl: string, record: BlogRecord): string | null {

@@ -108,6 +108,17 @@ describe('payment summary', () => {
     );
   });
 
+  it('a plan name that cannot be encoded opens nothing and leaves the summary working', async () => {
+    const app = await openSummary(storedWith('"Nigeria"'), { ...gold, planName: 'Gold \ud83d' });
+    await press('CONTINUE TO PAYMENT: PAYSTACK ONLINE PAYMENT');
+    expect(app.opened).toEqual([]);
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
+      '[brovanta] the plan has no payment page address',
+    );
+    await press('VIEW DETAILS: BANK DEPOSIT/TRANSFER');
+    expect(navigator.currentScene()).toBe('Bank');
+  });
+
   it('a storage read failure keeps the spinner', async () => {
     const app = await signedInApp({ baseUrl: BASE });
     app.backend.failing.add('load');

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
@@ -17,14 +18,15 @@ import { SelectedPlanBlock } from './SelectedPlanBlock';
 
 /**
  * The online payment page of one method: the user id exactly as stored and the plan name, each
- * as one encoded segment, so neither can add segments, a query or a fragment.
+ * as one encoded segment, so neither can add segments, a query or a fragment. Null when one of
+ * them cannot be encoded.
  */
 export function paymentAddress(
   baseUrl: string,
   path: string,
   userID: string,
   plan: PlanRecord,
-): string {
+): string | null {
   return address(baseUrl, path, userID, shown(plan.planName));
 }
 
@@ -48,7 +50,9 @@ export function SummaryScreen({ plan, userID }: { plan: PlanRecord; userID: stri
   const handOff = useCallback(
     (method: PaymentMethod) => {
       if ('online' in method.action) {
-        void openUrl(paymentAddress(settings.baseUrl, method.action.online, userID, plan));
+        const page = paymentAddress(settings.baseUrl, method.action.online, userID, plan);
+        if (page === null) log.debug('the plan has no payment page address');
+        else void openUrl(page);
       } else {
         navigator.show(method.action.manual, { plan, country });
       }

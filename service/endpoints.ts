@@ -31,11 +31,27 @@ export const pages = {
   blogPicture: '/admin102/images/blog/',
 } as const;
 
-export function segment(value: string): string {
-  return encodeURIComponent(value);
+/** One encoded path segment, or null for a text no address can carry (a lone surrogate). */
+export function segment(value: string): string | null {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return null;
+  }
 }
 
-/** `origin` + `path`, then each appended value as its own encoded segment joined by "/". */
-export function address(origin: string, path: string, ...appended: string[]): string {
-  return origin + path + appended.map(segment).join('/');
+/**
+ * `origin` + `path`, then each appended value as its own encoded segment joined by "/"; null
+ * when a value cannot be encoded, since the service sends any text it likes.
+ */
+export function address(origin: string, path: string): string;
+export function address(origin: string, path: string, ...appended: string[]): string | null;
+export function address(origin: string, path: string, ...appended: string[]): string | null {
+  const segments: string[] = [];
+  for (const value of appended) {
+    const encoded = segment(value);
+    if (encoded === null) return null;
+    segments.push(encoded);
+  }
+  return origin + path + segments.join('/');
 }

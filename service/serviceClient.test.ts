@@ -96,6 +96,15 @@ describe('ServiceClient.read', () => {
     });
     expect(service.requests.map((request) => request.path)).toEqual([path]);
   });
+
+  it('a value no address can carry (a lone surrogate) is a failure, and nothing is sent', async () => {
+    const outcome = await client().read('/profile/', ['42\ud83d']);
+    expect(outcome).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'bad-address' }),
+    });
+    expect(service.requests).toEqual([]);
+  });
 });
 
 describe('ServiceClient.post', () => {

@@ -11,7 +11,9 @@ export type FailureKind =
   /** A content read answered outside 200 to 299. */
   | 'status'
   /** The answer's body is not JSON. */
-  | 'not-json';
+  | 'not-json'
+  /** Never sent: an appended value cannot be put in an address. */
+  | 'bad-address';
 
 export interface Failure {
   kind: FailureKind;
@@ -88,10 +90,9 @@ export class ServiceClient {
 
   /** GET `path` followed by the appended values; no headers of ours, no body. */
   async read(path: string, appended: string[] = [], signal?: AbortSignal): Promise<ReadOutcome> {
-    const exchange = await this.exchange(address(this.options.baseUrl, path, ...appended), {
-      method: 'GET',
-      signal,
-    });
+    const url = address(this.options.baseUrl, path, ...appended);
+    if (url === null) return failed('bad-address', `${path}: a value cannot be put in the address`);
+    const exchange = await this.exchange(url, { method: 'GET', signal });
     if (!exchange.ok) return exchange;
     if (!isSuccess(exchange.status)) {
       return failed('status', `status ${exchange.status}`, exchange.status);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { BarHeightContext } from './barHeight';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneEntry, StatusBarLook } from './sceneTable';
 
 /** A title bar is dark green under light content; a bar-less scene is light unless it says so. */
@@ -29,13 +30,14 @@ export function SceneFrame({ entry, children }: { entry: SceneEntry; children: R
   const barStyle = look.content === 'light' ? 'light-content' : 'dark-content';
   useFocusEffect(useCallback(() => StatusBar.setBarStyle(barStyle, true), [barStyle]));
   const barHeight = useContext(HeaderHeightContext) ?? 0;
+  const screen = <SceneErrorBoundary scene={entry.key}>{children}</SceneErrorBoundary>;
   if (entry.bar) {
-    return <BarHeightContext.Provider value={barHeight}>{children}</BarHeightContext.Provider>;
+    return <BarHeightContext.Provider value={barHeight}>{screen}</BarHeightContext.Provider>;
   }
   return (
     <View style={styles.frame}>
       <View testID={`top-band:${entry.key}`} style={{ height: top, backgroundColor: look.band }} />
-      <View style={styles.frame}>{children}</View>
+      <View style={styles.frame}>{screen}</View>
     </View>
   );
 }

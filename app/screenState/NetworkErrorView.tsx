@@ -3,10 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { Icon } from '../widgets/Icon';
 
-/** "tap to reload": one tap target, nothing else. */
-export function NetworkErrorView({ onReload }: { onReload: () => void }) {
+/**
+ * "tap to reload": one tap target, nothing else; a scene that failed to draw says so above it.
+ */
+export function NetworkErrorView({
+  onReload,
+  message,
+}: {
+  onReload: () => void;
+  message?: string;
+}) {
   return (
     <View style={styles.centre}>
+      {message !== undefined && (
+        <Text style={styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+      )}
       <Pressable accessibilityRole="button" onPress={onReload} style={styles.target}>
         <View style={styles.circle}>
           <Icon set="material" name="refresh" size={20} color={colors.white} />
@@ -29,4 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { marginTop: 8, color: colors.black },
+  message: { marginBottom: 8, color: colors.black, fontWeight: 'bold' },
 });
