@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import { stacks } from '../app/testing/navigationState';
 import { findToast, settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type Reply } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
 import type { StorageOperation } from '../session/memorySessionBackend';
-import { CHECK_INTERNET } from '../session/texts';
+import { CHECK_INTERNET, REOPEN_APP_BANG } from '../session/texts';
 
 const service = serviceForEachTest();
 const UPDATE = 'POST /apiv2/api/updatePassword';
@@ -76,18 +77,65 @@ describe('change password', () => {
     expect(screen.queryByText('Validating...')).toBeNull();
   });
 
-  it('empty fields are sent empty; a failed storage read sends empty id and token', async () => {
+  it('empty fields are sent empty; the service decides', async () => {
     service.answer(UPDATE, {
       status: 422,
       json: { error: 'Please enter your old and new passwords' },
     });
-    await openPassword(['load']);
+    await openPassword();
     change();
     await findToast('Please enter your old and new passwords');
-    expect(sent()).toEqual([{ oldPassword: '', newPassword: '', userID: '', userToken: '' }]);
+    expect(sent()).toEqual([
+      { oldPassword: '', newPassword: '', userID: '42', userToken: '"token-1"' },
+    ]);
+  });
+
+  it('a tap before the stored texts are read waits for them', async () => {
+    service.answer(UPDATE, { json: {} });
+    const app = renderApp({ baseUrl: service.url, stored: signedIn });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Menu'));
+    const release = app.backend.hold('load');
+    await act(async () => navigator.show('Password'));
+    type('old', 'new');
+    change();
+    await act(() => settle(30));
+    expect(sent()).toEqual([]);
+    await act(async () => release());
+    await findToast('PASSWORD CHANGED SUCCESSFULLY');
+    expect(sent()).toEqual([
+      { oldPassword: 'old', newPassword: 'new', userID: '42', userToken: '"token-1"' },
+    ]);
+  });
+
+  it('a failed storage read sends nothing and says so; a later tap reads again', async () => {
+    service.answer(UPDATE, { json: {} });
+    const app = await openPassword(['load']);
+    type('old', 'new');
+    change();
+    expect(await findToast(REOPEN_APP_BANG)).toBe('long');
+    expect(sent()).toEqual([]);
     expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
       expect.stringContaining('Password could not read the sign-in values'),
     );
+
+    app.backend.failing.delete('load');
+    change();
+    await findToast('PASSWORD CHANGED SUCCESSFULLY');
+    expect(sent()).toEqual([
+      { oldPassword: 'old', newPassword: 'new', userID: '42', userToken: '"token-1"' },
+    ]);
+  });
+
+  it('a success closes this form even when another tab was brought to the front meanwhile', async () => {
+    service.answer(UPDATE, { delayMs: 150, json: {} });
+    await openPassword();
+    change();
+    await act(async () => navigator.show('Plan'));
+    await act(async () => navigator.show('Summary', { plan: { planName: 'Gold' }, userID: '42' }));
+    await findToast('PASSWORD CHANGED SUCCESSFULLY');
+    expect(stacks().byTab).toMatchObject({ Menu: ['Menu'], 'Winning Plans': ['Plan', 'Summary'] });
+    expect(navigator.currentScene()).toBe('Summary');
   });
 
   it('with no stored token shows Login', async () => {

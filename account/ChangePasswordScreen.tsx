@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import { useThisScene } from '../app/navigation/useThisScene';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
@@ -10,58 +11,77 @@ import { useOverlay } from '../app/widgets/OverlayHost';
 import { api } from '../service/endpoints';
 import { useServices } from '../session/services';
 import { requireSignIn } from '../session/startSteps';
-import { errorText } from '../session/texts';
+import { errorText, REOPEN_APP_BANG } from '../session/texts';
 import { useFormPost } from '../session/useFormPost';
 
 export const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
+
+interface StoredTexts {
+  sessionToken: string;
+  userID: string;
+}
 
 /** Replaces the password: the service checks the current one. The member stays signed in. */
 export function ChangePasswordScreen() {
   const { session } = useServices();
   const { showToast } = useOverlay();
   const { send, setVisible } = useFormPost();
+  const scene = useThisScene();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  // The stored texts; until read (or when the read fails) they are sent empty.
-  const stored = useRef({ sessionToken: '', userID: '' });
+  // The stored texts, once read; null after a failed read (or when the member was sent to Login).
+  const stored = useRef<Promise<StoredTexts | null> | null>(null);
   const newPasswordField = useRef<TextInput>(null);
 
+  const getToken = useCallback(
+    (signal: AbortSignal) =>
+      requireSignIn(session, ['userID'], { signal, who: 'Password' }).then((values) =>
+        values === null
+          ? null
+          : { sessionToken: values.sessionToken ?? '', userID: values.userID ?? '' },
+      ),
+    [session],
+  );
+  const alive = useRef<AbortController | null>(null);
   useEffect(() => {
     const controller = new AbortController();
-    const getToken = async () => {
-      const values = await requireSignIn(session, ['userID'], {
-        signal: controller.signal,
-        who: 'Password',
-      });
-      if (values === null) return;
-      stored.current = { sessionToken: values.sessionToken ?? '', userID: values.userID ?? '' };
-    };
-    void getToken();
+    alive.current = controller;
+    stored.current = getToken(controller.signal);
     return () => controller.abort();
-  }, [session]);
+  }, [getToken]);
 
   const updateSuccess = useCallback(() => {
     setVisible(false);
     showToast(PASSWORD_CHANGED, 'long');
-    navigator.back();
-  }, [setVisible, showToast]);
+    // This form's own scene, whatever the member has put in front of it meanwhile.
+    navigator.close(scene);
+  }, [scene, setVisible, showToast]);
 
   const updateFailed = useCallback(
     (answer: unknown) => showToast(errorText(answer), 'long'),
     [showToast],
   );
 
-  const processUpdate = () =>
+  const processUpdate = async () => {
+    const signal = alive.current?.signal;
+    if (!signal) return;
+    // The post waits for the stored texts; after a failed read, a tap reads them again.
+    let values = await stored.current;
+    if (values === null) {
+      stored.current = getToken(signal);
+      values = await stored.current;
+    }
+    if (signal.aborted) return;
+    if (values === null) {
+      showToast(REOPEN_APP_BANG, 'long');
+      return;
+    }
     void send(
       api.updatePassword,
-      {
-        oldPassword,
-        newPassword,
-        userID: stored.current.userID,
-        userToken: stored.current.sessionToken,
-      },
+      { oldPassword, newPassword, userID: values.userID, userToken: values.sessionToken },
       { success: updateSuccess, failure: updateFailed, logNoAnswer: true },
     );
+  };
 
   return (
     <FormFrame style={styles.screen} contentStyle={styles.form}>
@@ -81,7 +101,7 @@ export function ChangePasswordScreen() {
         returnKeyType="go"
         onChangeText={setNewPassword}
       />
-      <Button onPress={processUpdate}> CHANGE PASSWORD </Button>
+      <Button onPress={() => void processUpdate()}> CHANGE PASSWORD </Button>
     </FormFrame>
   );
 }

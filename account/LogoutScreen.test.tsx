@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationEngine';
 import { navigator } from '../app/navigation/navigator';
 import { renderApp, signedIn } from '../root/testing/renderApp';
-import { settle } from '../app/testing/screenQueries';
+import { findToast } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 
 const service = serviceForEachTest();
@@ -42,16 +42,29 @@ describe('logout', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 
-  it('a failed removal is logged and the red spinner stays until the member goes back', async () => {
+  it('a failed removal says so and offers " TRY AGAIN ", which repeats it', async () => {
     const { backend } = await openLogout();
     backend.failing.add('clear');
     await act(async () => navigator.show('Logout'));
-    await act(() => settle(50));
-    expect(screen.getByTestId('logout-screen')).toBeTruthy();
+    expect(await findToast('LOGOUT FAILED, PLEASE TRY AGAIN')).toBe('long');
     expect(navigator.currentScene()).toBe('Logout');
+    expect(backend.record).toEqual(signedIn);
     expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
       expect.stringContaining('could not be removed'),
     );
+
+    backend.failing.delete('clear');
+    fireEvent.press(screen.getByText(' TRY AGAIN '));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(backend.record).toBeNull();
+    expect(backend.calls.filter((call) => call === 'clear')).toHaveLength(2);
+  });
+
+  it('after a failed removal the member can still go back', async () => {
+    const { backend } = await openLogout();
+    backend.failing.add('clear');
+    await act(async () => navigator.show('Logout'));
+    await screen.findByText(' TRY AGAIN ');
     await act(async () => navigator.back());
     expect(navigator.currentScene()).toBe('Menu');
   });

@@ -1,35 +1,58 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import { useServices } from '../session/services';
 import { colors } from '../app/theme';
+import { Button } from '../app/widgets/Button';
+import { useOverlay } from '../app/widgets/OverlayHost';
+import { useServices } from '../session/services';
+
+export const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
 
 /** Forgets the three sign-in values on this device and shows `Login`; nothing is sent. */
 export function LogoutScreen() {
   const { session } = useServices();
-  useEffect(() => {
-    const removeToken = async () => {
-      try {
-        await session.removeAll();
-      } catch (error) {
-        log.debug('the sign-in values could not be removed', error);
-        return;
-      }
+  const { showToast } = useOverlay();
+  const [failed, setFailed] = useState(false);
+
+  const removeToken = useCallback(() => {
+    session.removeAll().then(
       // Even when the member has left this scene meanwhile: signed out means Login alone.
-      navigator.show('Login');
-    };
-    void removeToken();
-  }, [session]);
+      () => navigator.show('Login'),
+      (error: unknown) => {
+        log.debug('the sign-in values could not be removed', error);
+        // A member who left believing they were signed out would be wrong; say so.
+        showToast(LOGOUT_FAILED, 'long');
+        setFailed(true);
+      },
+    );
+  }, [session, showToast]);
+
+  useEffect(() => {
+    removeToken();
+  }, [removeToken]);
 
   return (
     <View style={styles.screen} testID="logout-screen">
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Signing out" />
+      {failed && (
+        <View style={styles.retry}>
+          <Button
+            onPress={() => {
+              setFailed(false);
+              removeToken();
+            }}
+          >
+            {' TRY AGAIN '}
+          </Button>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 24, width: '100%', maxWidth: 320, paddingHorizontal: 20 },
 });

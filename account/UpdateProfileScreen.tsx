@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
+import { useThisScene } from '../app/navigation/useThisScene';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
@@ -24,6 +25,7 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const { session } = useServices();
   const { showToast } = useOverlay();
   const { send, setVisible, isOpen } = useFormPost();
+  const scene = useThisScene();
   const [initial] = useState(() => fieldsOf(loaded.profile));
   const [name, setName] = useState(initial.name);
   const [email, setEmail] = useState(initial.email);
@@ -51,9 +53,10 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
       // The overlay stays up until the country is stored, so the form cannot be sent twice.
       setVisible(false);
       showToast(PROFILE_UPDATED, 'long');
-      navigator.back();
+      // This form's own scene, whatever the member has put in front of it meanwhile.
+      navigator.close(scene);
     },
-    [isOpen, session, setVisible, showToast],
+    [isOpen, scene, session, setVisible, showToast],
   );
 
   const updateFailed = useCallback(

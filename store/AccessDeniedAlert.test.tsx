@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
@@ -52,7 +52,8 @@ describe('the "Ok" form', () => {
   it('closes the category at once and stays up over the Store menu until "Ok"', async () => {
     const pressBack = await refuse();
     expect(stacks().byTab.Store).toEqual(['Store']);
-    expect(screen.getByTestId('store-menu')).toBeTruthy();
+    // Under the alert, out of a screen reader's reach.
+    expect(screen.getByTestId('store-menu', { includeHiddenElements: true })).toBeTruthy();
 
     await tapOutside();
     await pressBack();
@@ -76,9 +77,11 @@ describe('the "BACK" form', () => {
   it('stays on the empty denied page, without tabs or banner; "BACK" goes back', async () => {
     await refuse(Correct);
     expect(navigator.currentScene()).toBe('CorrectScore');
-    expect(categoryView(Correct).getByTestId('denied-view')).toBeTruthy();
-    expect(categoryView(Correct).queryByRole('tab')).toBeNull();
-    expect(categoryView(Correct).queryByTestId('ad-banner')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    const page = within(screen.getByTestId('category-CorrectScore', hidden));
+    expect(page.getByTestId('denied-view', hidden)).toBeTruthy();
+    expect(page.queryByRole('tab', hidden)).toBeNull();
+    expect(page.queryByTestId('ad-banner', hidden)).toBeNull();
     await pressAlertButton('BACK');
     expect(shownAlert()).toBeNull();
     expect(stacks().byTab.Store).toEqual(['Store']);

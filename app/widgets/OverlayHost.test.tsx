@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { OverlayHost, useBusyOverlay, useOverlay, type Overlay } from './OverlayHost';
 
@@ -125,5 +125,25 @@ describe('busy overlay', () => {
 
   it('leaves the back key to the navigator when nothing is up', () => {
     expect(renderHost(false).handleBack()).toBe(false);
+  });
+
+  it('hides what it covers from screen readers until it goes', () => {
+    function Form({ busy }: { busy: boolean }) {
+      useBusyOverlay(busy);
+      return <Text>the form</Text>;
+    }
+    const { rerender } = render(
+      <OverlayHost>
+        <Form busy />
+      </OverlayHost>,
+    );
+    expect(screen.queryByText('the form')).toBeNull();
+    expect(screen.getByText('the form', { includeHiddenElements: true })).toBeTruthy();
+    rerender(
+      <OverlayHost>
+        <Form busy={false} />
+      </OverlayHost>,
+    );
+    expect(screen.getByText('the form')).toBeTruthy();
   });
 });

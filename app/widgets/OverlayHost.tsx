@@ -22,6 +22,7 @@ import {
 import { colors, touch } from '../theme';
 import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
+import { useInert } from './inert';
 
 export type ToastDuration = 'long' | 'short';
 export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
@@ -117,9 +118,24 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   }, [dialog]);
 
   const busyText = [...busy.values()][busy.size - 1] ?? null;
+  const isBusy = busyText !== null;
   useEffect(() => {
     if (busyText !== null) AccessibilityInfo.announceForAccessibility?.(busyText);
   }, [busyText]);
+
+  // While busy, focus waits on the overlay, and comes back to the form's button when it goes.
+  const busyView = useRef<View>(null);
+  useEffect(() => {
+    if (!isBusy) return;
+    const putBack = rememberFocus();
+    (busyView.current as { focus?: () => void } | null)?.focus?.();
+    return putBack;
+  }, [isBusy]);
+
+  // Whatever the overlays cover is out of reach of the keyboard and of screen readers.
+  const covered = isBusy || dialog !== null;
+  const content = useRef<View>(null);
+  useInert(content, covered);
 
   const setBusy = useCallback((owner: string, text: string | null) => {
     setBusyMap((current) => {
@@ -157,11 +173,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   return (
     <OverlayContext.Provider value={overlay}>
       <View style={styles.fill}>
-        {children}
+        <View ref={content} style={styles.fill} aria-hidden={covered}>
+          {children}
+        </View>
         {busyText !== null && (
           <View
+            ref={busyView}
             style={[StyleSheet.absoluteFill, styles.busy]}
             testID="busy-overlay"
+            focusable
             accessible
             role="progressbar"
             aria-label={busyText}

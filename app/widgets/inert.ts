@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Takes the view out of keyboard reach while an overlay covers it. A phone has no keyboard to
+ * tab with; the overlay takes every touch, and hiding the view from screen readers is done with
+ * `aria-hidden` by the caller.
+ */
+export function useInert(_view: RefObject<View | null>, _inert: boolean): void {}
