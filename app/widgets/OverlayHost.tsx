@@ -22,7 +22,7 @@ import {
 import { colors, touch } from '../theme';
 import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
-import { useInert } from './inert';
+import { useHoldFocus, useInert } from './inert';
 
 export type ToastDuration = 'long' | 'short';
 export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
@@ -125,12 +125,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   // While busy, focus waits on the overlay, and comes back to the form's button when it goes.
   const busyView = useRef<View>(null);
-  useEffect(() => {
-    if (!isBusy) return;
-    const putBack = rememberFocus();
-    (busyView.current as { focus?: () => void } | null)?.focus?.();
-    return putBack;
-  }, [isBusy]);
+  useEffect(() => (isBusy ? rememberFocus() : undefined), [isBusy]);
+  useHoldFocus(busyView, isBusy);
 
   // Whatever the overlays cover is out of reach of the keyboard and of screen readers.
   const covered = isBusy || dialog !== null;

@@ -7,3 +7,6 @@ import type { View } from 'react-native';
  * `aria-hidden` by the caller.
  */
 export function useInert(_view: RefObject<View | null>, _inert: boolean): void {}
+
+/** Keeps keyboard focus on the view while `hold` is true; a phone has no Tab key. */
+export function useHoldFocus(_view: RefObject<View | null>, _hold: boolean): void {}
