@@ -73,11 +73,11 @@ describe('parseSettings', () => {
       requestTimeoutMs: 30000,
       helpLines: '+234 800 000 0000, +234 800 000 0001',
       payment: Object.fromEntries(
-        Object.entries(paymentSettings).map(([key, [, fallback]]) => [key, fallback]),
+        Object.entries(paymentSettings).map(([key, { sample }]) => [key, sample]),
       ),
       contactAddress: ['5 Sample Road', 'Ikeja, Lagos', 'Nigeria'],
       advertsEmail: 'adverts@brovanta.test',
-      supportEmail: paymentSettings.supportEmail[1],
+      supportEmail: paymentSettings.supportEmail.sample,
       developerPhone: '+234 800 000 0099',
       developerEmail: 'hello@orvelle.test',
       developerWeb: 'www.orvelle.test',

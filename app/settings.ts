@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import paymentTable from './paymentSettings.json';
+
 /**
  * Deployment values, fixed at build time from EXPO_PUBLIC_* variables. Each one must be read as
  * a literal `process.env.EXPO_PUBLIC_…` so the bundler can inline it.
@@ -45,19 +47,14 @@ export interface PaymentContent {
   supportEmail: string;
 }
 
-/** Each payment setting: its variable and its sample default. */
-export const paymentSettings = {
-  accountNumber: ['EXPO_PUBLIC_BANK_ACCOUNT_NUMBER', '0000000000'],
-  accountName: ['EXPO_PUBLIC_BANK_ACCOUNT_NAME', 'SAMPLE ACCOUNT NAME'],
-  bankName: ['EXPO_PUBLIC_BANK_NAME', 'SAMPLE BANK'],
-  swiftCode: ['EXPO_PUBLIC_BANK_SWIFT_CODE', 'SMPLNGLA'],
-  wuFirstName: ['EXPO_PUBLIC_WU_FIRST_NAME', 'SAMPLE'],
-  wuLastName: ['EXPO_PUBLIC_WU_LAST_NAME', 'RECIPIENT'],
-  wuCountry: ['EXPO_PUBLIC_WU_COUNTRY', 'NIGERIA'],
-  wuState: ['EXPO_PUBLIC_WU_STATE', 'LAGOS'],
-  paymentsEmail: ['EXPO_PUBLIC_PAYMENTS_EMAIL', 'payments@example.com'],
-  supportEmail: ['EXPO_PUBLIC_SUPPORT_EMAIL', 'support@example.com'],
-} as const satisfies Record<keyof PaymentContent, readonly [string, string]>;
+/**
+ * Each payment setting: its variable and its sample default. A JSON table, because the build's
+ * release checks read the same one.
+ */
+export const paymentSettings = paymentTable satisfies Record<
+  keyof PaymentContent,
+  { variable: string; sample: string }
+>;
 
 export interface RawSettings {
   baseUrl?: string;
@@ -149,10 +146,10 @@ function paymentProblem(key: keyof PaymentContent, value: string): string | unde
 function paymentContent(raw: RawSettings['payment'], problems: string[]): PaymentContent {
   const content = {} as PaymentContent;
   for (const key of Object.keys(paymentSettings) as (keyof PaymentContent)[]) {
-    const [name, fallback] = paymentSettings[key];
-    const value = raw?.[key] || fallback;
+    const { variable, sample } = paymentSettings[key];
+    const value = raw?.[key] || sample;
     const problem = paymentProblem(key, value);
-    if (problem) problems.push(`${name} ${problem}: "${value}"`);
+    if (problem) problems.push(`${variable} ${problem}: "${value}"`);
     content[key] = value;
   }
   return content;

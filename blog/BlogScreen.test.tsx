@@ -47,15 +47,15 @@ describe('Blog tab', () => {
     await screen.findByText('DERBY DAY NOTES 1');
     expect(column()).toEqual([
       'DERBY DAY NOTES 1',
-      '4 Mar, 2018 @ 2:5pm in Tips',
+      '15 Mar, 2018 @ 2:05pm in Tips',
       ' Read More ',
       'banner',
       'DERBY DAY NOTES 2',
-      '4 Mar, 2018 @ 2:5pm in Tips',
+      '15 Mar, 2018 @ 2:05pm in Tips',
       ' Read More ',
       'banner',
       'DERBY DAY NOTES 3',
-      '4 Mar, 2018 @ 2:5pm in Tips',
+      '15 Mar, 2018 @ 2:05pm in Tips',
       ' Read More ',
       'banner',
       'banner',
@@ -149,7 +149,7 @@ describe('Article', () => {
     expect(await screen.findByText('THE "BANKER" MYTH, EXPLAINED')).toBeTruthy();
     expect(headerTitles()).toContain('The "Banker" Myth, Explained');
     expect(stacks().byTab.Blog).toEqual(['Blog', 'Article']);
-    expect(screen.getByText('4 Mar, 2018 @ 2:5pm in Tips')).toBeTruthy();
+    expect(screen.getByText('15 Mar, 2018 @ 2:05pm in Tips')).toBeTruthy();
     expect(screen.getByText('Why')).toBeTruthy();
     expect(screen.queryByText('DERBY DAY NOTES 1')).toBeNull();
     expect(screen.queryAllByTestId('ad-banner')).toHaveLength(0);

@@ -1,6 +1,6 @@
 /**
- * The date label of an article, "d MMM, Y @ h:ma": weekday digit (0 for Sunday), month
- * abbreviation, year, 12-hour clock hour, minute without a leading zero, am/pm.
+ * The date label of an article, "15 Mar, 2018 @ 2:05pm": day of the month, month abbreviation,
+ * year, 12-hour clock hour, two-digit minute, am/pm.
  *
  * The text is read by our own parser: engines disagree on "2018-03-15 14:05:00" under
  * `Date.parse`, so it is never used.
@@ -69,8 +69,8 @@ export function formatDateLabel(date: Date): string {
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   const year = String(date.getFullYear()).padStart(4, '0');
   return (
-    `${date.getDay()} ${MONTHS[date.getMonth()]}, ${year} @ ` +
-    `${hour12}:${date.getMinutes()}${hours < 12 ? 'am' : 'pm'}`
+    `${date.getDate()} ${MONTHS[date.getMonth()]}, ${year} @ ` +
+    `${hour12}:${String(date.getMinutes()).padStart(2, '0')}${hours < 12 ? 'am' : 'pm'}`
   );
 }
 

@@ -23,7 +23,7 @@ async function openBlog(page: Page) {
   await page.getByRole('tab', { name: 'Blog' }).click();
 }
 
-/** The list's titles, " Read More " buttons and banner slots in the order of the page. */
+/** The list's titles, date lines, " Read More " buttons and banner slots in the order of the page. */
 function column(page: Page) {
   return blogList(page).evaluate((list, titles) => {
     const found: string[] = [];
@@ -33,7 +33,9 @@ function column(page: Page) {
       if (element.dataset.testid === 'ad-banner') found.push('banner');
       else if (element.childElementCount === 0) {
         const text = element.textContent ?? '';
-        if (titles.includes(text) || text === ' Read More ') found.push(text);
+        if (titles.includes(text) || text.includes(' @ ') || text === ' Read More ') {
+          found.push(text);
+        }
       }
     }
     return found;
@@ -54,17 +56,21 @@ test.describe('the Blog tab', () => {
   }) => {
     await openBlog(page);
     await expect(blogList(page).getByText(TITLES[0]!)).toBeVisible();
-    await expect(page.getByText('4 Mar, 2018 @ 2:5pm in Tips')).toBeVisible();
-    await expect(page.getByText('0 Apr, 2018 @ 12:30am in Analysis')).toBeAttached();
-    await expect(page.getByText('0 Dec, 2026 @ 6:45pm in Guides')).toBeAttached();
+    await expect(
+      blogList(page).getByText('15 Mar, 2018 @ 2:05pm in Tips', { exact: true }),
+    ).toBeVisible();
+    // Each card's own date line: the day of the month and two-digit minutes, in local time.
     expect(await column(page)).toEqual([
       TITLES[0],
+      '15 Mar, 2018 @ 2:05pm in Tips',
       ' Read More ',
       'banner',
       TITLES[1],
+      '1 Apr, 2018 @ 12:30am in Analysis',
       ' Read More ',
       'banner',
       TITLES[2],
+      '20 Dec, 2026 @ 6:45pm in Guides',
       ' Read More ',
       'banner',
       'banner',
@@ -127,7 +133,9 @@ test.describe('an article', () => {
       page.getByText(TITLES[1]!, { exact: true }).filter({ visible: true }),
     ).toBeVisible();
     await expect(
-      page.getByText('0 Apr, 2018 @ 12:30am in Analysis').filter({ visible: true }),
+      page
+        .getByText('1 Apr, 2018 @ 12:30am in Analysis', { exact: true })
+        .filter({ visible: true }),
     ).toBeVisible();
     await expect(page.getByText(/No game is a sure thing/)).toBeVisible();
     await expect(page.getByText(/مرحبا من القاهرة/)).toBeVisible();
@@ -238,8 +246,12 @@ test.describe('in another time zone', () => {
 
   test('an article dated with an offset shows that moment in local time', async ({ page }) => {
     await openBlog(page);
-    await expect(page.getByText('0 Dec, 2026 @ 12:45pm in Guides')).toBeAttached();
+    await expect(
+      blogList(page).getByText('20 Dec, 2026 @ 12:45pm in Guides', { exact: true }),
+    ).toBeAttached();
     // Local texts stay as written.
-    await expect(page.getByText('4 Mar, 2018 @ 2:5pm in Tips')).toBeVisible();
+    await expect(
+      blogList(page).getByText('15 Mar, 2018 @ 2:05pm in Tips', { exact: true }),
+    ).toBeVisible();
   });
 });

@@ -26,6 +26,7 @@ export default async function globalSetup() {
   exportWeb({
     outDir,
     settings: {
+      BROVANTA_SANDBOX: '1',
       EXPO_PUBLIC_API_BASE_URL: origin,
       EXPO_PUBLIC_SITE_URL: origin,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',

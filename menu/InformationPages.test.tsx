@@ -5,7 +5,6 @@ import { navigator } from '../app/navigation/navigator';
 import { parseSettings } from '../app/settings';
 import { serviceForEachTest } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
-import { faqSections, paragraphText, predictionCodes, termsSections } from './pageTexts';
 
 const service = serviceForEachTest();
 
@@ -31,12 +30,47 @@ function textsOn(page: ReactTestInstance): string[] {
 }
 
 const settings = () => parseSettings({ baseUrl: service.url });
-const context = () => ({ site: new URL(service.url).host, supportEmail: settings().supportEmail });
-const drawn = (sections: typeof termsSections) =>
-  sections.flatMap((section) => [
-    section.heading,
-    ...section.paragraphs.map((paragraph) => paragraphText(paragraph, context())),
-  ]);
+
+/** The page's headed sections as drawn: each header, then the texts under it up to the next. */
+function sectionsOn(page: ReactTestInstance) {
+  const sections: { heading: string; paragraphs: string[] }[] = [];
+  for (const node of page.findAll((node) => (node.type as unknown) === 'Text')) {
+    if (node.props.accessibilityRole === 'header') {
+      sections.push({ heading: textOf(node), paragraphs: [] });
+    } else if (sections.length === 0) {
+      sections.push({ heading: '(no heading)', paragraphs: [textOf(node)] });
+    } else {
+      sections.at(-1)!.paragraphs.push(textOf(node));
+    }
+  }
+  return sections;
+}
+
+const outline = (page: ReactTestInstance) =>
+  sectionsOn(page).map(({ heading, paragraphs }) => [heading, paragraphs.length]);
+
+// The pages' fixed outline, written out here so that a renamed, reordered or lost section or
+// paragraph fails rather than following the texts it is checked against.
+const termsOutline = [
+  ['General Conditions', 4],
+  ['Account Terms', 6],
+  ['Payments', 3],
+  ['Content Information', 1],
+  ['Update Information', 1],
+  ['Questions', 1],
+  ['Cancellation and Termination', 2],
+];
+
+const faqOutline = [
+  ['Can I place bets on Brovanta?', 1],
+  ['Do you give fixed tips?', 1],
+  ['What do the prediction codes mean?', 9],
+  ['How good are your predictions?', 1],
+  ['How do I subscribe?', 1],
+  ['I won big. How can I show my appreciation?', 1],
+  ['Why were there no predictions today?', 1],
+  ['Where can I send other questions or comments?', 1],
+];
 
 describe('information pages', () => {
   afterEach(() => {
@@ -44,32 +78,21 @@ describe('information pages', () => {
     expect(service.requests.filter((request) => request.path !== '/apiv2/api/home')).toEqual([]);
   });
 
-  it('Terms: seven headed sections of 4, 6, 3, 1, 1, 1 and 2 paragraphs, naming the support address', async () => {
+  it('Terms: seven headed sections in order, the last two naming the support address', async () => {
     const page = await openPage('Terms');
-    expect(termsSections.map((section) => section.paragraphs.length)).toEqual([
-      4, 6, 3, 1, 1, 1, 2,
-    ]);
-    expect(textsOn(page)).toEqual(drawn(termsSections));
-    expect(textsOn(page).join(' ')).toContain(settings().supportEmail);
+    expect(outline(page)).toEqual(termsOutline);
+    const { supportEmail } = settings();
+    const naming = sectionsOn(page)
+      .filter(({ paragraphs }) => paragraphs.some((text) => text.includes(supportEmail)))
+      .map(({ heading }) => heading);
+    expect(naming).toEqual(['Questions', 'Cancellation and Termination']);
   });
 
-  it('FAQ: eight questions of 1, 1, 9, 1, 1, 1, 1, 1 paragraphs, the codes in order', async () => {
+  it('FAQ: eight questions in order, one line per prediction code', async () => {
     const page = await openPage('FAQ');
-    expect(faqSections.map((section) => section.paragraphs.length)).toEqual([
-      1, 1, 9, 1, 1, 1, 1, 1,
-    ]);
-    expect(predictionCodes.map((line) => line.split(' ')[0])).toEqual([
-      '1',
-      '2',
-      'X',
-      '1X',
-      '2X',
-      'YES',
-      'NO',
-      'UNDER',
-      'OVER',
-    ]);
-    expect(textsOn(page)).toEqual(drawn(faqSections));
+    expect(outline(page)).toEqual(faqOutline);
+    const codes = sectionsOn(page)[2]!.paragraphs.map((line) => line.split(' ')[0]);
+    expect(codes).toEqual(['1', '2', 'X', '1X', '2X', 'YES', 'NO', 'UNDER', 'OVER']);
   });
 
   it('Contact: three cards, the quoted texts keeping their blanks, nothing to tap', async () => {

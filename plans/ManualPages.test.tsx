@@ -38,9 +38,9 @@ const BODIES = {
     'LAST NAME:',
     'RECIPIENT',
     'COUNTRY:',
-    'NIGERIA',
+    'SAMPLE COUNTRY',
     'STATE:',
-    'LAGOS',
+    'SAMPLE STATE',
     ...SCREENSHOT,
   ],
   Skrill: [

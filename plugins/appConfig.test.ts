@@ -1,15 +1,61 @@
 import appConfigModule from '../app.config';
+import { checkWebExport } from '../scripts/releaseChecks';
 
 const appConfig = appConfigModule as unknown as (
   context: object,
   env: Record<string, string | undefined>,
 ) => { plugins: unknown[] };
 
+type Env = Record<string, string | undefined>;
+
 const ids = {
   ADS_ANDROID_APP_ID: 'ca-app-pub-1~1',
   ADS_IOS_APP_ID: 'ca-app-pub-1~2',
   EXPO_PUBLIC_AD_UNIT_ID: 'ca-app-pub-1/3',
 };
+
+/** A deployment's own payment settings, none of them a sample. */
+const payments = {
+  EXPO_PUBLIC_BANK_ACCOUNT_NUMBER: '0123456789',
+  EXPO_PUBLIC_BANK_ACCOUNT_NAME: 'ADA OBI',
+  EXPO_PUBLIC_BANK_NAME: 'FIRST TRUST BANK',
+  EXPO_PUBLIC_BANK_SWIFT_CODE: 'FTBKNGLA',
+  EXPO_PUBLIC_WU_FIRST_NAME: 'ADA',
+  EXPO_PUBLIC_WU_LAST_NAME: 'OBI',
+  EXPO_PUBLIC_WU_COUNTRY: 'NIGERIA',
+  EXPO_PUBLIC_WU_STATE: 'LAGOS',
+  EXPO_PUBLIC_PAYMENTS_EMAIL: 'pay@brovanta.test',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'help@brovanta.test',
+};
+
+/** Unset, empty or set to the sample: each leaves the page showing the sample. */
+const partlySample = {
+  ...payments,
+  EXPO_PUBLIC_BANK_NAME: 'SAMPLE BANK',
+  EXPO_PUBLIC_WU_STATE: '',
+  EXPO_PUBLIC_PAYMENTS_EMAIL: undefined,
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@example.com',
+};
+const partlySampleNames = [
+  'EXPO_PUBLIC_BANK_NAME',
+  'EXPO_PUBLIC_WU_STATE',
+  'EXPO_PUBLIC_PAYMENTS_EMAIL',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+];
+const allNames = Object.keys(payments);
+
+/** The payment variables an error names, or null when it names none. */
+function namedPayments(run: () => unknown): string[] | null {
+  try {
+    run();
+  } catch (error) {
+    const line = /sample payment instructions: set ([A-Z_]+(?:, [A-Z_]+)*)/.exec(
+      (error as Error).message,
+    );
+    return line ? line[1]!.split(', ') : null;
+  }
+  return null;
+}
 
 describe('the app config and the ad ids', () => {
   it('a development build falls back to the sample ids', () => {
@@ -20,19 +66,62 @@ describe('the app config and the ad ids', () => {
     ['RELEASE=1', { RELEASE: '1' }],
     ['an EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
   ])('%s without the ad ids fails, naming them', (_, env) => {
-    expect(() => appConfig({}, env)).toThrow(
-      'set ADS_ANDROID_APP_ID, ADS_IOS_APP_ID, EXPO_PUBLIC_AD_UNIT_ID',
+    expect(() => appConfig({}, { ...env, ...payments })).toThrow(
+      /set ADS_ANDROID_APP_ID, ADS_IOS_APP_ID, EXPO_PUBLIC_AD_UNIT_ID$/,
     );
-    expect(() => appConfig({}, { ...env, ...ids, ADS_IOS_APP_ID: '' })).toThrow(
+    expect(() => appConfig({}, { ...env, ...payments, ...ids, ADS_IOS_APP_ID: '' })).toThrow(
       /set ADS_IOS_APP_ID$/,
     );
   });
 
   it('a release build with the ad ids puts them in the native projects', () => {
-    const config = appConfig({}, { RELEASE: '1', ...ids });
+    const config = appConfig({}, { RELEASE: '1', ...ids, ...payments });
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
       { androidAppId: ids.ADS_ANDROID_APP_ID, iosAppId: ids.ADS_IOS_APP_ID },
     ]);
+  });
+});
+
+describe('sample payment instructions never ship', () => {
+  it.each<[string, Env, string[] | null]>([
+    ['a release with none set', { RELEASE: '1', ...ids }, allNames],
+    [
+      'a release with some at their samples',
+      { RELEASE: '1', ...ids, ...partlySample },
+      partlySampleNames,
+    ],
+    [
+      'an EAS production profile with samples',
+      { EAS_BUILD_PROFILE: 'production', ...ids, ...partlySample },
+      partlySampleNames,
+    ],
+    ['a release with all set', { RELEASE: '1', ...ids, ...payments }, null],
+    ['a development build with the samples', {}, null],
+    ['a preview profile with the samples', { EAS_BUILD_PROFILE: 'preview' }, null],
+  ])('phone config: %s', (_, env, named) => {
+    expect(namedPayments(() => appConfig({}, env))).toEqual(named);
+    if (named === null) expect(() => appConfig({}, env)).not.toThrow();
+  });
+
+  it('a release without ad ids and with samples names both', () => {
+    expect(() => appConfig({}, { RELEASE: '1', ...partlySample, ADS_IOS_APP_ID: 'x' })).toThrow(
+      'ad ids: set ADS_ANDROID_APP_ID, EXPO_PUBLIC_AD_UNIT_ID\nA release build must not show sample payment instructions: set EXPO_PUBLIC_BANK_NAME',
+    );
+  });
+
+  it.each<[string, Env, string[] | null]>([
+    ['with none set', {}, allNames],
+    ['with some at their samples', partlySample, partlySampleNames],
+    ['with all set', payments, null],
+    ['for the sandbox, with the samples', { BROVANTA_SANDBOX: '1' }, null],
+    [
+      'with BROVANTA_SANDBOX other than 1',
+      { BROVANTA_SANDBOX: 'yes', ...partlySample },
+      partlySampleNames,
+    ],
+  ])('web export %s', (_, env, named) => {
+    expect(namedPayments(() => checkWebExport(env))).toEqual(named);
+    if (named === null) expect(() => checkWebExport(env)).not.toThrow();
   });
 });

@@ -9,7 +9,7 @@ const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] 
 
   --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
   --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
-  --web-dir DIR   folder of the exported web app to serve (npm run web:export writes dist)
+  --web-dir DIR   folder of the exported web app to serve (BROVANTA_SANDBOX=1 npm run web:export writes dist)
   --service-origin URL
                   the service the exported app talks to, when it is not this sandbox
                   (the page's security policy allows its requests and pictures)
@@ -94,7 +94,7 @@ async function main(): Promise<void> {
   const webLine =
     webDir && existsSync(join(webDir, 'index.html'))
       ? `serving ${webDir}`
-      : 'not exported yet (npm run web:export, then --web-dir dist)';
+      : 'not exported yet (BROVANTA_SANDBOX=1 npm run web:export, then --web-dir dist)';
   const [subscribed, free] = config.members;
   const memberLine = (label: string, member: typeof subscribed) =>
     member

@@ -12,6 +12,8 @@ console.log(`Exporting the web app for the sandbox at ${origin} ...`);
 exportWeb({
   outDir: 'dist',
   settings: {
+    // Served by the sandbox: the sample payment instructions stay.
+    BROVANTA_SANDBOX: '1',
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL || origin,
   },

@@ -1,15 +1,18 @@
 import { spawnSync } from 'node:child_process';
 
 import { arrangeFirstLoad } from './firstLoadChunks.mjs';
+import releaseChecks from './releaseChecks.js';
 
 // The bundler leaves out the exports nobody imports (the blog's HTML parser shrinks to half).
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /**
  * Exports the web app into `outDir` with the given EXPO_PUBLIC_* settings. The settings are
- * fixed at build time, so each target address needs its own export.
+ * fixed at build time, so each target address needs its own export. An export for the sandbox
+ * says so with BROVANTA_SANDBOX=1; any other one is refused while a payment setting is a sample.
  */
 export function exportWeb({ outDir, settings, quiet = false }) {
+  releaseChecks.checkWebExport({ ...process.env, ...settings });
   // The icon fonts are cut from the glyph table first: the bundle loads the cut files.
   const fonts = spawnSync('npx', ['tsx', 'scripts/iconFonts.ts'], {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -33,4 +36,14 @@ export function exportWeb({ outDir, settings, quiet = false }) {
     throw new Error(`the web export failed (exit ${result.status})`);
   }
   arrangeFirstLoad(outDir);
+}
+
+// `npm run web:export`: the export a host serves, into dist/.
+if (process.argv[1]?.endsWith('webExport.mjs')) {
+  try {
+    exportWeb({ outDir: 'dist', settings: {} });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }

@@ -113,7 +113,7 @@ function notExported(webDir: string | undefined): string {
   return page(
     'Web app not exported',
     `<h1>The web app has not been exported yet</h1>
-<p>The sandbox is running, but ${where}. Run <code>npm run web:export</code>, then restart the sandbox with <code>--web-dir dist</code>.</p>`,
+<p>The sandbox is running, but ${where}. Run <code>BROVANTA_SANDBOX=1 npm run web:export</code>, then restart the sandbox with <code>--web-dir dist</code>.</p>`,
   );
 }
 
