@@ -163,9 +163,12 @@ test.describe('a refused category', () => {
     await openCategory(page, 'Stake Of The Day');
     await expect(alertBox(page)).toBeVisible();
     await expect(alertBox(page)).toContainText(DENIED);
-    // Behind the alert: the menu, not the category.
-    await expect(page.getByRole('heading', { name: 'Stake Of The Day' })).toBeHidden();
-    await expect(menuEntry(page, 'Stake Of The Day')).toBeAttached();
+    // Behind the alert, out of a screen reader's reach: the menu, not the category.
+    await expect(
+      page.getByRole('heading', { name: 'Stake Of The Day', includeHidden: true }),
+    ).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Stake Of The Day/ })).toHaveCount(0);
+    await expect(page.getByText('Stake Of The Day', { exact: true }).first()).toBeAttached();
     await expect(page.getByTestId('category-SOTD')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/alert-ok.png' });
 
@@ -189,7 +192,9 @@ test.describe('a refused category', () => {
     await openStore(page, free);
     await openCategory(page, 'Correct Score');
     await expect(alertBox(page)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Correct Score' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Correct Score', includeHidden: true }),
+    ).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/alert-back.png' });
     await alertBox(page).getByRole('button', { name: 'BACK' }).click();
     await expect(menuEntry(page, 'Correct Score')).toBeVisible();
