@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { LinkingContext, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -13,6 +13,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { bindBrowserHistory, pageAddress } from './browserHistory';
 import { attachScenes, keepSignedOut, navigationEngine, navigationRef } from './navigationEngine';
 import { attachNavigation, TAB_CONTAINER, titleOf, type TitleProp } from './navigator';
 import {
@@ -24,7 +25,7 @@ import {
   type SceneTable,
 } from './sceneTable';
 import { documentTitleOf } from './documentTitle';
-import { buildLinking } from './linking';
+import { buildLinking, stateFromAddress } from './linking';
 import { SceneFrame } from './SceneFrame';
 import { TabIcon } from './TabIcon';
 
@@ -138,6 +139,7 @@ const documentTitle = {
 };
 
 const AT_SIGN_IN = { routes: [{ name: 'Login' }] };
+const ON_WEB = Platform.OS === 'web';
 
 /**
  * A browser has no native metrics, and without a start value the provider draws nothing until it
@@ -180,6 +182,18 @@ export function RootNavigator({
   }, [table, startSignedOut]);
   useEffect(() => () => attachNavigation(null), []);
   const linking = useMemo(() => buildLinking(index), [index]);
+  // On the web the browser's history is ours (browserHistory.ts), not the container's: its own
+  // count of entries falls out of step with presses of back and forward faster than a drawing.
+  // The links it builds from the same addresses stay.
+  const links = useMemo(() => ({ options: linking }), [linking]);
+  const containerLinking = useMemo(
+    () => (ON_WEB ? { ...linking, enabled: false } : linking),
+    [linking],
+  );
+  const [initialState] = useState(() =>
+    startSignedOut ? AT_SIGN_IN : ON_WEB ? stateFromAddress(index, pageAddress()) : undefined,
+  );
+  useEffect(() => (ON_WEB ? bindBrowserHistory(index) : undefined), [index]);
   const { TabContainer, rootScreens } = useMemo(
     () => buildNavigators(index, screens),
     [index, screens],
@@ -189,17 +203,19 @@ export function RootNavigator({
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer
         ref={navigationRef}
-        linking={linking}
+        linking={containerLinking}
         documentTitle={documentTitle}
-        initialState={startSignedOut ? AT_SIGN_IN : undefined}
+        initialState={initialState}
         onReady={() => attachNavigation(navigationEngine)}
         onStateChange={keepSignedOut}
       >
-        <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
-          <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
-          {rootScreens}
-        </Root.Navigator>
-        {children}
+        <LinkingContext.Provider value={links}>
+          <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
+            <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
+            {rootScreens}
+          </Root.Navigator>
+          {children}
+        </LinkingContext.Provider>
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -226,7 +226,12 @@ function hardwareBack(): boolean {
  */
 export function keepSignedOut(): void {
   const root = navigationRef.getRootState();
-  if (signedOut && root?.routes.some((route) => route.name === TAB_CONTAINER)) show('Login');
+  if (root && barredWhileSignedOut(root)) show('Login');
+}
+
+/** Whether a state shows the tabs to a member sent to Login since. */
+export function barredWhileSignedOut(state: { routes: readonly { name: string }[] }): boolean {
+  return signedOut && state.routes.some((route) => route.name === TAB_CONTAINER);
 }
 
 /** The scene on screen, for tests and logs. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { renderApp, signedIn } from '../../root/testing/renderApp';
 import { sceneMap, tabs } from '../../root/sceneMap';
@@ -206,4 +206,32 @@ describe('hardware back key', () => {
     expect(stacks().root).toEqual(['tabbar']);
     expect(navigator.currentScene()).toBe('Home');
   });
+
+  // A press as Android delivers it: every back handler, the last added first, then the exit.
+  (Platform.OS === 'android' ? it : it.skip)(
+    'closes the scene beneath in its own stack and leaves the app from a tab root, never walking back through tab switches',
+    async () => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const press = () => step(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await signedInApp();
+      fireEvent.press(screen.getByTestId('tab-Store'));
+      await step(() => navigator.show('SOTD'));
+      for (const tab of ['Menu', 'Main']) fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await waitFor(() => expect(stacks().selectedTab).toBe('Main'));
+
+      await press();
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(stacks().selectedTab).toBe('Main');
+      expect(navigator.currentScene()).toBe('Home');
+
+      fireEvent.press(screen.getByTestId('tab-Store'));
+      await waitFor(() => expect(navigator.currentScene()).toBe('SOTD'));
+      await press();
+      expect(navigator.currentScene()).toBe('Store');
+      expect(exit).toHaveBeenCalledTimes(1);
+      await press();
+      expect(exit).toHaveBeenCalledTimes(2);
+      expect(stacks()).toMatchObject({ selectedTab: 'Store', byTab: { Store: ['Store'] } });
+    },
+  );
 });
