@@ -17,8 +17,9 @@ import {
   type Paragraph,
 } from './pageTexts';
 
+// The base name: the bundler hands each screen the scale it needs (bg@2x.png, bg@3x.png).
 const background = require('../app/assets/images/bg.png');
-/** The background picture's own size. */
+/** The background picture's size in points, at every scale. */
 const BACKGROUND = { width: 360, height: 640 };
 const developerLogo = require('../app/assets/images/orvelle.png');
 

@@ -2,11 +2,19 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('@expo/config-plugins');
 
-/** The only hosts plain HTTP may reach: the sandbox (and the bundler) on the device's loopback. */
+/** Plain HTTP reaches these in every build: the sandbox and the bundler on the device itself. */
 const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1'];
+/**
+ * The computer as the stock emulator (10.0.2.2) and Genymotion (10.0.3.2) see it: there a
+ * development build fetches its bundle. Once a config is named, Android ignores the debug
+ * manifest's cleartext switch, so only the debug builds' own config can let them through.
+ */
+const EMULATOR_HOSTS = ['10.0.2.2', '10.0.3.2'];
+/** The debuggable build types; each reads its own source set's resources over the main ones. */
+const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
 const CONFIG_NAME = 'network_security_config';
 
-/** Android's network security config: HTTPS everywhere, plain HTTP to the loopback only. */
+/** Android's network security config: HTTPS everywhere, plain HTTP to `hosts` only. */
 function networkSecurityConfigXml(hosts = CLEARTEXT_HOSTS) {
   const domains = hosts
     .map((host) => `    <domain includeSubdomains="false">${host}</domain>`)
@@ -38,16 +46,29 @@ function setTransportSecurity(infoPlist) {
   };
 }
 
+/**
+ * The config file of each source set, by its path under android/app/src: the main one (what a
+ * release build reads) and, under the same name so that it takes the main one's place, the
+ * debug build types' own, which add the emulators' addresses.
+ */
+function networkSecurityConfigFiles() {
+  const file = (sourceSet) => `${sourceSet}/res/xml/${CONFIG_NAME}.xml`;
+  const debug = networkSecurityConfigXml([...CLEARTEXT_HOSTS, ...EMULATOR_HOSTS]);
+  return {
+    [file('main')]: networkSecurityConfigXml(),
+    ...Object.fromEntries(DEBUG_SOURCE_SETS.map((sourceSet) => [file(sourceSet), debug])),
+  };
+}
+
 function withNetworkSecurity(config) {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      const folder = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      await fs.promises.mkdir(folder, { recursive: true });
-      await fs.promises.writeFile(
-        path.join(folder, `${CONFIG_NAME}.xml`),
-        networkSecurityConfigXml(),
-      );
+      const src = path.join(mod.modRequest.platformProjectRoot, 'app/src');
+      for (const [file, xml] of Object.entries(networkSecurityConfigFiles())) {
+        await fs.promises.mkdir(path.dirname(path.join(src, file)), { recursive: true });
+        await fs.promises.writeFile(path.join(src, file), xml);
+      }
       return mod;
     },
   ]);
