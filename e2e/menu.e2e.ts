@@ -91,6 +91,38 @@ test.describe('the Menu tab', () => {
     expect(await sandbox.requests()).toEqual([]);
   });
 
+  test('the Contact page: its details select as text; a number dials, an address mails', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openMenu(page);
+    // What the page hands to the browser, instead of a new tab.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    const contact = page.getByTestId('contact-page');
+    const userSelect = (text: string) =>
+      contact
+        .getByText(text, { exact: true })
+        .evaluate((node) => getComputedStyle(node).userSelect);
+    expect(await userSelect('5 Sample Road')).toBe('text');
+    expect(await userSelect('+234 800 000 0000, +234 800 000 0001')).toBe('text');
+    const link = (name: string) => contact.getByRole('link', { name, exact: true });
+    await link('+234 800 000 0001').click();
+    await link('support@example.com').focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['tel:+2348000000001', 'mailto:support@example.com']);
+    await page.screenshot({ path: 'e2e/screenshots/menu-contact-links.png' });
+  });
+
   test('the overview of the subscribed member and of the free one', async ({ page }) => {
     await signIn(page);
     await openMenu(page);

@@ -21,10 +21,18 @@ async function openPage(page: Page) {
 const textOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
-/** Every text drawn on the page, top to bottom; icon glyphs left out. */
+const isText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
+
+/** Whether the text is a span inside a line (a link in it), which is part of that line. */
+function inLine(node: ReactTestInstance): boolean {
+  for (let at = node.parent; at; at = at.parent) if (isText(at)) return true;
+  return false;
+}
+
+/** Every line of text drawn on the page, top to bottom; icon glyphs left out. */
 function textsOn(page: ReactTestInstance): string[] {
   return page
-    .findAll((node) => (node.type as unknown) === 'Text')
+    .findAll((node) => isText(node) && !inLine(node))
     .filter((node) => !/^[\uE000-\uF8FF]/u.test(textOf(node)))
     .map(textOf);
 }
@@ -95,7 +103,7 @@ describe('information pages', () => {
     expect(codes).toEqual(['1', '2', 'X', '1X', '2X', 'YES', 'NO', 'UNDER', 'OVER']);
   });
 
-  it('Contact: three cards, the quoted texts keeping their blanks, nothing to tap', async () => {
+  it('Contact: three cards, the quoted texts keeping their blanks, no buttons', async () => {
     const page = await openPage('Contact');
     const { contactAddress, helpLines, advertsEmail, supportEmail } = settings();
     expect(textsOn(page)).toEqual([
@@ -114,7 +122,6 @@ describe('information pages', () => {
       ' Sunday: 11am - 1pm ',
     ]);
     expect(within(page).queryAllByRole('button')).toEqual([]);
-    expect(within(page).queryAllByRole('link')).toEqual([]);
   });
 
   it('About Developer: the 150 × 50 logo, two paragraphs, "GET IN TOUCH" and the three lines', async () => {

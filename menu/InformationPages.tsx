@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { colors } from '../app/theme';
 import { Card } from '../app/widgets/Card';
+import { ContactLink } from '../app/widgets/ContactLink';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { keyboardScroll } from '../app/widgets/keyboardScroll';
 import { useServices } from '../session/services';
@@ -137,6 +138,17 @@ function ContactCard({
   );
 }
 
+/**
+ * The help-line setting cut around its numbers, every character kept: each comma-separated part
+ * as [the blanks and comma before it, the number, the blanks after it].
+ */
+function helpLineRuns(helpLines: string): [string, string, string][] {
+  return helpLines.split(',').map((part, index) => {
+    const [, before = '', number = '', after = ''] = /^(\s*)(.*?)(\s*)$/s.exec(part) ?? [];
+    return [index > 0 ? `,${before}` : before, number, after];
+  });
+}
+
 export function ContactScreen() {
   const { settings } = useServices();
   return (
@@ -147,17 +159,25 @@ export function ContactScreen() {
     >
       <ContactCard icon="paper-plane" caption="Contact Address" note="& Help Lines">
         {settings.contactAddress.map((line, index) => (
-          <Text key={index} style={styles.line}>
+          <Text key={index} style={styles.line} selectable>
             {line}
           </Text>
         ))}
-        <Text style={styles.line}>{settings.helpLines}</Text>
+        <Text style={styles.line} selectable>
+          {helpLineRuns(settings.helpLines).map(([before, number, after], index) => (
+            <Fragment key={index}>
+              {before}
+              {number !== '' && <ContactLink kind="tel" value={number} />}
+              {after}
+            </Fragment>
+          ))}
+        </Text>
       </ContactCard>
       <ContactCard icon="chatbubbles" caption="Adverts/Enquiries">
         <Text style={[styles.line, styles.bold]}> Adverts & Sponsorship </Text>
-        <Text style={styles.line}>{settings.advertsEmail}</Text>
+        <ContactLink kind="mailto" value={settings.advertsEmail} style={styles.line} />
         <Text style={[styles.line, styles.bold]}> General Enquiries/Info </Text>
-        <Text style={styles.line}>{settings.supportEmail}</Text>
+        <ContactLink kind="mailto" value={settings.supportEmail} style={styles.line} />
       </ContactCard>
       <ContactCard icon="clock" caption="Working Hours">
         <Text style={styles.line}> Monday - Friday: 9am - 6pm </Text>

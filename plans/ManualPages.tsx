@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { helpLineNumbers, type PaymentContent } from '../app/settings';
 import { colors } from '../app/theme';
+import { ContactLink } from '../app/widgets/ContactLink';
 import { useServices } from '../session/services';
 import { isNigeria } from './countryRule';
 import { skrillPicture } from './paymentMethods';
@@ -17,24 +18,45 @@ function LabelledRows({ rows }: { rows: readonly Row[] }) {
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
+          <Text style={styles.value} selectable>
+            {value}
+          </Text>
         </View>
       ))}
     </View>
   );
 }
 
-function ClosingLines({ lines }: { lines: readonly string[] }) {
+/** Short lines, centred; a line given as an element (an address to copy or tap) is drawn as is. */
+function ClosingLines({ lines }: { lines: readonly (string | ReactElement)[] }) {
   return (
     <View style={styles.closing}>
-      {lines.map((line, index) => (
-        <Text key={index} style={styles.closingLine}>
-          {line}
-        </Text>
-      ))}
+      {lines.map((line, index) =>
+        typeof line === 'string' ? (
+          <Text key={index} style={styles.closingLine}>
+            {line}
+          </Text>
+        ) : (
+          <Fragment key={index}>{line}</Fragment>
+        ),
+      )}
     </View>
   );
 }
+
+const mailLine = (address: string) => (
+  <ContactLink kind="mailto" value={address} style={styles.closingLine} onDark />
+);
+
+/** The bank page's last line: the two help-line numbers, each to dial. */
+const helpLinesLine = (first: string, second: string) => (
+  <Text style={styles.closingLine} selectable>
+    {'TO EITHER '}
+    <ContactLink kind="tel" value={first} onDark />
+    {' or '}
+    <ContactLink kind="tel" value={second} onDark />
+  </Text>
+);
 
 /** A page's frame: the plan block decided by the country it was given, then the body. */
 function ManualPage({
@@ -63,7 +85,7 @@ const screenshotTo = (payment: PaymentContent) => [
   'AFTER MAKING PAYMENT,',
   'SEND A SCREENSHOT OF YOUR',
   'TRANSACTION TO:',
-  payment.supportEmail,
+  mailLine(payment.supportEmail),
 ];
 
 export function BankScreen(props: ManualPageProps) {
@@ -78,7 +100,7 @@ export function BankScreen(props: ManualPageProps) {
           'KINDLY SEND US:',
           '(1) YOUR FULL NAME (2) EMAIL ADDRESS',
           '(3) AMOUNT PAID (4) SUBSCRIPTION PLAN',
-          `TO EITHER ${first} or ${second}`,
+          helpLinesLine(first, second),
         ]}
       />
     </ManualPage>
@@ -126,10 +148,10 @@ export function SkrillScreen(props: ManualPageProps) {
       <ClosingLines
         lines={[
           'ALL PAYMENTS SHOULD BE MADE TO:',
-          payment.paymentsEmail,
+          mailLine(payment.paymentsEmail),
           'SEND A SCREENSHOT OF YOUR',
           'TRANSACTION DETAILS TO:',
-          payment.supportEmail,
+          mailLine(payment.supportEmail),
         ]}
       />
     </ManualPage>

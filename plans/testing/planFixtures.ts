@@ -51,10 +51,16 @@ type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
-/** Every text drawn under `node`, top to bottom; glyphs and empty texts draw none. */
+/** The line a text is drawn in: a span inside a line (a link in it) is part of the line. */
+function lineOf(text: ReactTestInstance): ReactTestInstance {
+  let line = text;
+  for (let at = text.parent; at; at = at.parent) if (at.type === text.type) line = at;
+  return line;
+}
+
+/** Every line of text drawn under `node`, top to bottom; glyphs and empty texts draw none. */
 export function textsIn(node: ReactTestInstance): string[] {
-  return within(node)
-    .queryAllByText(/./)
+  return [...new Set(within(node).queryAllByText(/./).map(lineOf))]
     .map((text) => textOf(text as unknown as Node))
     .filter((text) => !/^[\uE000-\uF8FF]*$/.test(text));
 }

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { navigator } from '../app/navigation/navigator';
+import { gold, signedInApp } from '../plans/testing/planFixtures';
+
+// React Native's own Text, so the props read below are those its native text views receive:
+// a phone copies from a native text view only when it is given `selectable`.
+jest.unmock('react-native/Libraries/Text/Text');
+
+const NUMBERS = ['+234 800 000 0000', '+234 800 000 0001'];
+const DIALLED = ['tel:+2348000000000', 'tel:+2348000000001'];
+const SUPPORT = 'support@example.com';
+const ACCOUNT = ['0000000000', 'SAMPLE ACCOUNT NAME', 'SAMPLE BANK'];
+
+/** Each page: the lines a member can select, then each link's name and the address it opens. */
+const PAGES = {
+  Bank: {
+    selectable: [...ACCOUNT, `TO EITHER ${NUMBERS[0]} or ${NUMBERS[1]}`],
+    links: NUMBERS.map((number, index) => [number, DIALLED[index]]),
+  },
+  Wire: {
+    selectable: [...ACCOUNT, 'SMPLNGLA', SUPPORT],
+    links: [[SUPPORT, `mailto:${SUPPORT}`]],
+  },
+  WU: {
+    selectable: ['SAMPLE', 'RECIPIENT', 'SAMPLE COUNTRY', 'SAMPLE STATE', SUPPORT],
+    links: [[SUPPORT, `mailto:${SUPPORT}`]],
+  },
+  Skrill: {
+    selectable: ['payments@example.com', SUPPORT],
+    links: [
+      ['payments@example.com', 'mailto:payments@example.com'],
+      [SUPPORT, `mailto:${SUPPORT}`],
+    ],
+  },
+  Contact: {
+    selectable: [
+      '5 Sample Road',
+      'Ikeja, Lagos',
+      'Nigeria',
+      NUMBERS.join(', '),
+      'adverts@brovanta.test',
+      SUPPORT,
+    ],
+    links: [
+      ...NUMBERS.map((number, index) => [number, DIALLED[index]]),
+      ['adverts@brovanta.test', 'mailto:adverts@brovanta.test'],
+      [SUPPORT, `mailto:${SUPPORT}`],
+    ],
+  },
+} as const;
+
+type Page = keyof typeof PAGES;
+const pages = Object.keys(PAGES) as Page[];
+
+async function openPage(page: Page) {
+  const app = await signedInApp();
+  if (page === 'Contact') {
+    await act(async () => navigator.show('Menu'));
+    await act(async () => navigator.show('Contact'));
+  } else {
+    await act(async () => navigator.show(page, { plan: gold, country: 'Nigeria' }));
+  }
+  const view = screen.getByTestId(page === 'Contact' ? 'contact-page' : `manual-${page}`);
+  return { view, opened: app.opened };
+}
+
+const isText = (node: ReactTestInstance) => (node.type as unknown) === 'RCTText';
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** The native text views: each line, with any links drawn inside it. */
+function lines(view: ReactTestInstance) {
+  return view.findAll((node) => {
+    if (!isText(node)) return false;
+    for (let at = node.parent; at; at = at.parent) if (isText(at)) return false;
+    return true;
+  });
+}
+
+describe('contact and bank details on the phone', () => {
+  it.each(pages)('%s: exactly the details are selectable', async (page) => {
+    const { view } = await openPage(page);
+    const selectable = lines(view).filter((line) => line.props.selectable === true);
+    expect(selectable.map(textOf)).toEqual(PAGES[page].selectable);
+  });
+
+  it.each(pages)(
+    '%s: each number and address is an underlined link that opens the dialler or mail app',
+    async (page) => {
+      const { view, opened } = await openPage(page);
+      const { links } = PAGES[page];
+      expect(within(view).getAllByRole('link')).toHaveLength(links.length);
+      for (const [name] of links) {
+        const link = within(view).getByRole('link', { name });
+        expect(StyleSheet.flatten(link.props.style as TextStyle).textDecorationLine).toBe(
+          'underline',
+        );
+        fireEvent.press(link);
+      }
+      expect(opened).toEqual(links.map(([, address]) => address));
+    },
+  );
+});
