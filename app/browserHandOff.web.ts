@@ -6,7 +6,9 @@
  */
 export async function handOff(url: string): Promise<void> {
   if (url.startsWith('tel:') || url.startsWith('mailto:')) {
-    window.location.assign(url);
+    const link = document.createElement('a');
+    link.href = url;
+    link.click();
     return;
   }
   window.open(url, '_blank', 'noopener,noreferrer');

@@ -96,13 +96,17 @@ test.describe('the Menu tab', () => {
   }) => {
     await signIn(page);
     await openMenu(page);
-    // What the page hands to the browser, instead of a new tab.
+    // What the page hands to the dialler and the mail app, in place of following it; no tab
+    // is opened for them.
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
       window.open = (url) => {
-        opened.push(String(url));
+        opened.push(`new tab: ${String(url)}`);
         return null;
+      };
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        opened.push(this.href);
       };
     });
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
