@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
 
+import { bannerViews, failToLoad } from '../testing/bannerViews';
 import { parseSettings } from '../settings';
 import { ShellServicesProvider, type ShellServices } from '../shellServices';
 import { AdBanner } from './AdBanner';
@@ -13,8 +14,6 @@ const renderBanner = () =>
       <AdBanner />
     </ShellServicesProvider>,
   );
-const setFailure = (failure?: Error) =>
-  ((globalThis as { __bannerFailure?: Error }).__bannerFailure = failure);
 
 describe('the ad SDK and the banner', () => {
   it('asks for consent, then starts the SDK once, and only then does a banner ask for an ad', async () => {
@@ -28,35 +27,30 @@ describe('the ad SDK and the banner', () => {
       return [];
     });
     renderBanner();
-    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    expect(bannerViews()).toHaveLength(0);
     await act(() => startAds());
     await act(() => startAds());
     expect(steps).toEqual(['consent', 'initialize']);
-    expect(screen.getByTestId('banner-ad')).toBeTruthy();
+    expect(bannerViews()).toHaveLength(1);
   });
 
   it.each([
+    ['no ad to show, at debug level', { code: 'error-code-no-fill', reason: 'no-fill' }, 'debug'],
     [
-      'no ad to show, at debug level',
-      Object.assign(new Error('empty'), { reason: 'no-fill' }),
-      'debug',
-    ],
-    [
-      'the legacy no-fill code, at debug level',
-      Object.assign(new Error('empty'), { code: 'googleMobileAds/error-code-no-fill' }),
+      'a no-fill code without a reason (as an older native side sends it), at debug level',
+      { code: 'error-code-no-fill', reason: '' },
       'debug',
     ],
     [
       'a real failure, at error level',
-      Object.assign(new Error('bad unit'), { reason: 'invalid-request' }),
+      { code: 'error-code-invalid-request', reason: 'invalid-request' },
       'error',
     ],
   ] as const)('logs %s', async (_, failure, level) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(() => startAds());
-    setFailure(failure);
     renderBanner();
-    setFailure(undefined);
+    failToLoad(bannerViews()[0]!, failure);
     const [written, quiet] = level === 'debug' ? [console.debug, errors] : [errors, console.debug];
     expect(written).toHaveBeenCalledWith(
       expect.stringContaining(level === 'debug' ? 'no ad to show' : 'banner failed to load'),

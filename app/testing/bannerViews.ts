@@ -1,0 +1,16 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** Whether a node is the ad SDK's native banner view: its properties are what the phone's gets. */
+export const isBannerView = (node: ReactTestInstance) =>
+  (node.type as unknown) === 'RNGoogleMobileAdsBannerView';
+
+/** The native banner views drawn. */
+export const bannerViews = (): ReactTestInstance[] => screen.UNSAFE_root.findAll(isBannerView);
+
+/** The event a native banner view sends when no ad could be loaded. */
+export function failToLoad(view: ReactTestInstance, failure: { code: string; reason: string }) {
+  fireEvent(view, 'nativeEvent', {
+    nativeEvent: { type: 'onAdFailedToLoad', message: 'no ad', ...failure },
+  });
+}
