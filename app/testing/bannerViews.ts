@@ -8,6 +8,13 @@ export const isBannerView = (node: ReactTestInstance) =>
 /** The native banner views drawn. */
 export const bannerViews = (): ReactTestInstance[] => screen.UNSAFE_root.findAll(isBannerView);
 
+/** What a native banner view is asked to load: a change of any of these loads a new ad. */
+export const bannerRequest = ({ props }: ReactTestInstance) => ({
+  unitId: props.unitId as string,
+  sizeConfig: props.sizeConfig as { sizes: string[]; width?: number; maxHeight?: number },
+  request: props.request as string,
+});
+
 /** The event a native banner view sends when no ad could be loaded. */
 export function failToLoad(view: ReactTestInstance, failure: { code: string; reason: string }) {
   fireEvent(view, 'nativeEvent', {

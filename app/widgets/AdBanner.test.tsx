@@ -1,19 +1,31 @@
 import { act, render } from '@testing-library/react-native';
-import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent, TestIds } from 'react-native-google-mobile-ads';
 
-import { bannerViews, failToLoad } from '../testing/bannerViews';
+import { bannerRequest, bannerViews, failToLoad } from '../testing/bannerViews';
+import { asBuild } from '../testing/buildKind';
 import { parseSettings } from '../settings';
 import { ShellServicesProvider, type ShellServices } from '../shellServices';
 import { AdBanner } from './AdBanner';
 import { startAds } from './adSdk';
 
-const services = { settings: parseSettings({}) } as ShellServices;
-const renderBanner = () =>
-  render(
-    <ShellServicesProvider services={services}>
-      <AdBanner />
-    </ShellServicesProvider>,
-  );
+const UNIT = 'ca-app-pub-1111111111111111/2222222222';
+
+/**
+ * The banner in a development build (the bundler's `__DEV__`) or a release one, over the unit as
+ * given: the wrapper holds even where the start-up check was not run.
+ */
+function renderBanner({ adUnitId = '', development = true } = {}) {
+  const services = {
+    settings: parseSettings({ adUnitId }, { development: true, web: false }),
+  } as ShellServices;
+  asBuild(development, () => {
+    render(
+      <ShellServicesProvider services={services}>
+        <AdBanner />
+      </ShellServicesProvider>,
+    );
+  });
+}
 
 describe('the ad SDK and the banner', () => {
   it('asks for consent, then starts the SDK once, and only then does a banner ask for an ad', async () => {
@@ -57,6 +69,24 @@ describe('the ad SDK and the banner', () => {
     );
     expect(quiet).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it.each([
+    ['a development build with a unit shows it', true, UNIT, UNIT],
+    [
+      "a development build without one shows the SDK's test unit",
+      true,
+      '',
+      TestIds.ADAPTIVE_BANNER,
+    ],
+    ['a release build with a unit shows it', false, UNIT, UNIT],
+    ['a release build without one shows no banner, never the test unit', false, '', null],
+  ])('%s', async (_, development, adUnitId, shown) => {
+    await act(() => startAds());
+    renderBanner({ adUnitId, development });
+    expect(bannerViews().map((view) => bannerRequest(view).unitId)).toEqual(
+      shown === null ? [] : [shown],
+    );
   });
 
   it('without consent, the SDK is not started', async () => {

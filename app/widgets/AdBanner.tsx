@@ -15,15 +15,21 @@ function loadFailed(error: Error & { reason?: string; code?: string }) {
   else log.error('banner failed to load', error);
 }
 
+/** The configured unit; the ad SDK's test unit stands in for it in development builds only. */
+function bannerUnit(adUnitId: string): string | null {
+  if (adUnitId !== '') return adUnitId;
+  return __DEV__ ? TestIds.ADAPTIVE_BANNER : null;
+}
+
 /** The app-wide banner: the configured unit at the anchored adaptive size, once ads may load. */
 export const AdBanner = memo(function AdBanner() {
-  const { adUnitId } = useShellServices().settings;
+  const unitId = bannerUnit(useShellServices().settings.adUnitId);
   const ready = useAdsReady();
   return (
     <View style={styles.slot} testID="ad-banner">
-      {ready && (
+      {ready && unitId !== null && (
         <BannerAd
-          unitId={adUnitId || TestIds.ADAPTIVE_BANNER}
+          unitId={unitId}
           size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
           onAdFailedToLoad={loadFailed}
         />
