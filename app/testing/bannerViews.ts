@@ -15,6 +15,11 @@ export const bannerRequest = ({ props }: ReactTestInstance) => ({
   request: props.request as string,
 });
 
+/** Lays a banner's slot out, as the phone does when it has measured it. */
+export function layOutSlot(slot: ReactTestInstance, width: number, height = 0) {
+  fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
 /** The event a native banner view sends when no ad could be loaded. */
 export function failToLoad(view: ReactTestInstance, failure: { code: string; reason: string }) {
   fireEvent(view, 'nativeEvent', {

@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import mobileAds, { AdsConsent, TestIds } from 'react-native-google-mobile-ads';
 
-import { bannerRequest, bannerViews, failToLoad } from '../testing/bannerViews';
+import { bannerRequest, bannerViews, failToLoad, layOutSlot } from '../testing/bannerViews';
 import { asBuild } from '../testing/buildKind';
 import { parseSettings } from '../settings';
 import { ShellServicesProvider, type ShellServices } from '../shellServices';
@@ -24,6 +24,8 @@ function renderBanner({ adUnitId = '', development = true } = {}) {
         <AdBanner />
       </ShellServicesProvider>,
     );
+    // The SDK's banner is drawn once its slot is measured.
+    layOutSlot(screen.getByTestId('ad-banner'), 338);
   });
 }
 
@@ -87,6 +89,33 @@ describe('the ad SDK and the banner', () => {
     expect(bannerViews().map((view) => bannerRequest(view).unitId)).toEqual(
       shown === null ? [] : [shown],
     );
+  });
+
+  it("hands its slot's measured width to the SDK's banner, and keeps that banner while the width holds", async () => {
+    await act(() => startAds());
+    render(
+      <ShellServicesProvider services={{ settings: parseSettings({}) } as ShellServices}>
+        <AdBanner />
+      </ShellServicesProvider>,
+    );
+    const slot = screen.getByTestId('ad-banner');
+    // Without a width the SDK would take the device's.
+    expect(bannerViews()).toHaveLength(0);
+    layOutSlot(slot, 338.67);
+    const [view] = bannerViews();
+    const asked = bannerRequest(view!);
+    expect(asked.sizeConfig).toEqual({ sizes: ['ANCHORED_ADAPTIVE_BANNER'], width: 338 });
+    // The ad arrives and the slot grows; the slot is hidden a moment; a fraction of a point.
+    layOutSlot(slot, 338.67, 53);
+    layOutSlot(slot, 0, 0);
+    layOutSlot(slot, 338.2, 53);
+    expect(bannerViews()).toHaveLength(1);
+    expect(bannerViews()[0]).toBe(view);
+    expect(bannerRequest(view!)).toEqual(asked);
+    // A new width is a new size: the same view is asked for it.
+    layOutSlot(slot, 390, 53);
+    expect(bannerViews()[0]).toBe(view);
+    expect(bannerRequest(view!).sizeConfig.width).toBe(390);
   });
 
   it('without consent, the SDK is not started', async () => {

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
@@ -21,16 +21,33 @@ function bannerUnit(adUnitId: string): string | null {
   return __DEV__ ? TestIds.ADAPTIVE_BANNER : null;
 }
 
-/** The app-wide banner: the configured unit at the anchored adaptive size, once ads may load. */
+/**
+ * The slot's width once it is known, rounded down to whole points (the SDK rounds it, and a
+ * banner a point wider than its slot would stick out). The SDK sizes an adaptive banner from the
+ * width it is given, the device's without one, and asks for a new ad whenever that width
+ * changes: a re-layout of the same width, or a slot hidden for a moment, keeps the banner.
+ */
+function useSlotWidth() {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.floor(event.nativeEvent.layout.width);
+    if (measured > 0) setWidth(measured);
+  }, []);
+  return [width, onLayout] as const;
+}
+
+/** The app-wide banner: the configured unit at the anchored adaptive size of its slot. */
 export const AdBanner = memo(function AdBanner() {
   const unitId = bannerUnit(useShellServices().settings.adUnitId);
   const ready = useAdsReady();
+  const [width, onLayout] = useSlotWidth();
   return (
-    <View style={styles.slot} testID="ad-banner">
-      {ready && unitId !== null && (
+    <View style={styles.slot} testID="ad-banner" onLayout={onLayout}>
+      {ready && unitId !== null && width > 0 && (
         <BannerAd
           unitId={unitId}
           size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+          width={width}
           onAdFailedToLoad={loadFailed}
         />
       )}
