@@ -9,17 +9,14 @@ for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
-// The ad SDK is native only: a stand-in banner that tests can make fail.
+// The ad SDK's native modules do not exist here: its consent and start-up steps are stood in.
+// The banner is the SDK's own component down to its native view, so a test reads the properties
+// the phone's banner view would receive.
 jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const BannerAd = ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
-    useEffect(() => {
-      const failure = (globalThis as { __bannerFailure?: Error }).__bannerFailure;
-      if (failure) onAdFailedToLoad?.(failure);
-    }, [onAdFailedToLoad]);
-    return createElement(View, { testID: 'banner-ad' });
-  };
+  const source = (file: string) =>
+    jest.requireActual<typeof import('react-native-google-mobile-ads')>(
+      `./node_modules/react-native-google-mobile-ads/src/${file}`,
+    );
   const sdk = { initialize: jest.fn(() => Promise.resolve([])) };
   return {
     __esModule: true,
@@ -28,9 +25,9 @@ jest.mock('react-native-google-mobile-ads', () => {
       gatherConsent: jest.fn(() => Promise.resolve({})),
       getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: true })),
     },
-    BannerAd,
-    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-    TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner' },
+    BannerAd: source('ads/BannerAd').BannerAd,
+    BannerAdSize: source('BannerAdSize').BannerAdSize,
+    TestIds: source('TestIds').TestIds,
   };
 });
 

@@ -134,9 +134,10 @@ describe('parseSettings', () => {
 });
 
 describe('a loopback address by kind of build', () => {
-  const https = { baseUrl: 'https://api.example.com' };
+  const unit = { adUnitId: 'ca-app-pub-1111111111111111/2222222222' };
+  const https = { ...unit, baseUrl: 'https://api.example.com' };
   it.each([
-    ['a phone release build, sandbox default', {}, { development: false, web: false }, true],
+    ['a phone release build, sandbox default', unit, { development: false, web: false }, true],
     ['a phone release build, https', https, { development: false, web: false }, false],
     ['a phone development build', {}, { development: true, web: false }, false],
     ['a web release build served with the sandbox', {}, { development: false, web: true }, false],
@@ -148,5 +149,31 @@ describe('a loopback address by kind of build', () => {
         'EXPO_PUBLIC_API_BASE_URL must not be a loopback address in a release build: "http://127.0.0.1:8787"',
       );
     }
+  });
+});
+
+describe('the ad unit by kind of build', () => {
+  const https = { baseUrl: 'https://api.example.com' };
+  const release = { development: false, web: false };
+  it.each([
+    ['a phone release build without one is refused', https, release, true],
+    [
+      'a phone release build with a blank one is refused',
+      { ...https, adUnitId: ' ' },
+      release,
+      true,
+    ],
+    ['a development build without one', https, { development: true, web: false }, false],
+    [
+      'a web release build without one (the web shows no ads)',
+      https,
+      { ...release, web: true },
+      false,
+    ],
+  ])('%s', (_, raw, build, refused) => {
+    const result = loadSettings(raw, build);
+    expect(result.ok ? [] : result.error.problems).toEqual(
+      refused ? ['EXPO_PUBLIC_AD_UNIT_ID must be set in a release build'] : [],
+    );
   });
 });

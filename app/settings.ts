@@ -16,7 +16,10 @@ export interface Settings {
   twitterUrl: string;
   facebookUrl: string;
   instagramUrl: string;
-  /** Advertising unit shown by every banner; empty means the ad SDK's test unit. */
+  /**
+   * Advertising unit shown by every banner. Empty only where no member sees it: a development
+   * build (banners take the ad SDK's test unit) or the web (no banners).
+   */
   adUnitId: string;
   requestTimeoutMs: number;
   /** The help-line numbers shown on the home page, as one line of text. */
@@ -104,12 +107,15 @@ export interface BuildKind {
 
 const thisBuild = (): BuildKind => ({ development: __DEV__, web: Platform.OS === 'web' });
 
+/** A release build for a phone: what it carries reaches members' phones as it is. */
+const phoneRelease = (build: BuildKind) => !build.development && !build.web;
+
 /**
  * Whether a loopback address can reach the sandbox: on the web and in development builds (the
  * sandbox through `adb reverse` or the simulator). A phone's release build would reach the phone
  * itself, and Android refuses plain HTTP there anyway.
  */
-const loopbackWorks = (build: BuildKind) => build.development || build.web;
+const loopbackWorks = (build: BuildKind) => !phoneRelease(build);
 
 function isLoopback(address: string): boolean {
   try {
@@ -199,6 +205,11 @@ export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()):
     );
   }
   const payment = paymentContent(raw.payment, problems);
+  const adUnitId = raw.adUnitId?.trim() ?? '';
+  // The ad SDK's test unit is for development; a release must never fall back to it.
+  if (adUnitId === '' && phoneRelease(build)) {
+    problems.push('EXPO_PUBLIC_AD_UNIT_ID must be set in a release build');
+  }
   const settings: Settings = {
     baseUrl,
     siteUrl,
@@ -209,7 +220,7 @@ export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()):
       raw.instagramUrl,
       `${siteUrl}/social/instagram`,
     ),
-    adUnitId: raw.adUnitId ?? '',
+    adUnitId,
     requestTimeoutMs,
     helpLines,
     payment,

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../app/navigation/navigator';
+import { bannerRequest, bannerViews, isBannerView, layOutSlot } from '../app/testing/bannerViews';
+import { cellOf, listDriver } from '../app/testing/listLayout';
 import { headerTitles, stacks } from '../app/testing/navigationState';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type TestService } from '../app/testing/testService';
@@ -123,6 +125,59 @@ describe('Blog tab', () => {
     await act(async () => navigator.show('Store'));
     await act(async () => navigator.show('Blog'));
     expect(service.requestsTo(BLOGS)).toHaveLength(1);
+  });
+});
+
+describe("the cards' banners", () => {
+  // A phone's list: two cards a screen, each card's banner slot 338 points wide.
+  const frame = { width: 362, viewport: 600, row: 300, rows: 30 };
+  // A card is found by its title; its cell holds its banner.
+  const titles = () =>
+    within(screen.getByTestId('blog-list')).queryAllByText(/^DERBY DAY NOTES \d+$/);
+  const indexOf = (title: ReactTestInstance) => Number(/\d+$/.exec(textOf(title))?.[0]);
+
+  const measureSlots = () =>
+    screen.getAllByTestId('ad-banner').forEach((slot) => layOutSlot(slot, 338));
+
+  /** Each drawn card's banner view, by the card's place in the list, once its slot is measured. */
+  function bannersByCard() {
+    measureSlots();
+    return new Map(
+      titles().map((title) => {
+        const [view] = cellOf(title).findAll(isBannerView);
+        return [indexOf(title), view];
+      }),
+    );
+  }
+
+  it("each banner is given its slot's width, not the device's", async () => {
+    await openBlog({ json: { blogs: [article(1), article(2)] } });
+    await screen.findByText('DERBY DAY NOTES 1');
+    expect(bannerViews()).toHaveLength(0);
+    measureSlots();
+    expect(bannerViews().map((view) => bannerRequest(view).sizeConfig.width)).toEqual([
+      338, 338, 338,
+    ]);
+  });
+
+  it('a card kept in the list window keeps its banner when scrolled away and back; far off, it is let go', async () => {
+    await openBlog({ json: { blogs: Array.from({ length: frame.rows }, (_, n) => article(n)) } });
+    await screen.findByText('DERBY DAY NOTES 0');
+    const list = listDriver(screen.getByTestId('blog-list'), frame, titles, indexOf);
+    await list.layOut();
+    const atTop = bannersByCard();
+    // More than the first four cards, which the list never lets go.
+    expect([...atTop.keys()]).toEqual(expect.arrayContaining([4, 5]));
+    // Two and a half screens past the fifth card, and back.
+    await list.scrollTo(3000);
+    measureSlots();
+    await list.scrollTo(0);
+    const back = bannersByCard();
+    const drawnAnew = [...atTop].filter(([index, view]) => back.get(index) !== view);
+    expect(drawnAnew.map(([index]) => index)).toEqual([]);
+    // Far down the list, the cards beyond the first few are no longer drawn.
+    await list.scrollTo(6000);
+    expect([...bannersByCard().keys()].filter((index) => index < 8)).toEqual([0, 1, 2, 3]);
   });
 });
 

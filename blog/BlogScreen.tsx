@@ -68,7 +68,9 @@ export function BlogScreen() {
             ListFooterComponent={AdBanner}
             contentContainerStyle={styles.column}
             initialNumToRender={4}
-            windowSize={5}
+            // Three screens either side: a card is unmounted outside the window, and its
+            // banner asks for a new ad when it is drawn again.
+            windowSize={7}
           />
         )}
       </ScreenStateView>
