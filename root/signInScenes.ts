@@ -4,6 +4,9 @@ import { colors } from '../app/theme';
 // The sign-in scenes' blue band, under light status bar content.
 const onBlue = { band: colors.statusBarBlue, content: 'light' } as const;
 
+// The sign-in frame's black fills the screen (Part 1.1), under the system's bottom bar too.
+const bottomBand = colors.black;
+
 // Apart from the scene map, so that the web's first screen knows them without the whole map.
 export const loginScene = {
   key: 'Login',
@@ -11,6 +14,7 @@ export const loginScene = {
   tab: null,
   bar: false,
   statusBar: onBlue,
+  bottomBand,
   path: 'sign-in',
 } as const satisfies SceneEntry;
 
@@ -20,5 +24,6 @@ export const registerScene = {
   tab: null,
   bar: false,
   statusBar: onBlue,
+  bottomBand,
   path: 'register',
 } as const satisfies SceneEntry;

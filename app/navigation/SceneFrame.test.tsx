@@ -1,7 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp, signedIn } from '../../root/testing/renderApp';
+import {
+  formBottom,
+  formFrameAround,
+  keyboardPadding,
+  layOutFrame,
+  phone,
+  showKeyboard,
+} from '../testing/formGeometry';
+import { layOut } from '../testing/layout';
 import { colors } from '../theme';
 import { navigator } from './navigator';
 
@@ -31,8 +41,68 @@ describe('the scene frame on a phone with a notch', () => {
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
     await act(async () => navigator.show('Review'));
     expect(screen.queryByTestId('top-band:Review', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('scene-frame:Review', { includeHiddenElements: true })).toBeNull();
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
     await act(async () => navigator.back());
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
+  });
+});
+
+const PHONE = phone(47);
+
+/** The nearest host view holding `node`. */
+const hostParent = (node: ReactTestInstance) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host view above');
+  return parent;
+};
+
+describe('the scene frame and the bottom inset', () => {
+  it.each([
+    ['Login', 'Forgot Password?'],
+    ['Register', 'Back To Login'],
+  ] as const)(
+    'the root-stack scene %s ends above the bottom inset, its black under the system bar',
+    async (key, text) => {
+      renderApp({ topInset: PHONE.top });
+      await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+      if (key === 'Register') await act(async () => navigator.show('Register'));
+      const form = formFrameAround(text);
+      await layOutFrame(form, PHONE);
+      expect(await formBottom(form, PHONE)).toBe(PHONE.height - PHONE.bottom);
+      // The strip below is the frame's padding, in the sign-in frame's black to the screen's end.
+      const frame = screen.getByTestId(`scene-frame:${key}`);
+      expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
+        paddingBottom: PHONE.bottom,
+        backgroundColor: colors.black,
+      });
+      const drawn = (await layOut(screen.UNSAFE_root, PHONE)).onScreen(frame);
+      expect(drawn.y + drawn.height).toBe(PHONE.height);
+
+      // With the keyboard up the inset lies under the keyboard: the frame's padding and the
+      // keyboard's together leave no gap above it.
+      const keyboardTop = 508;
+      await showKeyboard(keyboardTop, PHONE);
+      expect(keyboardPadding(form)).toBe(PHONE.height - keyboardTop - PHONE.bottom);
+      expect(await formBottom(form, PHONE)).toBe(keyboardTop);
+    },
+  );
+
+  it.each([
+    ['Home', 'Home'],
+    ['the Store menu', 'Store'],
+  ] as const)('the tab scene %s ends on the tab bar, which keeps the inset', async (_, key) => {
+    renderApp({ stored: signedIn, topInset: PHONE.top });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show(key));
+    expect(screen.queryByTestId(`scene-frame:${key}`, { includeHiddenElements: true })).toBeNull();
+    const layout = await layOut(screen.UNSAFE_root, PHONE);
+    const scene = layout.onScreen(hostParent(screen.getByTestId(`top-band:${key}`)));
+    const button = layout.onScreen(screen.getByTestId('tab-Main'));
+    // Only the bar's hairline lies between the scene and the tab buttons.
+    expect(button.y - (scene.y + scene.height)).toBeGreaterThanOrEqual(0);
+    expect(button.y - (scene.y + scene.height)).toBeLessThanOrEqual(1);
+    expect(button.y + button.height).toBe(PHONE.height - PHONE.bottom);
   });
 });

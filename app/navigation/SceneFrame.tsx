@@ -5,9 +5,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
-import { BarHeightContext } from './barHeight';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneEntry, StatusBarLook } from './sceneTable';
+import { SceneTopContext } from './sceneTop';
 
 /** A title bar is dark green under light content; a bar-less scene is light unless it says so. */
 const BAR_LOOK: StatusBarLook = { band: colors.darkGreen, content: 'light' };
@@ -22,22 +22,40 @@ export function statusBarLook(entry: SceneEntry): StatusBarLook {
  * one draws a band the height of the top inset, so nothing sits under the system bar and the
  * band's colour stands in for a status bar colour (edge-to-edge Android and iOS have none). The
  * status bar's content is set whenever the scene comes to the front, so it reads on that scene.
- * The bar's height is handed down to the forms, which keep above the keyboard by it.
+ * How far below the window's top the scene's content starts (the bar, or the band) is handed
+ * down to the forms, which keep above the keyboard by it.
+ *
+ * A scene of the root stack sits outside the tab bar, which keeps the tab scenes clear of the
+ * system's bottom bar: the frame pads it by the bottom inset, in the scene's bottom band colour.
+ * While the keyboard is up that inset is under the keyboard, and a form's keyboard-avoiding view,
+ * measuring its own frame, pads only by the part of the keyboard above it.
  */
 export function SceneFrame({ entry, children }: { entry: SceneEntry; children: ReactNode }) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const look = statusBarLook(entry);
   const barStyle = look.content === 'light' ? 'light-content' : 'dark-content';
   useFocusEffect(useCallback(() => StatusBar.setBarStyle(barStyle, true), [barStyle]));
   const barHeight = useContext(HeaderHeightContext) ?? 0;
-  const screen = <SceneErrorBoundary scene={entry.key}>{children}</SceneErrorBoundary>;
-  if (entry.bar) {
-    return <BarHeightContext.Provider value={barHeight}>{screen}</BarHeightContext.Provider>;
-  }
-  return (
+  const screen = (
+    <SceneTopContext.Provider value={entry.bar ? barHeight : top}>
+      <SceneErrorBoundary scene={entry.key}>{children}</SceneErrorBoundary>
+    </SceneTopContext.Provider>
+  );
+  const framed = entry.bar ? (
+    screen
+  ) : (
     <View style={styles.frame}>
       <View testID={`top-band:${entry.key}`} style={{ height: top, backgroundColor: look.band }} />
       <View style={styles.frame}>{screen}</View>
+    </View>
+  );
+  if (entry.tab !== null) return framed;
+  return (
+    <View
+      testID={`scene-frame:${entry.key}`}
+      style={[styles.frame, { paddingBottom: bottom, backgroundColor: entry.bottomBand }]}
+    >
+      {framed}
     </View>
   );
 }

@@ -42,6 +42,11 @@ export interface SceneEntry {
   fromAddress?: false;
   /** A bar-less scene's band behind the status bar, and the bar content that reads on it. */
   statusBar?: StatusBarLook;
+  /**
+   * A root-stack scene's colour behind the system's bottom bar (the home indicator, Android's
+   * navigation bar), which its frame keeps the scene clear of: the screen's own background.
+   */
+  bottomBand?: string;
 }
 
 export interface StatusBarLook {
