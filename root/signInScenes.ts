@@ -4,7 +4,7 @@ import { colors } from '../app/theme';
 // The sign-in scenes' blue band, under light status bar content.
 const onBlue = { band: colors.statusBarBlue, content: 'light' } as const;
 
-// The sign-in frame's black fills the screen (Part 1.1), under the system's bottom bar too.
+// The sign-in frame's black fills the screen, under the system's bottom bar too.
 const bottomBand = colors.black;
 
 // Apart from the scene map, so that the web's first screen knows them without the whole map.
