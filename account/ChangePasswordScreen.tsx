@@ -87,6 +87,7 @@ export function ChangePasswordScreen() {
     <FormFrame style={styles.screen} contentStyle={styles.form}>
       <Input
         placeholder="old password"
+        hint="current-password"
         secureTextEntry
         value={oldPassword}
         returnKeyType="next"
@@ -96,6 +97,7 @@ export function ChangePasswordScreen() {
       <Input
         ref={newPasswordField}
         placeholder="new password"
+        hint="new-password"
         secureTextEntry
         value={newPassword}
         returnKeyType="go"

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { formLook } from '../app/widgets/Input';
@@ -9,6 +9,10 @@ import { CountryList } from './countryList';
 const items = CountryList.map((entry) => (
   <Picker.Item key={entry.label} label={entry.label} value={entry.value} />
 ));
+
+// The browser's autofill picks the member's country by its name; the phones' pickers have no hint.
+const autofill =
+  Platform.OS === 'web' ? { autoComplete: 'country-name', name: 'country-name' } : {};
 
 /** The platform's drop-down over the country list, in the form look. */
 export const CountryPicker = memo(function CountryPicker({
@@ -29,6 +33,7 @@ export const CountryPicker = memo(function CountryPicker({
         dropdownIconColor={colors.white}
         accessibilityLabel="country"
         testID="country-picker"
+        {...autofill}
       >
         {items}
       </Picker>

@@ -63,6 +63,7 @@ export function LoginForm({ initial, onDraft }: DraftProps) {
     <>
       <Input
         placeholder="email address"
+        hint="username"
         keyboardType="email-address"
         returnKeyType="next"
         autoFocus={start.email === '' && start.password === ''}
@@ -73,6 +74,7 @@ export function LoginForm({ initial, onDraft }: DraftProps) {
       <Input
         ref={passwordField}
         placeholder="password"
+        hint="current-password"
         secureTextEntry
         returnKeyType="go"
         defaultValue={start.password}

@@ -19,10 +19,13 @@ export function MemberFields({
   onChange,
   values,
   autoFocus,
+  signsIn,
 }: {
   onChange: MemberFieldHandlers;
   values?: Record<keyof MemberFieldHandlers, string>;
   autoFocus?: boolean;
+  /** The e-mail is the identity a password manager saves with this form's password. */
+  signsIn?: boolean;
 }) {
   const emailField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
@@ -31,6 +34,7 @@ export function MemberFields({
     <>
       <Input
         placeholder="full name"
+        hint="name"
         value={values?.name}
         returnKeyType="next"
         autoFocus={autoFocus}
@@ -41,6 +45,7 @@ export function MemberFields({
       <Input
         ref={emailField}
         placeholder="email address"
+        hint={signsIn ? 'username' : 'email'}
         keyboardType="email-address"
         value={values?.email}
         returnKeyType="next"
@@ -50,6 +55,7 @@ export function MemberFields({
       <Input
         ref={phoneField}
         placeholder="phone number"
+        hint="tel"
         keyboardType="phone-pad"
         value={values?.phone}
         returnKeyType="next"
@@ -59,6 +65,7 @@ export function MemberFields({
       <Input
         ref={usernameField}
         placeholder="username"
+        hint="nickname"
         value={values?.username}
         onChangeText={onChange.username}
       />

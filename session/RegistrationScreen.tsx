@@ -32,10 +32,17 @@ export function RegistrationForm() {
     <>
       <MemberFields
         autoFocus
+        signsIn
         onChange={{ name: setName, email: setEmail, phone: setPhone, username: setUsername }}
       />
       <CountryPicker value={country} onChange={setCountry} />
-      <Input placeholder="password" secureTextEntry returnKeyType="go" onChangeText={setPassword} />
+      <Input
+        placeholder="password"
+        hint="new-password"
+        secureTextEntry
+        returnKeyType="go"
+        onChangeText={setPassword}
+      />
       <Button onPress={processRegister}> REGISTER </Button>
       <Pressable accessibilityRole="link" onPress={() => navigator.show('Login')}>
         <Text style={styles.link}>Back To Login</Text>

@@ -1,10 +1,13 @@
-import { forwardRef, memo, useCallback } from 'react';
+import { forwardRef, memo, useCallback, useId } from 'react';
 import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../theme';
+import { hintProps, type FieldHint } from './fieldHints';
 
 export interface InputProps {
   placeholder: string;
+  /** What the field holds, for password managers and the system's autofill. */
+  hint: FieldHint;
   onChangeText: (text: string) => void;
   keyboardType?: 'email-address' | 'phone-pad';
   returnKeyType?: ReturnKeyTypeOptions;
@@ -23,6 +26,7 @@ export const Input = memo(
   forwardRef<TextInput, InputProps>(function Input(
     {
       placeholder,
+      hint,
       onChangeText,
       keyboardType,
       returnKeyType,
@@ -39,6 +43,8 @@ export const Input = memo(
     // The browser's e-mail field drops leading and trailing blanks: on the web it is a plain
     // text field that asks for the e-mail keyboard.
     const plainOnWeb = email && Platform.OS === 'web';
+    // The browser's autofill tells a page's fields apart by their ids.
+    const id = `${hint}-${useId()}`;
     const attach = useCallback(
       (node: TextInput | null) => {
         if (typeof ref === 'function') ref(node);
@@ -50,13 +56,14 @@ export const Input = memo(
     return (
       <TextInput
         ref={attach}
+        id={Platform.OS === 'web' ? id : undefined}
         style={styles.field}
         placeholder={placeholder}
         placeholderTextColor={colors.formWhite}
         accessibilityLabel={placeholder}
         onChangeText={onChangeText}
         keyboardType={plainOnWeb ? 'default' : (keyboardType ?? 'default')}
-        autoComplete={email ? 'email' : undefined}
+        {...hintProps(hint)}
         returnKeyType={returnKeyType}
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
