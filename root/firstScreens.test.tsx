@@ -55,6 +55,12 @@ describe('the sign-in form drawn before the navigator', () => {
     const email = screen.getByPlaceholderText('email address');
     expect(email.props.defaultValue).toBe(' ada@brovanta.test ');
     expect(screen.getByPlaceholderText('password').props.defaultValue).toBe('pw');
+    // The form itself holds them: its button sends what the fields show.
+    service.answer('POST /apiv2/api/login', answer);
+    fireEvent.press(screen.getByText(' LOG IN '));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    const sent = service.requestsTo('/apiv2/api/login').map((request) => JSON.parse(request.body));
+    expect(sent).toEqual([{ email: ' ada@brovanta.test ', password: 'pw' }]);
   });
 
   it('leaves a signed-in member to the navigator, whose first check takes the start read', async () => {

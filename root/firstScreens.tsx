@@ -2,31 +2,32 @@ import { useState } from 'react';
 
 import type { FirstScreens } from '../app/navigation/NavigatorGate';
 import { SignInFrame } from '../app/SignInFrame';
-import { LoginFormShape, LoginScreen, type LoginDraft } from '../session/LoginScreen';
+import { createFieldCarry, FieldCarryContext } from '../app/widgets/fieldCarry';
+import { LoginFormShape, LoginScreen } from '../session/LoginScreen';
 import type { SessionStore } from '../session/sessionStore';
 import { isSignedIn } from '../session/sessionStore';
 import { loginScene } from './signInScenes';
 
 // What the first sign-in form has typed, until the navigator's Login takes its place.
-let carried: LoginDraft | null = null;
-
-const carry = (draft: LoginDraft) => {
-  carried = draft;
-};
+const carry = createFieldCarry();
 
 /** The sign-in form drawn before the navigator. */
 function FirstSignIn() {
-  return <LoginScreen onDraft={carry} />;
+  return (
+    <FieldCarryContext.Provider value={carry.giver}>
+      <LoginScreen />
+    </FieldCarryContext.Provider>
+  );
 }
 
-/** The navigator's `Login`; the one drawn in place of the first form starts from its draft. */
+/** The navigator's `Login`; the one drawn in place of the first form starts from its fields. */
 export function LoginScene() {
-  const [initial] = useState(() => {
-    const taken = carried ?? undefined;
-    carried = null;
-    return taken;
-  });
-  return <LoginScreen initial={initial} />;
+  const [taken] = useState(carry.take);
+  return (
+    <FieldCarryContext.Provider value={taken}>
+      <LoginScreen />
+    </FieldCarryContext.Provider>
+  );
 }
 
 const placeholder = (

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
@@ -11,41 +11,16 @@ import { address, api, pages } from '../service/endpoints';
 import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 
-/**
- * The fields as typed so far. A form drawn in place of another (the web's first sign-in form,
- * replaced by the navigator's) starts from its draft, so nothing typed is lost.
- */
-export interface LoginDraft {
-  email: string;
-  password: string;
-}
-
-interface DraftProps {
-  /** What the fields start with. */
-  initial?: LoginDraft;
-  /** Told of every change to the fields. */
-  onDraft?: (draft: LoginDraft) => void;
-}
-
-export function LoginForm({ initial, onDraft }: DraftProps) {
+export function LoginForm() {
   const services = useServices();
-  const [start] = useState(() => initial ?? { email: '', password: '' });
   // The fields are the text fields' own; typing draws nothing new.
-  const typed = useRef(start);
-  const changeEmail = useCallback(
-    (text: string) => {
-      typed.current = { ...typed.current, email: text };
-      onDraft?.(typed.current);
-    },
-    [onDraft],
-  );
-  const changePassword = useCallback(
-    (text: string) => {
-      typed.current = { ...typed.current, password: text };
-      onDraft?.(typed.current);
-    },
-    [onDraft],
-  );
+  const typed = useRef({ email: '', password: '' });
+  const changeEmail = useCallback((text: string) => {
+    typed.current = { ...typed.current, email: text };
+  }, []);
+  const changePassword = useCallback((text: string) => {
+    typed.current = { ...typed.current, password: text };
+  }, []);
   const passwordField = useRef<TextInput>(null);
   const signIn = useSignIn({
     path: api.login,
@@ -66,8 +41,7 @@ export function LoginForm({ initial, onDraft }: DraftProps) {
         hint="username"
         keyboardType="email-address"
         returnKeyType="next"
-        autoFocus={start.email === '' && start.password === ''}
-        defaultValue={start.email}
+        autoFocus
         onChangeText={changeEmail}
         onSubmitEditing={() => passwordField.current?.focus()}
       />
@@ -77,7 +51,6 @@ export function LoginForm({ initial, onDraft }: DraftProps) {
         hint="current-password"
         secureTextEntry
         returnKeyType="go"
-        defaultValue={start.password}
         onChangeText={changePassword}
       />
       <Button onPress={processLogin}> LOG IN </Button>
@@ -112,10 +85,10 @@ export function LoginFormShape() {
   );
 }
 
-export function LoginScreen(props: DraftProps) {
+export function LoginScreen() {
   return (
     <SignInFrame>
-      <LoginForm {...props} />
+      <LoginForm />
     </SignInFrame>
   );
 }

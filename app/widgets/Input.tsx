@@ -1,7 +1,17 @@
-import { forwardRef, memo, useCallback, useId } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../theme';
+import { FieldCarryContext } from './fieldCarry';
 import { hintProps, type FieldHint } from './fieldHints';
 
 export interface InputProps {
@@ -15,8 +25,6 @@ export interface InputProps {
   autoFocus?: boolean;
   autoCapitalize?: 'none' | 'words';
   value?: string;
-  /** The text an uncontrolled field starts with. */
-  defaultValue?: string;
   /** The return key's action; without it the return key only closes the keyboard. */
   onSubmitEditing?: () => void;
 }
@@ -34,7 +42,6 @@ export const Input = memo(
       autoFocus,
       autoCapitalize = 'none',
       value,
-      defaultValue,
       onSubmitEditing,
     },
     ref,
@@ -45,6 +52,20 @@ export const Input = memo(
     const plainOnWeb = email && Platform.OS === 'web';
     // The browser's autofill tells a page's fields apart by their ids.
     const id = `${hint}-${useId()}`;
+    // A field drawn in place of another one starts from its text, and tells its form so.
+    const carry = useContext(FieldCarryContext);
+    const [carried] = useState(() => carry?.initial(hint));
+    const told = useRef(onChangeText);
+    useEffect(() => {
+      if (carried !== undefined) told.current(carried);
+    }, [carried]);
+    const change = useCallback(
+      (text: string) => {
+        carry?.changed(hint, text);
+        onChangeText(text);
+      },
+      [carry, hint, onChangeText],
+    );
     const attach = useCallback(
       (node: TextInput | null) => {
         if (typeof ref === 'function') ref(node);
@@ -61,14 +82,14 @@ export const Input = memo(
         placeholder={placeholder}
         placeholderTextColor={colors.formWhite}
         accessibilityLabel={placeholder}
-        onChangeText={onChangeText}
+        onChangeText={change}
         keyboardType={plainOnWeb ? 'default' : (keyboardType ?? 'default')}
         {...hintProps(hint)}
         returnKeyType={returnKeyType}
         secureTextEntry={secureTextEntry}
-        autoFocus={autoFocus}
+        autoFocus={autoFocus && !carry?.carrying}
         value={value}
-        defaultValue={defaultValue}
+        defaultValue={carried}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
         autoCapitalize={autoCapitalize}
