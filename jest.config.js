@@ -9,8 +9,8 @@ const app = {
 
 /**
  * The app under the Expo preset (iOS), the shell, sign-in and the Store once more under Android
- * (hardware back, status bar, the ad wrapper take their Android paths), and the sandbox service
- * under plain Node.
+ * (hardware back, status bar, the ad wrapper take their Android paths), and the build scripts and
+ * the sandbox service under plain Node.
  */
 module.exports = {
   // Component tests render the whole app over real HTTP; a cold transform cache on a busy
@@ -31,6 +31,12 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{app,root,session,store}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'sandbox',

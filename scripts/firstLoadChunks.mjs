@@ -7,7 +7,7 @@
 // - The page's own scripts are run by a small loader once the first frame has drawn its logo
 //   (scripts/firstFrameLoader.js), so that the logo does not share a slow link with them.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The meta elements the app reads (app/sharedChunk.ts). */
@@ -33,25 +33,35 @@ function writeLoader(outDir, scripts) {
   return `/${SCRIPTS}/${name}`;
 }
 
+/** The export is not what this step knows how to arrange: say what is missing, never skip. */
+function missing(what) {
+  return new Error(
+    `the web export's first-load step found no ${what}; the export's layout has changed, so ` +
+      'scripts/firstLoadChunks.mjs must be brought in line with it',
+  );
+}
+
 export function arrangeFirstLoad(outDir) {
   const file = join(outDir, 'index.html');
+  if (!existsSync(file)) throw missing(`page at ${file}`);
   let html = readFileSync(file, 'utf8');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((found) => found[1]);
   // Arranged once: a page that runs its scripts through the loader is left as it is.
-  if (scripts.length === 0 || scripts.some((src) => src.includes('/first-frame-'))) return;
-  html = html.replace(SCRIPT_TAG, '');
-  const metas = [];
-  const prefetched = [];
+  if (html.includes(`/${SCRIPTS}/first-frame-`)) return;
+  if (scripts.length === 0) throw missing('script elements in index.html');
+  if (!html.includes('</head>') || !html.includes('</body>')) throw missing('head or body end');
   const shared = scripts.find((src) => SHARED_CHUNK.test(src));
-  if (shared) {
-    metas.push(`<meta name="${SHARED_CHUNK_META}" content="${shared}" />`);
-    prefetched.push(shared);
-  }
-  const navigator = readdirSync(join(outDir, SCRIPTS)).find((name) => NAVIGATOR_CHUNK.test(name));
-  if (navigator) prefetched.push(`/${SCRIPTS}/${navigator}`);
-  if (prefetched.length > 0) {
-    metas.push(`<meta name="${IDLE_PREFETCH_META}" content="${prefetched.join(' ')}" />`);
-  }
+  if (!shared) throw missing('shared chunk (__common-<hash>.js) among the page\'s scripts');
+  const folder = join(outDir, SCRIPTS);
+  if (!existsSync(folder)) throw missing(`scripts folder ${SCRIPTS}`);
+  const navigators = readdirSync(folder).filter((name) => NAVIGATOR_CHUNK.test(name));
+  if (navigators.length !== 1) throw missing('single navigator chunk (appNavigator-<hash>.js)');
+  html = html.replace(SCRIPT_TAG, '');
+  const prefetched = [shared, `/${SCRIPTS}/${navigators[0]}`];
+  const metas = [
+    `<meta name="${SHARED_CHUNK_META}" content="${shared}" />`,
+    `<meta name="${IDLE_PREFETCH_META}" content="${prefetched.join(' ')}" />`,
+  ];
   const loader = writeLoader(
     outDir,
     scripts.filter((src) => src !== shared),
