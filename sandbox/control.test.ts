@@ -88,7 +88,7 @@ describe('with the test control', () => {
       {
         method: 'POST',
         path: '/apiv2/api/login?from=app%20start',
-        body: { email: member.email, password: 'x' },
+        body: { email: member.email, password: '(hidden)' },
         headers: { accept: 'application/json', 'content-type': 'application/json' },
         at: expect.any(String),
       },
@@ -97,7 +97,7 @@ describe('with the test control', () => {
         method: 'GET',
         path: '/login',
         body: null,
-        headers: { accept: '*/*', 'content-type': null, authorization: 'Bearer abc' },
+        headers: { accept: '*/*', 'content-type': null, authorization: 'Bearer (hidden)' },
       }),
     ]);
     await sandbox.control('DELETE', '/requests');

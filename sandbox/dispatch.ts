@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultInjector } from './faultInjection';
-import { BODY_LIMIT, CORS_HEADERS, jsonError, readBody, send } from './http';
+import { BODY_LIMIT, CORS_HEADERS, jsonError, readBody, send, withCors } from './http';
+import { notFromOtherSite } from './origin';
 import type { Router, SandboxRequest } from './router';
 import type { StaticSite } from './routes/static';
 import type { SandboxState } from './state';
@@ -33,17 +34,18 @@ export function dispatcher({ state, service, control, site, faults, testControl 
       path,
       query: new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1)),
       headers: req.headers,
+      address: req.socket.remoteAddress ?? '',
       body: await readBody(
         req,
         testControl && isControlPath(path) ? CONTROL_BODY_LIMIT : BODY_LIMIT,
       ),
     });
 
-    // Only a GET or HEAD changes nothing; whatever else was handled is written before its answer.
-    const changes = method !== 'GET' && method !== 'HEAD';
     if (isControlPath(path)) {
-      const reply = testControl ? await control.dispatch(await request()) : undefined;
-      if (reply && changes) await state.persist();
+      if (!testControl) return send(res, jsonError(404, 'Not found'));
+      // A page elsewhere could otherwise wipe members or read the log with a simple POST.
+      if (!notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
+      const reply = await control.dispatch(await request());
       return send(res, reply ?? jsonError(404, 'Not found'));
     }
     if (method === 'OPTIONS') {
@@ -60,10 +62,10 @@ export function dispatcher({ state, service, control, site, faults, testControl 
 
     if (isService) {
       const reply = await service.dispatch(incoming);
-      if (reply && changes) await state.persist();
-      return send(res, reply ?? jsonError(404, 'Not found'));
+      return send(res, withCors(reply ?? jsonError(404, 'Not found')));
     }
     if (method === 'GET' || method === 'HEAD') return site.serve(method, path, req.headers, res);
-    send(res, jsonError(404, 'Not found'));
+    const refused = jsonError(405, 'Method not allowed');
+    send(res, { ...refused, headers: { ...refused.headers, Allow: 'GET, HEAD' } });
   };
 }

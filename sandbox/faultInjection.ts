@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { faultReply, type Fault } from './faults';
-import { send } from './http';
+import { send, withCors } from './http';
 
 /** Applies test faults to requests; delays it started end at once when the sandbox closes. */
 export class FaultInjector {
@@ -21,7 +21,7 @@ export class FaultInjector {
     }
     if (fault.hang) return true;
     const reply = faultReply(fault);
-    if (reply) send(res, reply);
+    if (reply) send(res, withCors(reply));
     return reply !== undefined;
   }
 

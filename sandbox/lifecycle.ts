@@ -1,4 +1,5 @@
-import type { Server } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 function displayHost(host: string): string {
@@ -35,4 +36,51 @@ export function closer(server: Server, before: () => void): () => Promise<void> 
     });
     return closed;
   };
+}
+
+export interface ConnectionLimits {
+  /** Open connections at most; more are closed as they come. */
+  connections: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+}
+
+/** Handles kept free for the files the sandbox reads and writes while every connection is open. */
+const SPARE_HANDLES = 100;
+const MAX_CONNECTIONS = 1000;
+
+/** The process's limit of open files (Linux), or undefined where it cannot be read. */
+function openFileLimit(): number | undefined {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line?.[1] === undefined ? undefined : Number(line[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+export function connectionLimits(): ConnectionLimits {
+  // Where the limit cannot be read, the smallest common one (256) is assumed.
+  const handles = openFileLimit() ?? 256;
+  return {
+    connections: Math.max(16, Math.min(MAX_CONNECTIONS, handles - SPARE_HANDLES)),
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+  };
+}
+
+/** A server with these limits; the time-outs are checked often enough to be kept to. */
+export function limitedServer(limits: ConnectionLimits, listener: RequestListener): Server {
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs / 4),
+    },
+    listener,
+  );
+  server.maxConnections = limits.connections;
+  return server;
 }

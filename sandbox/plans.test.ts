@@ -35,10 +35,14 @@ async function openCheckout(sandbox: Sandbox, path: string) {
   return { status: response.status, type: response.headers.get('content-type'), text, ticket };
 }
 
+/** Posts the page's form as the browser does from the page: with the page's origin. */
 const pay = (sandbox: Sandbox, path: string, ticket: string) =>
   fetch(sandbox.url(path), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Origin: new URL(sandbox.url('/')).origin,
+    },
     body: new URLSearchParams({ ticket }).toString(),
   });
 

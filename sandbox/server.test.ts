@@ -15,7 +15,7 @@ describe('HTTP', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Accept, Authorization, Content-Type');
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
 
     const answer = await sandbox.login();

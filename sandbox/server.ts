@@ -1,15 +1,21 @@
-import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
 import { logFailure, logRequest } from './accessLog';
-
 import { loadConfig, type SandboxConfig } from './config';
 import { controlRoutes } from './control';
-import { DataFile } from './dataFile';
+import { DataFile, StorageError } from './dataFile';
 import { dispatcher } from './dispatch';
 import { FaultInjector } from './faultInjection';
-import { BodyTooLargeError, jsonError, send } from './http';
-import { closer, listen } from './lifecycle';
+import { BodyTooLargeError, jsonError, send, withCors, type Reply } from './http';
+import {
+  closer,
+  connectionLimits,
+  limitedServer,
+  listen,
+  type ConnectionLimits,
+} from './lifecycle';
+import { HashQueueFullError } from './passwords';
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -35,12 +41,16 @@ export interface SandboxOptions {
   serviceOrigin?: string;
   /** Enables /__control (reset, faults, request log, settings, members). */
   testControl?: boolean;
+  /** Member reads (categories, profile) need `Authorization: Bearer <token>` of that member. */
+  requireToken?: boolean;
   /** No line per request on stdout. */
   quiet?: boolean;
   /** Defaults to the environment's settings. */
   config?: SandboxConfig;
   /** A JSON file that keeps members, registrations and subscriptions across restarts. */
   dataFile?: string;
+  /** Defaults to the process's file-handle limit and 10 s / 30 s time-outs. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export interface RunningSandbox {
@@ -49,21 +59,51 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+/** The answer to a request whose handler failed, or undefined when none can be sent. */
+function failureReply(error: unknown): Reply {
+  if (error instanceof BodyTooLargeError) {
+    const reply = jsonError(413, 'Request body too large');
+    return { ...reply, headers: { ...reply.headers, Connection: 'close' } };
+  }
+  if (error instanceof StorageError) return jsonError(503, 'The sandbox could not save its data');
+  if (error instanceof HashQueueFullError) {
+    const reply = jsonError(503, 'The sandbox is busy. Please try again');
+    return { ...reply, headers: { ...reply.headers, 'Retry-After': '1' } };
+  }
+  return jsonError(500, 'Internal error');
+}
+
+function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  if (res.headersSent) res.destroy();
+  else send(res, withCors(failureReply(error)));
+  if (error instanceof StorageError) {
+    process.stderr.write(
+      `sandbox: ${req.method} ${req.url?.split('?')[0]} not kept: ${error.message}\n`,
+    );
+  } else if (!(error instanceof BodyTooLargeError)) logFailure(req, error);
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadConfig();
-  const state = await SandboxState.create(
-    config,
-    options.dataFile === undefined ? undefined : new DataFile(resolve(options.dataFile)),
-  );
+  const dataFile =
+    options.dataFile === undefined ? undefined : await DataFile.open(resolve(options.dataFile));
+  let state: SandboxState;
+  try {
+    state = await SandboxState.create(config, dataFile);
+  } catch (error) {
+    await dataFile?.close();
+    throw error;
+  }
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
   const site = new StaticSite(webDir, options.serviceOrigin);
+  const requireToken = options.requireToken === true;
   let selfUrl = '';
   const service = new Router([
     ...authRoutes(state),
-    ...accountRoutes(state),
+    ...accountRoutes(state, requireToken),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
-    ...categoryRoutes(state),
+    ...categoryRoutes(state, requireToken),
     ...planRoutes(state),
     ...blogRoutes(),
   ]);
@@ -77,25 +117,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     testControl: options.testControl === true,
   });
 
-  const server = createServer((req, res) => {
+  const limits = { ...connectionLimits(), ...options.limits };
+  const server = limitedServer(limits, (req, res) => {
     if (!options.quiet) logRequest(req, res);
-    handle(req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError) {
-        const reply = jsonError(413, 'Request body too large');
-        reply.headers = { ...reply.headers, Connection: 'close' };
-        return send(res, reply);
-      }
-      if (res.headersSent) res.destroy();
-      else send(res, jsonError(500, 'Internal error'));
-      logFailure(req, error);
-    });
+    handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
   });
-  const { port, url } = await listen(
-    server,
-    options.port ?? config.port,
-    options.host ?? config.host,
-  );
-  selfUrl = url;
+  let address;
+  try {
+    address = await listen(server, options.port ?? config.port, options.host ?? config.host);
+  } catch (error) {
+    await state.close();
+    throw error;
+  }
+  selfUrl = address.url;
   void site.warm();
-  return { url, port, close: closer(server, () => faults.close()) };
+  const closeServer = closer(server, () => faults.close());
+  let closed: Promise<void> | undefined;
+  return {
+    ...address,
+    close: () => (closed ??= closeServer().finally(() => state.close())),
+  };
 }
