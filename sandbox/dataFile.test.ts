@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -99,7 +99,9 @@ describe('one sandbox per data file', () => {
 
 test('only a change of the members writes the file', async () => {
   const { post } = await start({ testControl: true });
-  const write = jest.spyOn(disk, 'write');
+  // Each write renames a new file over the old one.
+  const written = async () => (await stat(file)).ino;
+  const before = await written();
   const nothingChanged: [string, unknown][] = [
     ['/apiv2/api/login', { email: subscribedMember.email, password: 'wrong' }],
     ['/apiv2/api/home', {}],
@@ -108,10 +110,10 @@ test('only a change of the members writes the file', async () => {
     ['/__control/settings', { userIdForm: 'string' }],
   ];
   for (const [path, body] of nothingChanged) await post(path, body);
-  expect(write).not.toHaveBeenCalled();
+  expect(await written()).toBe(before);
 
   expect((await post('/apiv2/api/signup', applicant)).status).toBe(200);
-  expect(write).toHaveBeenCalledTimes(1);
+  expect(await written()).not.toBe(before);
 });
 
 test('temporary copies left by a stopped sandbox are deleted at start; other files stay', async () => {

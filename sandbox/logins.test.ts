@@ -1,5 +1,5 @@
 import { FAILURES_PER_ADDRESS, FAILURES_PER_EMAIL } from './loginLimits';
-import { HASHES_AT_ONCE, keyDerivation } from './passwords';
+import { keyDerivation } from './passwords';
 import { freeMember, subscribedMember as member, suiteSandbox } from './test-helpers';
 
 const sandbox = suiteSandbox({ testControl: true });
@@ -33,7 +33,7 @@ test('a flood of logins and signups runs at most two hashes at once', async () =
   );
   const statuses = await Promise.all([...guesses, ...signups].map(async (r) => (await r).status));
   expect(statuses).toEqual([...Array(12).fill(401), ...Array(4).fill(200)]);
-  expect(most).toBe(HASHES_AT_ONCE);
+  expect(most).toBe(2);
 });
 
 describe('failed logins', () => {
@@ -43,24 +43,31 @@ describe('failed logins', () => {
     }
   };
 
-  test.each<[string, number, (i: number) => string, string, number]>([
-    ['the same e-mail', FAILURES_PER_EMAIL, () => member.email, member.email, 429],
-    ['the same address', FAILURES_PER_ADDRESS, (i) => `other${i}@brovanta.test`, member.email, 429],
-    ['one e-mail, once fewer', FAILURES_PER_EMAIL - 1, () => member.email, member.email, 200],
-  ])(
-    'from %s are limited: then even the right password waits',
-    async (_, count, email, next, status) => {
-      await failTimes(count, email);
-      const answer = await sandbox.login(member.email, member.password);
-      expect(answer.status).toBe(status);
-      if (status === 429) {
-        expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(60);
-        expect(await answer.json()).toEqual({
-          error: 'Too many failed logins. Please try again later',
-        });
-      }
-    },
-  );
+  test.each<[string, number, (i: number) => string, number]>([
+    [
+      'enough for one e-mail make the right password wait',
+      FAILURES_PER_EMAIL,
+      () => member.email,
+      429,
+    ],
+    [
+      'enough from one address make the right password wait',
+      FAILURES_PER_ADDRESS,
+      (i) => `other${i}@brovanta.test`,
+      429,
+    ],
+    ['one fewer for one e-mail lets it in', FAILURES_PER_EMAIL - 1, () => member.email, 200],
+  ])('%s', async (_, count, email, status) => {
+    await failTimes(count, email);
+    const answer = await sandbox.login(member.email, member.password);
+    expect(answer.status).toBe(status);
+    if (status === 429) {
+      expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(60);
+      expect(await answer.json()).toEqual({
+        error: 'Too many failed logins. Please try again later',
+      });
+    }
+  });
 
   test("an e-mail's limit leaves other members alone", async () => {
     await failTimes(FAILURES_PER_EMAIL, () => member.email);
