@@ -59,7 +59,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** The answer to a request whose handler failed, or undefined when none can be sent. */
+/** The answer to a request whose handler failed. */
 function failureReply(error: unknown): Reply {
   if (error instanceof BodyTooLargeError) {
     const reply = jsonError(413, 'Request body too large');
@@ -133,8 +133,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   void site.warm();
   const closeServer = closer(server, () => faults.close());
   let closed: Promise<void> | undefined;
-  return {
-    ...address,
-    close: () => (closed ??= closeServer().finally(() => state.close())),
-  };
+  // The data file is let go once no request can change it any more.
+  return { ...address, close: () => (closed ??= closeServer().finally(() => state.close())) };
 }

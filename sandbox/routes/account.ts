@@ -112,7 +112,7 @@ async function updatePassword(state: SandboxState, request: SandboxRequest): Pro
   const before = member.passwordHash;
   const right = await verifyPassword(fields.oldPassword, before);
   const after = right ? await hashPassword(fields.newPassword) : '';
-  // The member's other sessions end: whoever changed it back with an old token cannot.
+  // Every other session of the member ends: an older token cannot change it back.
   const changed =
     right &&
     (await state.change((members) =>
