@@ -224,7 +224,8 @@ test.describe('the forms on the web', () => {
     await button(page, 'LOG IN').click();
     await expect.poll(() => sandbox.requests('/apiv2/api/login')).toHaveLength(1);
     const [login] = await sandbox.requests('/apiv2/api/login');
-    expect(login?.body).toEqual({ email: typed, password: 'wrong' });
+    // The log hides passwords; the e-mail is what this checks.
+    expect(login?.body).toEqual({ email: typed, password: '(hidden)' });
     await expect(email).toHaveValue(typed);
 
     await page.getByText("don't have an account? Register Here").click();

@@ -42,7 +42,8 @@ test.describe('signing in', () => {
     await expect(page.getByText('HOME')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
     const [login] = await sandbox.requests('/apiv2/api/login');
-    expect(login?.body).toEqual({ email: demo.email, password: demo.password });
+    // The log hides the password; the tabs show it was the right one.
+    expect(login?.body).toEqual({ email: demo.email, password: '(hidden)' });
     expect(login?.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
@@ -197,9 +198,16 @@ test.describe('registering', () => {
         phone: '+234 801 000 0000',
         country: 'Åland Islands',
         username: 'ada',
-        password: 'a-long-secret',
+        password: '(hidden)',
       }),
     );
+    // The log hides the password: the member it registered signs in with the one typed.
+    const login = await fetch(`${sandbox.url}/apiv2/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'ada@brovanta.test', password: 'a-long-secret' }),
+    });
+    expect(login.status).toBe(200);
     const stored = (await storedSession(page)) as Record<string, string>;
     expect(stored.userCountry).toBe('"Åland Islands"');
   });

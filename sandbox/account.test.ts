@@ -160,6 +160,17 @@ describe('updatePassword', () => {
     expect((await change(session, 'fresh-pass', 'third')).status).toBe(200);
   });
 
+  it("ends the member's other sessions: an older token can no longer change anything", async () => {
+    const older = await signIn();
+    const current = await signIn();
+    expect((await change(current, subscribedMember.password, 'fresh-pass')).status).toBe(200);
+
+    expect((await change(older, 'fresh-pass', subscribedMember.password)).status).toBe(401);
+    const update = await sandbox.post('/apiv2/api/updateProfile', profileBody(older));
+    expect(update.status).toBe(401);
+    expect((await sandbox.post('/apiv2/api/updateProfile', profileBody(current))).status).toBe(200);
+  });
+
   it.each<[string, (mine: Session, other: Session) => Session, string, string, number]>([
     [
       "another member's token",
@@ -184,5 +195,19 @@ describe('updatePassword', () => {
     expect(typeof answer.body.error).toBe('string');
     expect((await sandbox.login(freeMember.email, freeMember.password)).status).toBe(200);
     expect((await sandbox.login()).status).toBe(200);
+  });
+});
+
+describe('tokens', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a day short of 30 days', 200, 29],
+    ['after 30 days', 401, 30.01],
+  ])('a token %s old answers %i', async (_, status, days) => {
+    const session = await signIn();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + days * 24 * 60 * 60 * 1000);
+    const update = await sandbox.post('/apiv2/api/updateProfile', profileBody(session));
+    expect(update.status).toBe(status);
   });
 });

@@ -93,4 +93,29 @@ describe('signup', () => {
     // A refused signup must leave the existing member's password alone.
     expect((await sandbox.login()).status).toBe(200);
   });
+
+  test.each([
+    ['a zero-width space', 'mem\u200Bber@brovanta.test'],
+    ['a Cyrillic letter', 'm\u0435mber@brovanta.test'],
+    ['full-width letters', '\uFF4D\uFF45mber@brovanta.test'],
+    ['a soft hyphen', 'mem\u00ADber@brovanta.test'],
+  ])('refuses a look-alike of a registered e-mail: %s', async (_, email) => {
+    const response = await sandbox.post('/apiv2/api/signup', { ...applicant, email });
+    expect(response.status).toBe(409);
+    expect(await response.json()).toEqual({ error: 'Email address is already registered' });
+  });
+
+  test('compares accents composed or not, and keeps the address as typed', async () => {
+    const typed = 'jose\u0301@brovanta.test';
+    expect((await sandbox.post('/apiv2/api/signup', { ...applicant, email: typed })).status).toBe(
+      200,
+    );
+    const composed = { ...applicant, email: 'jos\u00E9@brovanta.test', username: 'other' };
+    expect((await sandbox.post('/apiv2/api/signup', composed)).status).toBe(409);
+    const login = (await (await sandbox.login(composed.email, applicant.password)).json()) as {
+      userID: number;
+    };
+    const profile = await (await fetch(sandbox.url(`/apiv2/api/profile/${login.userID}`))).json();
+    expect(profile).toMatchObject({ userData: { email: typed } });
+  });
 });

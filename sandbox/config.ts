@@ -33,7 +33,11 @@ export interface SandboxConfig {
   userIdForm: UserIdForm;
   /** Seeded on start and on every reset: the subscribed demo member first, then the free one. */
   members: MemberSeed[];
+  /** Days a login token works; a password change ends the member's other tokens before. */
+  tokenDays: number;
 }
+
+export const DEFAULT_TOKEN_DAYS = 30;
 
 type Env = Record<string, string | undefined>;
 
@@ -47,6 +51,13 @@ function portSetting(env: Env, name: string, fallback: number): number {
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name} must be a port number`);
   return port;
+}
+
+function daysSetting(env: Env, name: string, fallback: number): number {
+  const text = setting(env, name, String(fallback));
+  const days = Number(text);
+  if (!/^\d+(\.\d+)?$/.test(text) || days <= 0) throw new Error(`${name} must be a number of days`);
+  return days;
 }
 
 function memberSeed(env: Env, prefix: string, defaults: MemberSeed): MemberSeed {
@@ -71,6 +82,7 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
     port: portSetting(env, 'SANDBOX_PORT', 8787),
     host: setting(env, 'SANDBOX_HOST', '127.0.0.1'),
     userIdForm,
+    tokenDays: daysSetting(env, 'SANDBOX_TOKEN_DAYS', DEFAULT_TOKEN_DAYS),
     members: [
       memberSeed(env, 'SANDBOX_DEMO', {
         email: 'member@brovanta.test',

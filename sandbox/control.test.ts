@@ -88,7 +88,7 @@ describe('with the test control', () => {
       {
         method: 'POST',
         path: '/apiv2/api/login?from=app%20start',
-        body: { email: member.email, password: 'x' },
+        body: { email: member.email, password: '(hidden)' },
         headers: { accept: 'application/json', 'content-type': 'application/json' },
         at: expect.any(String),
       },
@@ -97,11 +97,58 @@ describe('with the test control', () => {
         method: 'GET',
         path: '/login',
         body: null,
-        headers: { accept: '*/*', 'content-type': null, authorization: 'Bearer abc' },
+        headers: { accept: '*/*', 'content-type': null, authorization: 'Bearer (hidden)' },
       }),
     ]);
     await sandbox.control('DELETE', '/requests');
     expect(await sandbox.control('GET', '/requests')).toEqual([]);
+  });
+
+  test('the request log shows passwords and tokens as hidden, empty ones as empty', async () => {
+    const session = { userID: '1001', userToken: '"a-token"' };
+    await sandbox.post('/apiv2/api/updatePassword', {
+      oldPassword: member.password,
+      newPassword: '',
+      ...session,
+    });
+    await fetch(sandbox.url('/apiv2/api/profile/1001'), {
+      headers: { Authorization: 'Bearer a-token' },
+    });
+    const [change, profile] = (await sandbox.control('GET', '/requests')) as {
+      body: unknown;
+      headers: { authorization?: string };
+    }[];
+    expect(change?.body).toEqual({
+      oldPassword: '(hidden)',
+      newPassword: '',
+      userID: '1001',
+      userToken: '(hidden)',
+    });
+    expect(profile?.headers.authorization).toBe('Bearer (hidden)');
+    expect(JSON.stringify(await sandbox.control('GET', '/requests'))).not.toMatch(
+      new RegExp(`${member.password}|a-token`),
+    );
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['another origin', { Origin: 'https://elsewhere.test' }],
+    ['an opaque origin', { Origin: 'null' }],
+    ['another site, by Sec-Fetch-Site', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuses a request from %s, and carries no cross-origin header', async (_, headers) => {
+    for (const [method, path] of [
+      ['POST', '/__control/reset'],
+      ['GET', '/__control/requests'],
+    ] as const) {
+      const response = await fetch(sandbox.url(path), {
+        method,
+        headers: { 'Content-Type': 'text/plain', ...headers },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const own = { Origin: new URL(sandbox.url('/')).origin, 'Sec-Fetch-Site': 'same-origin' };
+    expect((await fetch(sandbox.url('/__control/faults'), { headers: own })).status).toBe(200);
   });
 
   test('reset restores settings, seeded members and clears faults', async () => {

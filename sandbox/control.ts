@@ -1,5 +1,6 @@
 import { json, jsonError, jsonObject, parseJson, type Reply } from './http';
 import { parseFault } from './faults';
+import { hashInput } from './members';
 import type { Route, SandboxRequest } from './router';
 import type { SandboxState } from './state';
 
@@ -36,7 +37,7 @@ async function addMember(state: SandboxState, request: SandboxRequest): Promise<
   }
   const plans = Array.isArray(body.plans) ? body.plans.filter((p) => typeof p === 'string') : [];
   const localPart = email.split('@')[0] ?? email;
-  const added = await state.members.add({
+  const hashed = await hashInput({
     email,
     password,
     name: optionalText(body.name, localPart),
@@ -46,6 +47,7 @@ async function addMember(state: SandboxState, request: SandboxRequest): Promise<
     subscribed: body.subscribed === true,
     plans,
   });
+  const added = await state.change((members) => members.add(hashed));
   if (!added.ok) return jsonError(409, `That ${added.taken} is already registered`);
   return json(200, { ok: true, userID: added.member.id });
 }
@@ -55,8 +57,8 @@ export function controlRoutes(state: SandboxState): Route[] {
     {
       method: 'POST',
       path: '/__control/reset',
-      handler: () => {
-        state.reset();
+      handler: async () => {
+        await state.reset();
         return ok();
       },
     },

@@ -1,25 +1,72 @@
-import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 
+import { DataLock } from './dataLock';
+import { disk, errorCode } from './disk';
 import { parseSnapshot, type MemberSnapshot } from './members';
 
 const FORMAT = 'brovanta-sandbox-data';
-const VERSION = 1;
+const VERSION = 2;
 
-/** Members, registrations and subscriptions kept in one JSON file across restarts. */
+/** A write of the data file failed: what was to be kept was not. */
+export class StorageError extends Error {
+  override name = 'StorageError';
+
+  constructor(
+    readonly file: string,
+    readonly code: string,
+  ) {
+    super(`could not write ${file} (${code})`);
+  }
+}
+
+/**
+ * Members, registrations and subscriptions kept in one JSON file across restarts, by one
+ * sandbox at a time.
+ */
 export class DataFile {
   private writing: Promise<void> = Promise.resolve();
   private count = 0;
+  private readonly folder: string;
+  private readonly temporaryPrefix: string;
 
-  constructor(readonly path: string) {}
+  private constructor(
+    readonly path: string,
+    private readonly lock: DataLock,
+  ) {
+    this.folder = dirname(path);
+    this.temporaryPrefix = `.${basename(path)}.`;
+  }
+
+  /**
+   * Takes the file's lock, which also shows the folder can be written, and deletes the
+   * temporary copies that sandboxes stopped mid-write left behind.
+   */
+  static async open(path: string): Promise<DataFile> {
+    let lock: DataLock;
+    try {
+      lock = await DataLock.take(path);
+    } catch (error) {
+      if (!(error as NodeJS.ErrnoException).code) throw error;
+      throw new Error(
+        `cannot write in ${dirname(path)}, the data file's folder (${errorCode(error)})`,
+      );
+    }
+    const file = new DataFile(path, lock);
+    const names = await disk.readdir(file.folder);
+    const leftovers = names.filter(
+      (name) => name.startsWith(file.temporaryPrefix) && name.endsWith('.tmp'),
+    );
+    await Promise.all(leftovers.map((name) => disk.rm(join(file.folder, name))));
+    return file;
+  }
 
   /** What the file holds, or undefined when there is no file yet; a file of another kind is an error. */
-  async load(): Promise<MemberSnapshot | undefined> {
+  async load(tokenLifetimeMs: number): Promise<MemberSnapshot | undefined> {
     let text: string;
     try {
-      text = await readFile(this.path, 'utf8');
+      text = await disk.readFile(this.path);
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      if (errorCode(error) === 'ENOENT') return undefined;
       throw error;
     }
     let value: unknown;
@@ -29,32 +76,40 @@ export class DataFile {
       throw new Error(`${this.path} is not a sandbox data file (not JSON)`);
     }
     const { format, version, ...rest } = (value ?? {}) as Record<string, unknown>;
-    const snapshot = format === FORMAT && version === VERSION ? parseSnapshot(rest) : undefined;
+    const known = format === FORMAT && (version === 1 || version === VERSION);
+    const snapshot = known ? parseSnapshot(rest, version, tokenLifetimeMs) : undefined;
     if (!snapshot) throw new Error(`${this.path} is not a sandbox data file`);
     return snapshot;
   }
 
   /**
-   * Writes a temporary file beside the data file, then renames it over the data file, so a
-   * crash leaves the old file or the new one, never half of one. Writes run one at a time.
+   * Writes a temporary file beside the data file, flushed, then renames it over the data file
+   * and flushes the folder, so a crash leaves the old file or the new one, never half of one.
+   * Writes run one at a time; a failed one rejects with a StorageError.
    */
   save(snapshot: MemberSnapshot): Promise<void> {
     const text = JSON.stringify({ format: FORMAT, version: VERSION, ...snapshot }, null, 2);
     const temporary = join(
-      dirname(this.path),
-      `.${basename(this.path)}.${process.pid}.${this.count++}.tmp`,
+      this.folder,
+      `${this.temporaryPrefix}${process.pid}.${this.count++}.tmp`,
     );
     const write = async () => {
       try {
-        await writeFile(temporary, text, { encoding: 'utf8', mode: 0o600 });
-        await rename(temporary, this.path);
+        await disk.write(temporary, text);
+        await disk.rename(temporary, this.path);
+        await disk.syncFolder(this.folder);
       } catch (error) {
-        await rm(temporary, { force: true });
-        throw error;
+        await disk.rm(temporary).catch(() => undefined);
+        throw new StorageError(this.path, errorCode(error));
       }
     };
     const done = this.writing.then(write);
     this.writing = done.catch(() => undefined);
     return done;
+  }
+
+  /** Lets another sandbox open the file. */
+  close(): Promise<void> {
+    return this.lock.release();
   }
 }

@@ -3,12 +3,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Nothing the app sends comes close; anything bigger is a mistake or abuse. */
 export const BODY_LIMIT = 1024 * 1024;
 
-/** The app may run from a dev server on another port, so every answer allows any origin. */
+/**
+ * The app may run from a dev server on another port, so the service's answers allow any
+ * origin. Pages and the test control do not: another site must not read them.
+ */
 export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type',
+  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
 };
+
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
 
 export interface Reply {
   status: number;
@@ -19,7 +24,7 @@ export interface Reply {
 export function json(status: number, value: unknown): Reply {
   return {
     status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...NOSNIFF },
     body: JSON.stringify(value),
   };
 }
@@ -28,18 +33,31 @@ export function jsonError(status: number, message: string): Reply {
   return json(status, { error: message });
 }
 
+/** The policy of the sandbox's own pages: inline styles and a form, `extra` besides. */
+export const pagePolicy = (extra = '') =>
+  `default-src 'none'; style-src 'unsafe-inline'; ${extra}form-action 'self'; base-uri 'none'; frame-ancestors 'none'`;
+
 export function html(status: number, markup: string): Reply {
   return {
     status,
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
-      // Pages carry inline styles and a form, nothing else.
-      'Content-Security-Policy':
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
-      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': pagePolicy(),
+      // A form posted from the page still names its origin, which paying needs.
+      'Referrer-Policy': 'same-origin',
+      // A page names a member and carries a ticket: no cache keeps it.
+      'Cache-Control': 'no-store',
+      ...NOSNIFF,
     },
     body: markup,
   };
+}
+
+const isPage = (reply: Reply) => reply.headers?.['Content-Type']?.startsWith('text/html') === true;
+
+/** The service's answer, readable from any origin unless it is a page. */
+export function withCors(reply: Reply): Reply {
+  return isPage(reply) ? reply : { ...reply, headers: { ...CORS_HEADERS, ...reply.headers } };
 }
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -58,7 +76,6 @@ export function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   const body = reply.body ?? '';
   res.writeHead(reply.status, {
-    ...CORS_HEADERS,
     ...reply.headers,
     'Content-Length': String(Buffer.byteLength(body)),
   });

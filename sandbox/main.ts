@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { loadConfig } from './config';
 import { startSandbox } from './server';
 
-const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] [--test-control] [--quiet]
+const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] [--data FILE] [--require-token] [--test-control] [--quiet]
 
   --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
   --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
@@ -14,7 +14,10 @@ const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] 
                   the service the exported app talks to, when it is not this sandbox
                   (the page's security policy allows its requests and pictures)
   --data FILE     keep members, registrations and subscriptions in FILE across restarts
-                  (without it they live in memory until the sandbox stops)
+                  (without it they live in memory until the sandbox stops); one sandbox
+                  per file (FILE.lock beside it)
+  --require-token member reads (categories, profile) need Authorization: Bearer <token>
+                  of that member, else 401
   --test-control  enable the /__control endpoints used by end-to-end tests
   --quiet         no line per request`;
 
@@ -24,6 +27,7 @@ interface Cli {
   webDir?: string;
   serviceOrigin?: string;
   dataFile?: string;
+  requireToken: boolean;
   testControl: boolean;
   quiet: boolean;
 }
@@ -31,7 +35,7 @@ interface Cli {
 class UsageError extends Error {}
 
 function parseArgs(args: readonly string[]): Cli | 'help' {
-  const cli: Cli = { testControl: false, quiet: false };
+  const cli: Cli = { requireToken: false, testControl: false, quiet: false };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i] ?? '';
     const [flag = '', inline] = arg.startsWith('--') ? arg.split(/=(.*)/s) : [arg];
@@ -67,6 +71,9 @@ function parseArgs(args: readonly string[]): Cli | 'help' {
       }
       case '--data':
         cli.dataFile = value();
+        break;
+      case '--require-token':
+        cli.requireToken = true;
         break;
       case '--test-control':
         cli.testControl = true;
@@ -105,6 +112,7 @@ async function main(): Promise<void> {
       `Brovanta sandbox running: open ${sandbox.url}`,
       `Web app: ${webLine}`,
       `Data: ${cli.dataFile ? `kept in ${resolve(cli.dataFile)}` : 'in memory only'}`,
+      `Member reads: ${cli.requireToken ? "need the member's bearer token" : 'by member id'}`,
       `Test control: ${cli.testControl ? `on at ${sandbox.url}/__control` : 'off'}`,
       'Demo members:',
       memberLine('subscribed', subscribed),

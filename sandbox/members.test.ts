@@ -1,12 +1,13 @@
 import { inspect } from 'node:util';
 
 import { freeMember, subscribedMember } from './test-helpers';
-import { MemberStore } from './members';
+import { hashInput, MemberStore } from './members';
+import { hashPassword } from './passwords';
 
 test('the store keeps only salted hashes of passwords', async () => {
   const password = 'the same password';
   const store = await MemberStore.create([{ ...subscribedMember, password }]);
-  const added = await store.add({ ...freeMember, password });
+  const added = store.add(await hashInput({ ...freeMember, password }));
   expect(added.ok).toBe(true);
 
   expect(inspect(store, { depth: Infinity })).not.toContain(password);
@@ -24,10 +25,11 @@ test('a changed password is kept as a new salted hash; the old one no longer sig
   const member = store.findByEmail(subscribedMember.email);
   if (!member) throw new Error('no demo member');
   const before = member.passwordHash;
-  expect(await store.changePassword(member, 'wrong', 'new secret')).toBe(false);
+  const after = await hashPassword('new secret');
+  expect(store.setPassword(member, 'another hash', after, '')).toBe(false);
   expect(member.passwordHash).toBe(before);
 
-  expect(await store.changePassword(member, subscribedMember.password, 'new secret')).toBe(true);
+  expect(store.setPassword(member, before, after, '')).toBe(true);
   expect(member.passwordHash).toMatch(/^scrypt\$/);
   expect(member.passwordHash.split('$')[1]).not.toBe(before.split('$')[1]);
   expect(inspect(store, { depth: Infinity })).not.toContain('new secret');

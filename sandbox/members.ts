@@ -1,6 +1,8 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { MemberSeed, SubscriptionSeed } from './config';
+import { DEFAULT_TOKEN_DAYS, type MemberSeed, type SubscriptionSeed } from './config';
+import { emailKey } from './emailKey';
+import { hashPassword, verifyPassword } from './passwords';
 
 export interface Member {
   readonly id: number;
@@ -15,10 +17,17 @@ export interface Member {
   plans: string[];
   /** Paid subscriptions, oldest first; the last one is current. */
   subscriptions: Subscription[];
-  /** SHA-256 digests of the login tokens handed out, oldest first; never the tokens. */
-  tokens: string[];
+  /** The login tokens handed out, oldest first, as digests; never the tokens. */
+  tokens: Token[];
   passport?: string;
   subscription?: SubscriptionSeed;
+}
+
+export interface Token {
+  /** SHA-256 of the token, hex. */
+  digest: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
 }
 
 export interface Subscription {
@@ -49,13 +58,15 @@ export type UpdateResult = { ok: true } | { ok: false; taken: 'email' | 'usernam
 
 export type MemberInput = MemberSeed;
 
+/** A member to add, its password already hashed. */
+export type HashedInput = Omit<MemberInput, 'password'> & { passwordHash: string };
+
 export type AddResult = { ok: true; member: Member } | { ok: false; taken: 'email' | 'username' };
 
 const FIRST_ID = 1001;
-const KEY_LENGTH = 64;
-const SALT_LENGTH = 16;
 /** Enough for several devices; older tokens simply stop working. */
 const TOKENS_PER_MEMBER = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
@@ -63,37 +74,23 @@ export function isPlausibleEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email.trim());
 }
 
-function deriveKey(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+export async function hashInput({ password, ...rest }: MemberInput): Promise<HashedInput> {
+  return { ...rest, passwordHash: await hashPassword(password) };
 }
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(SALT_LENGTH);
-  const key = await deriveKey(password, salt);
-  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
-}
-
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || salt === undefined || key === undefined) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await deriveKey(password, Buffer.from(salt, 'base64'));
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
-}
-
-const emailKey = (email: string) => email.trim().toLowerCase();
 const usernameKey = (username: string) => username.trim().toLowerCase();
-
-type HashedSeed = Omit<MemberInput, 'password'> & { passwordHash: string };
 
 const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 const isText = (value: unknown) => typeof value === 'string';
 const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+const isToken = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  isText((value as Token).digest) &&
+  Number.isFinite((value as Token).expiresAt);
 
-function isMember(value: unknown): value is Member {
+function isMember(value: unknown, tokenCheck: (value: unknown) => boolean): value is Member {
   if (typeof value !== 'object' || value === null) return false;
   const m = value as Record<string, unknown>;
   return (
@@ -103,40 +100,77 @@ function isMember(value: unknown): value is Member {
     ) &&
     typeof m.subscribed === 'boolean' &&
     isTextList(m.plans) &&
-    isTextList(m.tokens) &&
+    Array.isArray(m.tokens) &&
+    m.tokens.every(tokenCheck) &&
     Array.isArray(m.subscriptions)
   );
 }
 
-/** A snapshot read back from a data file, or undefined when it is not one. */
-export function parseSnapshot(value: unknown): MemberSnapshot | undefined {
+/**
+ * A snapshot read back from a data file, or undefined when it is not one. Files of the first
+ * version kept bare digests: those tokens get a full lifetime from now.
+ */
+export function parseSnapshot(
+  value: unknown,
+  version: 1 | 2,
+  lifetimeMs: number,
+): MemberSnapshot | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { members, nextId } = value as Record<string, unknown>;
-  if (!Array.isArray(members) || !members.every(isMember)) return undefined;
+  const tokenCheck = version === 1 ? isText : isToken;
+  if (!Array.isArray(members) || !members.every((m) => isMember(m, tokenCheck))) return undefined;
   if (typeof nextId !== 'number' || !Number.isInteger(nextId)) return undefined;
   if (members.some((member) => member.id >= nextId)) return undefined;
+  if (version === 1) {
+    const expiresAt = Date.now() + lifetimeMs;
+    for (const member of members) {
+      member.tokens = (member.tokens as unknown as string[]).map((digest) => ({
+        digest,
+        expiresAt,
+      }));
+    }
+  }
   return { members, nextId };
 }
 
 export class MemberStore {
   private members: Member[] = [];
   private nextId = FIRST_ID;
-  /** Compared against when the e-mail is unknown, so both failures take as long. */
-  private decoyHash: Promise<string> | undefined;
+  /** Counts changes, so a change that changed nothing writes nothing. */
+  private revision = 0;
 
-  private constructor(private readonly seeds: readonly HashedSeed[]) {
-    this.reset();
-  }
+  private constructor(
+    private readonly seeds: readonly HashedInput[],
+    readonly tokenLifetimeMs: number,
+    /** Compared against when the e-mail is unknown, so both failures take as long. */
+    private readonly decoyHash: Promise<string>,
+  ) {}
 
   /** Hashes the seeds once, so resets stay instant. */
-  static async create(seeds: readonly MemberInput[]): Promise<MemberStore> {
-    const hashed = await Promise.all(
-      seeds.map(async ({ password, ...rest }) => ({
-        ...rest,
-        passwordHash: await hashPassword(password),
-      })),
-    );
-    return new MemberStore(hashed);
+  static async create(
+    seeds: readonly MemberInput[],
+    tokenDays = DEFAULT_TOKEN_DAYS,
+  ): Promise<MemberStore> {
+    const hashed = await Promise.all(seeds.map(hashInput));
+    const decoy = hashPassword(randomBytes(16).toString('hex'));
+    await decoy;
+    const store = new MemberStore(hashed, tokenDays * DAY_MS, decoy);
+    store.reset();
+    return store;
+  }
+
+  /** A copy to change; the original stays as it is until the copy is taken in its place. */
+  copy(): MemberStore {
+    const copy = new MemberStore(this.seeds, this.tokenLifetimeMs, this.decoyHash);
+    copy.members = structuredClone(this.members);
+    copy.nextId = this.nextId;
+    copy.revision = this.revision;
+    return copy;
+  }
+
+  /** True when `other` (a copy of this store) has been changed since. */
+  changedFrom(other: MemberStore): boolean {
+    return this.revision !== other.revision;
   }
 
   /** Back to the seeded members only, with no tokens. */
@@ -156,30 +190,27 @@ export class MemberStore {
     return this.members.find((member) => emailKey(member.email) === key);
   }
 
-  findByToken(token: string): Member | undefined {
-    const digest = tokenDigest(token);
-    return this.members.find((member) => member.tokens.includes(digest));
-  }
-
   findById(id: number): Member | undefined {
     return this.members.find((member) => member.id === id);
   }
 
-  async add(input: MemberInput): Promise<AddResult> {
-    const early = this.conflict(input);
-    if (early) return { ok: false, taken: early };
-    const { password, ...rest } = input;
-    const passwordHash = await hashPassword(password);
-    // Another signup may have taken the address while the hash was computed.
-    const late = this.conflict(input);
-    if (late) return { ok: false, taken: late };
-    return { ok: true, member: this.insert({ ...rest, passwordHash }) };
+  /** The member `id` names, which must be there: a change looks up what a request found. */
+  get(id: number): Member {
+    const member = this.findById(id);
+    if (!member) throw new Error(`No member ${id}`);
+    return member;
+  }
+
+  /** Adds the member unless the e-mail address or username is taken. */
+  add(input: HashedInput): AddResult {
+    const taken = this.conflict(input);
+    if (taken) return { ok: false, taken };
+    return { ok: true, member: this.insert(input) };
   }
 
   async authenticate(email: string, password: string): Promise<Member | undefined> {
     const member = this.findByEmail(email);
     if (!member) {
-      this.decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
       await verifyPassword(password, await this.decoyHash);
       return undefined;
     }
@@ -190,12 +221,7 @@ export class MemberStore {
   findBySession(id: number, token: string): Member | undefined {
     const member = this.findById(id);
     if (!member || token === '') return undefined;
-    const given = Buffer.from(tokenDigest(token));
-    const live = member.tokens.some((held) => {
-      const expected = Buffer.from(held);
-      return expected.length === given.length && timingSafeEqual(expected, given);
-    });
-    return live ? member : undefined;
+    return this.liveToken(member, token) ? member : undefined;
   }
 
   /** Replaces the profile fields, unless another member holds the e-mail address or username. */
@@ -208,24 +234,30 @@ export class MemberStore {
       return { ok: false, taken: 'username' };
     }
     Object.assign(member, fields);
+    this.revision += 1;
     return { ok: true };
   }
 
-  /** Stores the new password hashed when the old one is right; false when it is not. */
-  async changePassword(member: Member, oldPassword: string, newPassword: string) {
-    const before = member.passwordHash;
-    if (!(await verifyPassword(oldPassword, before))) return false;
-    const after = await hashPassword(newPassword);
-    // Another change won meanwhile: the old password given is no longer the current one.
+  /**
+   * Takes the new hash unless the password changed since `before` was read; every token of the
+   * member but `kept` (the one the change was made with) stops working.
+   */
+  setPassword(member: Member, before: string, after: string, kept: string): boolean {
     if (member.passwordHash !== before) return false;
     member.passwordHash = after;
+    const digest = tokenDigest(kept);
+    member.tokens = member.tokens.filter((token) => token.digest === digest);
+    this.revision += 1;
     return true;
   }
 
   issueToken(member: Member): string {
     const token = randomBytes(32).toString('hex');
-    member.tokens.push(tokenDigest(token));
+    const now = Date.now();
+    member.tokens = member.tokens.filter((held) => held.expiresAt > now);
+    member.tokens.push({ digest: tokenDigest(token), expiresAt: now + this.tokenLifetimeMs });
     if (member.tokens.length > TOKENS_PER_MEMBER) member.tokens.shift();
+    this.revision += 1;
     return token;
   }
 
@@ -233,6 +265,15 @@ export class MemberStore {
   subscribe(member: Member, subscription: Subscription): void {
     member.subscriptions.push(subscription);
     member.subscribed = true;
+    this.revision += 1;
+  }
+
+  /** Moves the end of the member's current subscription. */
+  extend(member: Member, nextDueDate: string): void {
+    const current = member.subscriptions.at(-1);
+    if (!current) throw new Error('Nothing to extend');
+    current.nextDueDate = nextDueDate;
+    this.revision += 1;
   }
 
   snapshot(): MemberSnapshot {
@@ -245,16 +286,28 @@ export class MemberStore {
     this.nextId = snapshot.nextId;
   }
 
-  private conflict(input: { email: string; username: string }): 'email' | 'username' | undefined {
+  conflict(input: { email: string; username: string }): 'email' | 'username' | undefined {
     if (this.findByEmail(input.email)) return 'email';
     const key = usernameKey(input.username);
     if (this.members.some((member) => usernameKey(member.username) === key)) return 'username';
     return undefined;
   }
 
-  private insert(fields: HashedSeed): Member {
+  private liveToken(member: Member, token: string): boolean {
+    const given = Buffer.from(tokenDigest(token));
+    const now = Date.now();
+    return member.tokens.some((held) => {
+      const expected = Buffer.from(held.digest);
+      return (
+        held.expiresAt > now && expected.length === given.length && timingSafeEqual(expected, given)
+      );
+    });
+  }
+
+  private insert(fields: HashedInput): Member {
     const member: Member = { ...fields, id: this.nextId++, tokens: [], subscriptions: [] };
     this.members.push(member);
+    this.revision += 1;
     return member;
   }
 }

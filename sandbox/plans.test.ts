@@ -35,10 +35,14 @@ async function openCheckout(sandbox: Sandbox, path: string) {
   return { status: response.status, type: response.headers.get('content-type'), text, ticket };
 }
 
+/** Posts the page's form as the browser does from the page: with the page's origin. */
 const pay = (sandbox: Sandbox, path: string, ticket: string) =>
   fetch(sandbox.url(path), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Origin: new URL(sandbox.url('/')).origin,
+    },
     body: new URLSearchParams({ ticket }).toString(),
   });
 
@@ -124,6 +128,101 @@ describe('plans and checkout', () => {
     const page = await openCheckout(sandbox, checkoutPath('cashEnvoy', added.userID, 'Weekly'));
     expect(page.text).not.toContain('<script>');
     expect(page.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;&quot;&amp;');
+  });
+});
+
+describe('checkout pages from other sites and their tickets', () => {
+  const sandbox = suiteSandbox({ testControl: true });
+  let freeId = 0;
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+    freeId = await idOf(sandbox);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const subscriptions = async () =>
+    (
+      (await (await fetch(sandbox.url(`/apiv2/api/profile/${freeId}`))).json()) as {
+        userData: { subscription_type: string; date_subscribed: string; next_due_date: string };
+      }
+    ).userData;
+
+  test.each<[string, number, Record<string, string>]>([
+    ['another origin', 403, { Origin: 'https://elsewhere.test' }],
+    ['an opaque origin', 403, { Origin: 'null' }],
+    ['another site, by Sec-Fetch-Site', 403, { 'Sec-Fetch-Site': 'cross-site' }],
+    ['no sign of a page', 403, {}],
+    ['its own page, by Sec-Fetch-Site', 200, { Origin: 'null', 'Sec-Fetch-Site': 'same-origin' }],
+  ])('a Pay from %s answers %i', async (_, status, headers) => {
+    const path = checkoutPath('stripePay', freeId, 'Weekly');
+    const { ticket } = await openCheckout(sandbox, path);
+    const paid = await fetch(sandbox.url(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      body: new URLSearchParams({ ticket }).toString(),
+    });
+    expect(paid.status).toBe(status);
+    expect(await granted(sandbox, freeId)).toBe(status === 200);
+  });
+
+  test('a ticket pays only the page it came with: method, currency and plan', async () => {
+    const { ticket } = await openCheckout(sandbox, checkoutPath('stripePay', freeId, 'Weekly'));
+    for (const [method, plan] of [
+      ['restPayStack', 'Weekly'],
+      ['iPay', 'Weekly'],
+      ['stripePay', 'Quarterly'],
+    ] as const) {
+      expect((await pay(sandbox, checkoutPath(method, freeId, plan), ticket)).status).toBe(400);
+    }
+    expect(await granted(sandbox, freeId)).toBe(false);
+  });
+
+  test("HEADs issue no tickets, so they cannot push out the member's open page", async () => {
+    const path = checkoutPath('cashEnvoy', freeId, 'Weekly');
+    const { ticket } = await openCheckout(sandbox, path);
+    // As many as once pushed out any open page.
+    for (let batch = 0; batch < 20; batch++) {
+      const heads = Array.from({ length: 50 }, () => fetch(sandbox.url(path), { method: 'HEAD' }));
+      for (const head of await Promise.all(heads)) expect(head.status).toBe(200);
+    }
+    expect((await pay(sandbox, path, ticket)).status).toBe(200);
+  });
+
+  test('tickets lapse after 30 minutes, and a member keeps the newest ten', async () => {
+    const path = checkoutPath('iPay', freeId, 'Weekly');
+    const lapsing = (await openCheckout(sandbox, path)).ticket;
+    const pushedOut = (await openCheckout(sandbox, path)).ticket;
+    const later = Date.now() + 31 * 60 * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await pay(sandbox, path, lapsing)).status).toBe(400);
+
+    const pages = [];
+    for (let i = 0; i < 10; i++) pages.push((await openCheckout(sandbox, path)).ticket);
+    expect((await pay(sandbox, path, pushedOut)).status).toBe(400);
+    expect((await pay(sandbox, path, pages[0] ?? '')).status).toBe(200);
+  });
+
+  test('a paid ticket is forgotten once newer pages push it out', async () => {
+    const path = checkoutPath('iPay', freeId, 'Weekly');
+    const first = (await openCheckout(sandbox, path)).ticket;
+    expect((await pay(sandbox, path, first)).status).toBe(200);
+    expect(await (await pay(sandbox, path, first)).text()).toContain('Already paid');
+    for (let i = 0; i < 10; i++) await openCheckout(sandbox, path);
+    expect((await pay(sandbox, path, first)).status).toBe(400);
+  });
+
+  test('two open pages of a running plan, both paid: one subscription, extended', async () => {
+    const path = checkoutPath('stripePay', freeId, 'Weekly');
+    const [one, two] = [await openCheckout(sandbox, path), await openCheckout(sandbox, path)];
+    await pay(sandbox, path, one.ticket);
+    expect(await (await pay(sandbox, path, two.ticket)).text()).toContain(
+      `active until ${dayText(14)}`,
+    );
+    expect(await subscriptions()).toMatchObject({
+      subscription_type: 'Weekly',
+      date_subscribed: dayText(0),
+      next_due_date: dayText(14),
+    });
   });
 });
 

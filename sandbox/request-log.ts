@@ -15,6 +15,24 @@ export interface LoggedRequest {
 /** Long dev sessions with the control on should not grow without bound. */
 const MAX_ENTRIES = 1000;
 
+/** What a logged secret reads as; an empty one stays empty, so a test still sees it was. */
+export const HIDDEN = '(hidden)';
+/** Passwords old and new, and the session token: never handed out by the log. */
+const SECRET_FIELD = /password|token/i;
+
+const hide = (value: unknown) => (typeof value === 'string' && value === '' ? '' : HIDDEN);
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELD.test(key) ? hide(field) : withoutSecrets(field),
+    ]),
+  );
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
@@ -23,14 +41,18 @@ export class RequestLog {
     const entry: LoggedRequest = {
       method,
       path: url,
-      body: parsed.ok ? parsed.value : body,
+      body: parsed.ok ? withoutSecrets(parsed.value) : body,
       headers: {
         accept: headers.accept ?? null,
         'content-type': headers['content-type'] ?? null,
       },
       at: new Date().toISOString(),
     };
-    if (headers.authorization !== undefined) entry.headers.authorization = headers.authorization;
+    if (headers.authorization !== undefined) {
+      // The scheme shows what the app sent; the credential stays out.
+      const scheme = headers.authorization.split(' ')[0] ?? '';
+      entry.headers.authorization = `${scheme} ${hide(headers.authorization)}`.trim();
+    }
     this.entries.push(entry);
     if (this.entries.length > MAX_ENTRIES) this.entries.shift();
   }

@@ -11,6 +11,8 @@ export interface SandboxRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The client's address, as the socket gives it. */
+  address: string;
 }
 
 export type Handler = (request: SandboxRequest) => Reply | Promise<Reply>;

@@ -1,4 +1,6 @@
-import { startSandbox } from './server';
+import { connect, type Socket } from 'node:net';
+
+import { startSandbox, type RunningSandbox } from './server';
 import { config, subscribedMember as member, suiteSandbox } from './test-helpers';
 
 describe('HTTP', () => {
@@ -15,7 +17,9 @@ describe('HTTP', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
+      'Accept, Authorization, Content-Type',
+    );
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
 
     const answer = await sandbox.login();
@@ -78,4 +82,58 @@ test('close() ends requests left hanging by a fault', async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
   await sandbox.close();
   await outcome;
+});
+
+describe('connections', () => {
+  let sandbox: RunningSandbox | undefined;
+  const sockets: Socket[] = [];
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await sandbox?.close();
+  });
+
+  /** A connection that sends `text` and keeps quiet; resolves with what it got once closed. */
+  const halfSent = (text: string) =>
+    new Promise<{ socket: Socket; closed: Promise<string> }>((opened) => {
+      const socket = connect(sandbox?.port ?? 0, '127.0.0.1', () => {
+        socket.write(text);
+        opened({ socket, closed });
+      });
+      sockets.push(socket);
+      let received = '';
+      socket.on('data', (chunk) => (received += String(chunk)));
+      const closed = new Promise<string>((ended) => socket.on('close', () => ended(received)));
+    });
+
+  test('past the cap, new connections are closed and the open ones still served', async () => {
+    sandbox = await startSandbox({ port: 0, config, quiet: true, limits: { connections: 3 } });
+    const held = [];
+    for (let i = 0; i < 3; i++) held.push(await halfSent('GET /apiv2/api/home HTTP/1.1\r\n'));
+    await expect(fetch(`${sandbox.url}/apiv2/api/home`)).rejects.toThrow();
+
+    held[0]?.socket.write('Host: x\r\nConnection: close\r\n\r\n');
+    expect(await held[0]?.closed).toMatch(/^HTTP\/1\.1 200/);
+    expect((await fetch(`${sandbox.url}/apiv2/api/home`)).status).toBe(200);
+  });
+
+  test.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'a body sent slowly',
+      'POST /apiv2/api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{',
+    ],
+  ])(
+    '%s time out with 408',
+    async (_, text) => {
+      sandbox = await startSandbox({
+        port: 0,
+        config,
+        quiet: true,
+        limits: { headersTimeoutMs: 200, requestTimeoutMs: 400 },
+      });
+      const { closed } = await halfSent(text);
+      expect(await closed).toMatch(/^HTTP\/1\.1 408/);
+    },
+    5000,
+  );
 });

@@ -1,13 +1,22 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
+import { logFailure, logRequest } from './accessLog';
 import { loadConfig, type SandboxConfig } from './config';
 import { controlRoutes } from './control';
-import { DataFile } from './dataFile';
-import { faultReply, type Fault } from './faults';
-import { BODY_LIMIT, BodyTooLargeError, CORS_HEADERS, jsonError, readBody, send } from './http';
-import { Router, type SandboxRequest } from './router';
+import { DataFile, StorageError } from './dataFile';
+import { dispatcher } from './dispatch';
+import { FaultInjector } from './faultInjection';
+import { BodyTooLargeError, jsonError, send, withCors, type Reply } from './http';
+import {
+  closer,
+  connectionLimits,
+  limitedServer,
+  listen,
+  type ConnectionLimits,
+} from './lifecycle';
+import { HashQueueFullError } from './passwords';
+import { Router } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { blogRoutes } from './routes/blog';
@@ -32,12 +41,16 @@ export interface SandboxOptions {
   serviceOrigin?: string;
   /** Enables /__control (reset, faults, request log, settings, members). */
   testControl?: boolean;
+  /** Member reads (categories, profile) need `Authorization: Bearer <token>` of that member. */
+  requireToken?: boolean;
   /** No line per request on stdout. */
   quiet?: boolean;
   /** Defaults to the environment's settings. */
   config?: SandboxConfig;
   /** A JSON file that keeps members, registrations and subscriptions across restarts. */
   dataFile?: string;
+  /** Defaults to the process's file-handle limit and 10 s / 30 s time-outs. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export interface RunningSandbox {
@@ -46,166 +59,80 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const API_PREFIX = '/apiv2/';
-/** Test faults may carry whole answers of thousands of games. */
-const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
-const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
+/** The answer to a request whose handler failed. */
+function failureReply(error: unknown): Reply {
+  if (error instanceof BodyTooLargeError) {
+    const reply = jsonError(413, 'Request body too large');
+    return { ...reply, headers: { ...reply.headers, Connection: 'close' } };
+  }
+  if (error instanceof StorageError) return jsonError(503, 'The sandbox could not save its data');
+  if (error instanceof HashQueueFullError) {
+    const reply = jsonError(503, 'The sandbox is busy. Please try again');
+    return { ...reply, headers: { ...reply.headers, 'Retry-After': '1' } };
+  }
+  return jsonError(500, 'Internal error');
+}
 
-function displayHost(host: string): string {
-  if (host === '0.0.0.0') return '127.0.0.1';
-  if (host === '::') return '[::1]';
-  return host.includes(':') ? `[${host}]` : host;
+function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  if (res.headersSent) res.destroy();
+  else send(res, withCors(failureReply(error)));
+  if (error instanceof StorageError) {
+    process.stderr.write(
+      `sandbox: ${req.method} ${req.url?.split('?')[0]} not kept: ${error.message}\n`,
+    );
+  } else if (!(error instanceof BodyTooLargeError)) logFailure(req, error);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadConfig();
-  const state = await SandboxState.create(
-    config,
-    options.dataFile === undefined ? undefined : new DataFile(resolve(options.dataFile)),
-  );
+  const dataFile =
+    options.dataFile === undefined ? undefined : await DataFile.open(resolve(options.dataFile));
+  let state: SandboxState;
+  try {
+    state = await SandboxState.create(config, dataFile);
+  } catch (error) {
+    await dataFile?.close();
+    throw error;
+  }
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
-  const testControl = options.testControl === true;
   const site = new StaticSite(webDir, options.serviceOrigin);
+  const requireToken = options.requireToken === true;
   let selfUrl = '';
   const service = new Router([
     ...authRoutes(state),
-    ...accountRoutes(state),
+    ...accountRoutes(state, requireToken),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
-    ...categoryRoutes(state),
+    ...categoryRoutes(state, requireToken),
     ...planRoutes(state),
     ...blogRoutes(),
   ]);
-  const control = new Router(controlRoutes(state));
-
-  let closing = false;
-  const pendingDelays = new Map<NodeJS.Timeout, () => void>();
-  const wait = (ms: number) =>
-    new Promise<void>((done) => {
-      if (closing) return done();
-      const timer = setTimeout(() => {
-        pendingDelays.delete(timer);
-        done();
-      }, ms);
-      pendingDelays.set(timer, done);
-    });
-
-  /** True when the fault took care of the request, false when the real handler should answer. */
-  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse) {
-    if (fault.delayMs) await wait(fault.delayMs);
-    if (closing || res.destroyed) {
-      res.destroy();
-      return true;
-    }
-    if (fault.drop) {
-      req.socket.destroy();
-      return true;
-    }
-    if (fault.hang) return true;
-    const reply = faultReply(fault);
-    if (reply) send(res, reply);
-    return reply !== undefined;
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const method = req.method ?? 'GET';
-    const url = req.url ?? '/';
-    const queryAt = url.indexOf('?');
-    const path = queryAt === -1 ? url : url.slice(0, queryAt);
-    const request = async (): Promise<SandboxRequest> => ({
-      method,
-      url,
-      path,
-      query: new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1)),
-      headers: req.headers,
-      body: await readBody(
-        req,
-        testControl && isControlPath(path) ? CONTROL_BODY_LIMIT : BODY_LIMIT,
-      ),
-    });
-
-    // Only a GET or HEAD changes nothing; whatever else was handled is written before its answer.
-    const changes = method !== 'GET' && method !== 'HEAD';
-    if (isControlPath(path)) {
-      const reply = testControl ? await control.dispatch(await request()) : undefined;
-      if (reply && changes) await state.persist();
-      return send(res, reply ?? jsonError(404, 'Not found'));
-    }
-    if (method === 'OPTIONS') {
-      res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
-      res.end();
-      return;
-    }
-
-    const incoming = await request();
-    const isService = path.startsWith(API_PREFIX) || service.handles(path);
-    if (testControl && isService) state.requests.record(method, url, req.headers, incoming.body);
-    const fault = testControl ? state.faults.take(method, path) : undefined;
-    if (fault && (await applyFault(fault, req, res))) return;
-
-    if (isService) {
-      const reply = await service.dispatch(incoming);
-      if (reply && changes) await state.persist();
-      return send(res, reply ?? jsonError(404, 'Not found'));
-    }
-    if (method === 'GET' || method === 'HEAD') return site.serve(method, path, req.headers, res);
-    send(res, jsonError(404, 'Not found'));
-  }
-
-  const server = createServer((req, res) => {
-    const method = req.method ?? 'GET';
-    // Only the path: a query could carry a token.
-    const path = (req.url ?? '/').split('?')[0];
-    if (!options.quiet) {
-      res.on('close', () => {
-        const outcome = res.writableFinished ? String(res.statusCode) : 'no answer';
-        process.stdout.write(`${method} ${path} ${outcome}\n`);
-      });
-    }
-    handle(req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError) {
-        const reply = jsonError(413, 'Request body too large');
-        reply.headers = { ...reply.headers, Connection: 'close' };
-        return send(res, reply);
-      }
-      if (res.headersSent) res.destroy();
-      else send(res, jsonError(500, 'Internal error'));
-      // The name only: messages can quote what the client sent.
-      const name = error instanceof Error ? error.name : typeof error;
-      process.stderr.write(`sandbox: ${method} ${path} failed (${name})\n`);
-    });
-  });
-  await new Promise<void>((listening, failed) => {
-    server.once('error', failed);
-    server.listen(options.port ?? config.port, options.host ?? config.host, () => {
-      server.off('error', failed);
-      server.on('error', (error) =>
-        process.stderr.write(`sandbox: server error (${error.name})\n`),
-      );
-      listening();
-    });
+  const faults = new FaultInjector();
+  const handle = dispatcher({
+    state,
+    service,
+    control: new Router(controlRoutes(state)),
+    site,
+    faults,
+    testControl: options.testControl === true,
   });
 
+  const limits = { ...connectionLimits(), ...options.limits };
+  const server = limitedServer(limits, (req, res) => {
+    if (!options.quiet) logRequest(req, res);
+    handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
+  });
+  let address;
+  try {
+    address = await listen(server, options.port ?? config.port, options.host ?? config.host);
+  } catch (error) {
+    await state.close();
+    throw error;
+  }
+  selfUrl = address.url;
   void site.warm();
-  const { port } = server.address() as AddressInfo;
-  selfUrl = `http://${displayHost(options.host ?? config.host)}:${port}`;
+  const closeServer = closer(server, () => faults.close());
   let closed: Promise<void> | undefined;
-  return {
-    url: selfUrl,
-    port,
-    close() {
-      closed ??= new Promise<void>((done, failed) => {
-        closing = true;
-        for (const [timer, release] of pendingDelays) {
-          clearTimeout(timer);
-          release();
-        }
-        pendingDelays.clear();
-        server.close((error) => (error ? failed(error) : done()));
-        // Hanging requests would otherwise keep the server open forever.
-        server.closeAllConnections();
-      });
-      return closed;
-    },
-  };
+  // The data file is let go once no request can change it any more.
+  return { ...address, close: () => (closed ??= closeServer().finally(() => state.close())) };
 }

@@ -1,6 +1,7 @@
 import type { SandboxConfig, UserIdForm } from './config';
 import type { DataFile } from './dataFile';
 import { FaultList } from './faults';
+import { LoginLimits } from './loginLimits';
 import { MemberStore } from './members';
 import { RequestLog } from './request-log';
 
@@ -13,10 +14,12 @@ export class SandboxState {
   settings: Settings;
   readonly faults = new FaultList();
   readonly requests = new RequestLog();
+  readonly loginLimits = new LoginLimits();
+  private changing: Promise<unknown> = Promise.resolve();
 
   private constructor(
     readonly config: SandboxConfig,
-    readonly members: MemberStore,
+    private current: MemberStore,
     private readonly dataFile: DataFile | undefined,
   ) {
     this.settings = this.defaultSettings();
@@ -24,24 +27,50 @@ export class SandboxState {
 
   /** With a data file, its members replace the seeded ones; a new file starts from the seeds. */
   static async create(config: SandboxConfig, dataFile?: DataFile): Promise<SandboxState> {
-    const members = await MemberStore.create(config.members);
-    const stored = await dataFile?.load();
+    const members = await MemberStore.create(config.members, config.tokenDays);
+    const stored = await dataFile?.load(members.tokenLifetimeMs);
     if (stored) members.restore(stored);
-    const state = new SandboxState(config, members, dataFile);
-    if (!stored) await state.persist();
-    return state;
+    else await dataFile?.save(members.snapshot());
+    return new SandboxState(config, members, dataFile);
   }
 
-  /** Writes the members to the data file, when there is one. */
-  async persist(): Promise<void> {
-    await this.dataFile?.save(this.members.snapshot());
+  /** The members as last kept. Read them here; change them through `change`. */
+  get members(): MemberStore {
+    return this.current;
   }
 
-  reset(): void {
+  /**
+   * Applies `apply` to a copy of the members, writes the copy when it changed, and only then
+   * takes it as the members: a write that fails (a StorageError) leaves them as they were.
+   * Changes run one at a time, each on what the one before kept.
+   */
+  change<T>(apply: (members: MemberStore) => T): Promise<T> {
+    const run = async () => {
+      const draft = this.current.copy();
+      const result = apply(draft);
+      if (draft.changedFrom(this.current)) {
+        await this.dataFile?.save(draft.snapshot());
+        this.current = draft;
+      }
+      return result;
+    };
+    const done = this.changing.then(run);
+    this.changing = done.catch(() => undefined);
+    return done;
+  }
+
+  async reset(): Promise<void> {
     this.settings = this.defaultSettings();
     this.faults.clear();
     this.requests.clear();
-    this.members.reset();
+    this.loginLimits.clear();
+    await this.change((members) => members.reset());
+  }
+
+  /** Lets another sandbox open the data file. */
+  async close(): Promise<void> {
+    await this.changing;
+    await this.dataFile?.close();
   }
 
   private defaultSettings(): Settings {

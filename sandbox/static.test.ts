@@ -161,6 +161,11 @@ describe('with an exported web app', () => {
     expect(otherCoding.status).toBe(200);
   });
 
+  test('If-None-Match: * confirms any copy of a file that is there', async () => {
+    expect((await get('/', { 'If-None-Match': '*' })).status).toBe(304);
+    expect((await get('/missing.js', { 'If-None-Match': '*' })).status).toBe(404);
+  });
+
   test('a file changed on disk is served anew', async () => {
     const name = join(webDir, 'assets/style.css');
     writeFileSync(name, 'body{color:red}'.repeat(100));

@@ -2,10 +2,12 @@ import { join } from 'node:path';
 
 import { json, jsonError, jsonObject, type Reply } from '../http';
 import { isPlausibleEmail, type Member } from '../members';
+import { hashPassword, verifyPassword } from '../passwords';
 import type { Route, SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import type { SandboxState } from '../state';
 import { missingFields, textFields } from './auth';
+import { tokenRefusal } from './bearer';
 import { memberOfSegment } from './categories';
 import { pictureRoute } from './pictures';
 
@@ -36,10 +38,12 @@ export function userData(member: Member, now: Date = new Date()) {
   };
 }
 
-function profile(state: SandboxState, request: SandboxRequest): Reply {
+function profile(state: SandboxState, requireToken: boolean, request: SandboxRequest): Reply {
   const segment = request.path.slice('/apiv2/api/profile/'.length);
   if (segment.includes('/')) return jsonError(404, 'Not found');
   const member = memberOfSegment(state, segment);
+  const refusal = tokenRefusal(state, requireToken, member, request.headers);
+  if (refusal) return refusal;
   if (!member) return json(200, { status: '0', error: 'No such member' });
   return json(200, { status: '2', userData: userData(member) });
 }
@@ -48,7 +52,7 @@ function profile(state: SandboxState, request: SandboxRequest): Reply {
  * The member whose live token `userToken` is, when `userID` is that member's id. Both come as
  * the app stores them: JSON texts (a quoted token; an id with or without quotes).
  */
-function sessionMember(state: SandboxState, userID: string, userToken: string) {
+function sessionOf(state: SandboxState, userID: string, userToken: string) {
   const id = /^("?)(\d{1,9})\1$/.exec(userID);
   if (!id?.[2]) return undefined;
   let token: unknown;
@@ -58,61 +62,74 @@ function sessionMember(state: SandboxState, userID: string, userToken: string) {
     return undefined;
   }
   if (typeof token !== 'string') return undefined;
-  return state.members.findBySession(Number(id[2]), token);
+  const member = state.members.findBySession(Number(id[2]), token);
+  return member && { member, token };
 }
 
 const PROFILE_FIELDS = ['name', 'email', 'phone', 'country', 'username'] as const;
 const SESSION_FIELDS = ['userID', 'userToken'] as const;
 
-function updateProfile(state: SandboxState, request: SandboxRequest): Reply {
+async function updateProfile(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
   const fields = body && textFields(body, [...PROFILE_FIELDS, ...SESSION_FIELDS]);
   if (!fields) return jsonError(400, INVALID);
-  const member = sessionMember(state, fields.userID, fields.userToken);
+  const member = sessionOf(state, fields.userID, fields.userToken)?.member;
   if (!member) return jsonError(401, SIGN_IN_AGAIN);
 
   const missing = missingFields(fields, PROFILE_FIELDS);
   if (missing) return missing;
   if (!isPlausibleEmail(fields.email)) return jsonError(422, 'Please enter a valid email address');
 
-  const updated = state.members.updateProfile(member, {
+  const profile = {
     name: fields.name.trim(),
     email: fields.email.trim(),
     phone: fields.phone.trim(),
     username: fields.username.trim(),
     // As picked, like signup: the app stores back exactly this text.
     country: fields.country,
-  });
+  };
+  const updated = await state.change((members) =>
+    members.updateProfile(members.get(member.id), profile),
+  );
   if (!updated.ok) {
     return updated.taken === 'email'
       ? jsonError(409, 'Email address is already registered')
       : jsonError(409, 'Username is already taken');
   }
-  return json(200, { message: 'Profile updated', country: member.country });
+  return json(200, { message: 'Profile updated', country: profile.country });
 }
 
 async function updatePassword(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
   const fields = body && textFields(body, ['oldPassword', 'newPassword', ...SESSION_FIELDS]);
   if (!fields) return jsonError(400, INVALID);
-  const member = sessionMember(state, fields.userID, fields.userToken);
-  if (!member) return jsonError(401, SIGN_IN_AGAIN);
+  const session = sessionOf(state, fields.userID, fields.userToken);
+  if (!session) return jsonError(401, SIGN_IN_AGAIN);
   if (fields.oldPassword === '' || fields.newPassword === '') {
     return jsonError(422, 'Please enter your old and new passwords');
   }
-  const changed = await state.members.changePassword(
-    member,
-    fields.oldPassword,
-    fields.newPassword,
-  );
+  const { member, token } = session;
+  const before = member.passwordHash;
+  const right = await verifyPassword(fields.oldPassword, before);
+  const after = right ? await hashPassword(fields.newPassword) : '';
+  // Every other session of the member ends: an older token cannot change it back.
+  const changed =
+    right &&
+    (await state.change((members) =>
+      members.setPassword(members.get(member.id), before, after, token),
+    ));
   if (!changed) return jsonError(422, 'Your old password is incorrect');
   return json(200, { message: 'Password changed' });
 }
 
 /** The account overview's read, the two account forms and the member photos. */
-export function accountRoutes(state: SandboxState): Route[] {
+export function accountRoutes(state: SandboxState, requireToken = false): Route[] {
   return [
-    { method: 'GET', path: '/apiv2/api/profile/*', handler: (request) => profile(state, request) },
+    {
+      method: 'GET',
+      path: '/apiv2/api/profile/*',
+      handler: (request) => profile(state, requireToken, request),
+    },
     {
       method: 'POST',
       path: '/apiv2/api/updateProfile',

@@ -1,5 +1,5 @@
 import { json, jsonError, jsonObject, type Reply } from '../http';
-import { isPlausibleEmail, type Member } from '../members';
+import { hashInput, isPlausibleEmail, type Member, type MemberStore } from '../members';
 import type { Route, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 
@@ -18,14 +18,21 @@ export function textFields<K extends string>(body: Record<string, unknown>, keys
   return fields;
 }
 
-function session(state: SandboxState, member: Member): Reply {
-  return json(200, {
-    logToken: state.members.issueToken(member),
+/** A new token for the member, in the same change that may have added the member. */
+function session(state: SandboxState, members: MemberStore, member: Member) {
+  return {
+    logToken: members.issueToken(member),
     userID: state.settings.userIdForm === 'string' ? String(member.id) : member.id,
     country: member.country,
     name: member.name,
     username: member.username,
-  });
+  };
+}
+
+function tooManyFailures(seconds: number): Reply {
+  const reply = jsonError(429, 'Too many failed logins. Please try again later');
+  reply.headers = { ...reply.headers, 'Retry-After': String(seconds) };
+  return reply;
 }
 
 async function login(state: SandboxState, request: SandboxRequest): Promise<Reply> {
@@ -35,9 +42,18 @@ async function login(state: SandboxState, request: SandboxRequest): Promise<Repl
   if (fields.email.trim() === '' || fields.password === '') {
     return jsonError(422, 'Email address and password are required');
   }
+  const wait = state.loginLimits.retryAfter(request.address, fields.email);
+  if (wait > 0) return tooManyFailures(wait);
   const member = await state.members.authenticate(fields.email, fields.password);
-  if (!member) return jsonError(401, 'Invalid email address or password');
-  return session(state, member);
+  if (!member) {
+    state.loginLimits.failed(request.address, fields.email);
+    return jsonError(401, 'Invalid email address or password');
+  }
+  state.loginLimits.succeeded(fields.email);
+  return json(
+    200,
+    await state.change((members) => session(state, members, members.get(member.id))),
+  );
 }
 
 const SIGNUP_FIELDS = ['name', 'email', 'phone', 'country', 'username', 'password'] as const;
@@ -66,6 +82,11 @@ export function missingFields<K extends SignupField>(
   return jsonError(422, moreMissing.length > 0 ? 'All fields are required' : MISSING[onlyMissing]);
 }
 
+const taken = (what: 'email' | 'username') =>
+  what === 'email'
+    ? jsonError(409, 'Email address is already registered')
+    : jsonError(409, 'Username is already taken');
+
 async function signup(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
   const fields = body && textFields(body, SIGNUP_FIELDS);
@@ -75,7 +96,7 @@ async function signup(state: SandboxState, request: SandboxRequest): Promise<Rep
   if (missing) return missing;
   if (!isPlausibleEmail(fields.email)) return jsonError(422, 'Please enter a valid email address');
 
-  const added = await state.members.add({
+  const input = {
     name: fields.name.trim(),
     email: fields.email.trim(),
     phone: fields.phone.trim(),
@@ -85,13 +106,19 @@ async function signup(state: SandboxState, request: SandboxRequest): Promise<Rep
     password: fields.password,
     subscribed: false,
     plans: [],
+  };
+  // Checked before the slow hash, and again when adding: another signup may have come first.
+  const early = state.members.conflict(input);
+  if (early) return taken(early);
+  const hashed = await hashInput(input);
+  const added = await state.change((members) => {
+    const result = members.add(hashed);
+    return result.ok
+      ? { ok: true as const, reply: session(state, members, result.member) }
+      : result;
   });
-  if (!added.ok) {
-    return added.taken === 'email'
-      ? jsonError(409, 'Email address is already registered')
-      : jsonError(409, 'Username is already taken');
-  }
-  return session(state, added.member);
+  if (!added.ok) return taken(added.taken);
+  return json(200, added.reply);
 }
 
 export function authRoutes(state: SandboxState): Route[] {

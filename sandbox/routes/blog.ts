@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { Parser } from 'htmlparser2';
 
-import { escapeHtml, html, json, type Reply } from '../http';
+import { escapeHtml, html, json, pagePolicy, type Reply } from '../http';
 import type { Route, SandboxRequest } from '../router';
 import { articles, type SeedArticle } from '../seed/blogs';
 import { pictureRoute } from './pictures';
@@ -132,8 +132,7 @@ function articleReply(status: number, markup: string): Reply {
   const reply = html(status, markup);
   reply.headers = {
     ...reply.headers,
-    'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'",
+    'Content-Security-Policy': pagePolicy("img-src 'self'; "),
   };
   return reply;
 }

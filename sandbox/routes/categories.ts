@@ -4,6 +4,7 @@ import type { Route, SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import { seedList, type ListSeed } from '../seed/games';
 import type { SandboxState } from '../state';
+import { tokenRefusal } from './bearer';
 
 export type CategoryShape = 'days' | 'twoSets' | 'threeSets' | 'single';
 
@@ -119,14 +120,21 @@ export function memberOfSegment(state: SandboxState, segment: string): Member | 
 
 const REFUSED = { status: '0' };
 
-function read(state: SandboxState, endpoint: CategoryEndpoint, request: SandboxRequest): Reply {
+function read(
+  state: SandboxState,
+  requireToken: boolean,
+  endpoint: CategoryEndpoint,
+  request: SandboxRequest,
+): Reply {
   const segment = request.path.slice(endpoint.path.length);
   const member = memberOfSegment(state, segment);
+  const refusal = tokenRefusal(state, requireToken, member, request.headers);
+  if (refusal) return refusal;
   const granted = member !== undefined && (endpoint.free === true || member.subscribed);
   return json(200, granted ? grantedAnswer(endpoint) : REFUSED);
 }
 
-export function categoryRoutes(state: SandboxState): Route[] {
+export function categoryRoutes(state: SandboxState, requireToken = false): Route[] {
   return categoryEndpoints.map((endpoint) => ({
     method: 'GET',
     path: `${endpoint.path}*`,
@@ -135,7 +143,7 @@ export function categoryRoutes(state: SandboxState): Route[] {
       if (request.path.slice(endpoint.path.length).includes('/')) {
         return jsonError(404, 'Not found');
       }
-      return read(state, endpoint, request);
+      return read(state, requireToken, endpoint, request);
     },
   }));
 }

@@ -1,13 +1,13 @@
-import { randomBytes } from 'node:crypto';
-
 import { escapeHtml, html, json, type Reply } from '../http';
-import type { Member } from '../members';
+import type { Member, MemberStore } from '../members';
+import { fromOwnPage } from '../origin';
 import type { Route, SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import { planSeeds, type PlanSeed } from '../seed/plans';
 import type { SandboxState } from '../state';
 import { memberOfSegment } from './categories';
 import { page } from './site';
+import { Tickets, type TicketPage } from './tickets';
 
 interface Checkout {
   path: string;
@@ -84,70 +84,71 @@ function paidPage(plan: PlanSeed, due: string, again: boolean): string {
   );
 }
 
-/** Tickets handed out with each checkout page: one payment each. */
-class Tickets {
-  private static readonly LIMIT = 1000;
-  private readonly open = new Map<string, { memberId: number; planName: string }>();
-  private readonly spent = new Map<string, { memberId: number; planName: string }>();
-
-  issue(member: Member, plan: PlanSeed): string {
-    const ticket = randomBytes(16).toString('hex');
-    this.open.set(ticket, { memberId: member.id, planName: plan.planName });
-    // The oldest unpaid pages lapse first; a Map keeps insertion order.
-    for (const old of this.open.keys()) {
-      if (this.open.size <= Tickets.LIMIT) break;
-      this.open.delete(old);
-    }
-    return ticket;
-  }
-
-  /** 'new' the first time a ticket of this member and plan is used, 'spent' after; else unknown. */
-  use(ticket: string, member: Member, plan: PlanSeed): 'new' | 'spent' | undefined {
-    const matches = (entry?: { memberId: number; planName: string }) =>
-      entry?.memberId === member.id && entry.planName === plan.planName;
-    if (matches(this.spent.get(ticket))) return 'spent';
-    const entry = this.open.get(ticket);
-    if (!matches(entry)) return undefined;
-    this.open.delete(ticket);
-    this.spent.set(ticket, entry as { memberId: number; planName: string });
-    return 'new';
-  }
-}
+const pageOf = (checkout: Checkout, plan: PlanSeed): TicketPage => ({
+  checkout: checkout.path,
+  plan: plan.planName,
+  price: priceOf(checkout, plan),
+});
 
 function show(state: SandboxState, tickets: Tickets, checkout: Checkout, request: SandboxRequest) {
   const found = target(state, checkout, request);
   if (!found) return notFound();
-  const ticket = tickets.issue(found.member, found.plan);
+  // A HEAD shows nothing to pay with, so it gets no ticket.
+  const ticket =
+    request.method === 'HEAD' ? '' : tickets.issue(found.member.id, pageOf(checkout, found.plan));
   return html(200, checkoutPage(checkout, found.member, found.plan, ticket));
 }
 
-function pay(
+/** A plan paid while the same plan still runs extends it from its end; else it starts today. */
+function record(members: MemberStore, member: Member, plan: PlanSeed): void {
+  const current = member.subscriptions.at(-1);
+  const today = dayText(0);
+  if (current?.plan === plan.planName && current.nextDueDate >= today) {
+    const end = new Date(`${current.nextDueDate}T00:00:00Z`);
+    members.extend(member, dayText(plan.days, end));
+    return;
+  }
+  members.subscribe(member, {
+    status: '1',
+    plan: plan.planName,
+    dateSubscribed: today,
+    nextDueDate: dayText(plan.days),
+  });
+}
+
+async function pay(
   state: SandboxState,
   tickets: Tickets,
   checkout: Checkout,
   request: SandboxRequest,
-): Reply {
+): Promise<Reply> {
+  if (!fromOwnPage(request.headers)) {
+    return html(
+      403,
+      page('Payment refused', '<h1>Payment refused</h1><p>Pay on the checkout page itself.</p>'),
+    );
+  }
   const found = target(state, checkout, request);
   if (!found) return notFound();
+  const { member, plan } = found;
   const ticket = new URLSearchParams(request.body).get('ticket') ?? '';
-  const outcome = tickets.use(ticket, found.member, found.plan);
+  const outcome = tickets.use(ticket, member.id, pageOf(checkout, plan));
   if (!outcome) {
     return html(
       400,
       page('Checkout expired', '<h1>Checkout expired</h1><p>Open the payment page again.</p>'),
     );
   }
-  const { member, plan } = found;
   if (outcome === 'new') {
-    state.members.subscribe(member, {
-      status: '1',
-      plan: plan.planName,
-      dateSubscribed: dayText(0),
-      nextDueDate: dayText(plan.days),
-    });
+    try {
+      await state.change((members) => record(members, members.get(member.id), plan));
+    } catch (error) {
+      tickets.reopen(ticket, member.id);
+      throw error;
+    }
   }
-  const due = member.subscriptions.at(-1)?.nextDueDate ?? '';
-  return html(200, paidPage(plan, due, outcome === 'spent'));
+  const due = state.members.get(member.id).subscriptions.at(-1)?.nextDueDate ?? '';
+  return html(200, paidPage(plan, due, outcome === 'paid'));
 }
 
 export function planRoutes(state: SandboxState): Route[] {

@@ -104,7 +104,7 @@ interface CachedFile {
 const notFound = (res: ServerResponse) =>
   send(res, {
     status: 404,
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' },
     body: 'Not found',
   });
 
@@ -235,8 +235,9 @@ export class StaticSite {
       ...(compressible && { Vary: 'Accept-Encoding' }),
       ...(encoded && { 'Content-Encoding': encoding }),
     };
-    const ifNoneMatch = headers['if-none-match'];
-    if (ifNoneMatch?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+    // `*` matches whatever is there, and the file is.
+    const tags = headers['if-none-match']?.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+    if (tags?.some((tag) => tag === etag || tag === '*')) {
       res.writeHead(304, replyHeaders);
       res.end();
       return;

@@ -1,0 +1,131 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { disk } from './disk';
+import { startSandbox, type RunningSandbox } from './server';
+import { config, subscribedMember } from './test-helpers';
+
+const applicant = {
+  name: 'New Member',
+  email: 'new@brovanta.test',
+  phone: '1',
+  country: 'Kenya',
+  username: 'new_member',
+  password: 'secret-pw',
+};
+
+const diskError = (code: string) => Object.assign(new Error(`${code}: refused`), { code });
+
+let folder = '';
+let file = '';
+let running: RunningSandbox[] = [];
+beforeEach(async () => {
+  folder = await mkdtemp(join(process.env.TMPDIR ?? tmpdir(), 'sandbox-data-'));
+  file = join(folder, 'data.json');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Promise.all(running.map((sandbox) => sandbox.close()));
+  running = [];
+});
+
+async function start(options: { testControl?: boolean } = {}) {
+  const sandbox = await startSandbox({ quiet: true, port: 0, config, dataFile: file, ...options });
+  running.push(sandbox);
+  const post = (path: string, body: unknown) =>
+    fetch(sandbox.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  return { sandbox, post };
+}
+
+const storedEmails = async () =>
+  (JSON.parse(await readFile(file, 'utf8')) as { members: { email: string }[] }).members.map(
+    (member) => member.email,
+  );
+
+describe('a disk that refuses writes', () => {
+  test('a signup that could not be written is not kept: 503 now, a clean retry later', async () => {
+    const { post } = await start();
+    const write = jest.spyOn(disk, 'write').mockRejectedValue(diskError('ENOSPC'));
+    const stderr = jest.spyOn(process.stderr, 'write').mockReturnValue(true);
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const refused = await post('/apiv2/api/signup', applicant);
+      expect(refused.status).toBe(503);
+      expect(await refused.json()).toEqual({ error: 'The sandbox could not save its data' });
+    }
+    expect(String(stderr.mock.calls[0]?.[0])).toMatch(
+      /not kept: could not write .*data\.json \(ENOSPC\)/,
+    );
+    // The refused signup signs nobody in; the members that were there are untouched.
+    expect((await post('/apiv2/api/login', applicant)).status).toBe(401);
+
+    write.mockRestore();
+    expect((await post('/apiv2/api/signup', applicant)).status).toBe(200);
+    expect(await storedEmails()).toContain(applicant.email);
+  });
+
+  test.each(['EACCES', 'EROFS', 'ENOSPC'])(
+    'with %s, the sandbox refuses to start',
+    async (code) => {
+      jest.spyOn(disk, 'write').mockRejectedValue(diskError(code));
+      await expect(start()).rejects.toThrow(
+        `cannot write in ${folder}, the data file's folder (${code})`,
+      );
+    },
+  );
+});
+
+describe('one sandbox per data file', () => {
+  test('a second one refuses to start, naming the first; once it stops, the file is free', async () => {
+    const { sandbox } = await start();
+    await expect(start()).rejects.toThrow(`${file} is in use by process ${process.pid}`);
+    await sandbox.close();
+    await start();
+  });
+
+  test('the lock of a process that is gone is taken over', async () => {
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    await writeFile(`${file}.lock`, `${gone}\n`);
+    await start();
+    expect(await readFile(`${file}.lock`, 'utf8')).toBe(`${process.pid}\n`);
+  });
+});
+
+test('only a change of the members writes the file', async () => {
+  const { post } = await start({ testControl: true });
+  // Each write renames a new file over the old one.
+  const written = async () => (await stat(file)).ino;
+  const before = await written();
+  const nothingChanged: [string, unknown][] = [
+    ['/apiv2/api/login', { email: subscribedMember.email, password: 'wrong' }],
+    ['/apiv2/api/home', {}],
+    ['/article/the-banker-myth-explained', 'name=Ada&comment=Nice'],
+    ['/login', 'email=someone%40brovanta.test'],
+    ['/__control/settings', { userIdForm: 'string' }],
+  ];
+  for (const [path, body] of nothingChanged) await post(path, body);
+  expect(await written()).toBe(before);
+
+  expect((await post('/apiv2/api/signup', applicant)).status).toBe(200);
+  expect(await written()).not.toBe(before);
+});
+
+test('temporary copies left by a stopped sandbox are deleted at start; other files stay', async () => {
+  const names = [
+    '.data.json.4242.0.tmp',
+    '.data.json.4242.17.tmp',
+    'notes.txt',
+    '.other.json.1.0.tmp',
+  ];
+  await Promise.all(names.map((name) => writeFile(join(folder, name), 'x')));
+  await start();
+  expect((await readdir(folder)).sort()).toEqual(
+    ['.other.json.1.0.tmp', 'data.json', 'data.json.lock', 'notes.txt'].sort(),
+  );
+});

@@ -1,0 +1,71 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { FaultInjector } from './faultInjection';
+import { BODY_LIMIT, CORS_HEADERS, jsonError, readBody, send, withCors } from './http';
+import { notFromOtherSite } from './origin';
+import type { Router, SandboxRequest } from './router';
+import type { StaticSite } from './routes/static';
+import type { SandboxState } from './state';
+
+const API_PREFIX = '/apiv2/';
+/** Test faults may carry whole answers of thousands of games. */
+const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
+const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
+
+export interface Dispatch {
+  state: SandboxState;
+  service: Router;
+  control: Router;
+  site: StaticSite;
+  faults: FaultInjector;
+  testControl: boolean;
+}
+
+/** Sends each request to the test control, the service's routes or the web export. */
+export function dispatcher({ state, service, control, site, faults, testControl }: Dispatch) {
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = req.url ?? '/';
+    const queryAt = url.indexOf('?');
+    const path = queryAt === -1 ? url : url.slice(0, queryAt);
+    const request = async (): Promise<SandboxRequest> => ({
+      method,
+      url,
+      path,
+      query: new URLSearchParams(queryAt === -1 ? '' : url.slice(queryAt + 1)),
+      headers: req.headers,
+      address: req.socket.remoteAddress ?? '',
+      body: await readBody(
+        req,
+        testControl && isControlPath(path) ? CONTROL_BODY_LIMIT : BODY_LIMIT,
+      ),
+    });
+
+    if (isControlPath(path)) {
+      if (!testControl) return send(res, jsonError(404, 'Not found'));
+      // A page elsewhere could otherwise wipe members or read the log with a simple POST.
+      if (!notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
+      const reply = await control.dispatch(await request());
+      return send(res, reply ?? jsonError(404, 'Not found'));
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
+      res.end();
+      return;
+    }
+
+    const incoming = await request();
+    const isService = path.startsWith(API_PREFIX) || service.handles(path);
+    if (testControl && isService) state.requests.record(method, url, req.headers, incoming.body);
+    const fault = testControl ? state.faults.take(method, path) : undefined;
+    if (fault && (await faults.apply(fault, req, res))) return;
+
+    if (isService) {
+      const reply = await service.dispatch(incoming);
+      return send(res, withCors(reply ?? jsonError(404, 'Not found')));
+    }
+    if (method === 'GET' || method === 'HEAD') return site.serve(method, path, req.headers, res);
+    const refused = jsonError(405, 'Method not allowed');
+    send(res, { ...refused, headers: { ...refused.headers, Allow: 'GET, HEAD' } });
+  };
+}
