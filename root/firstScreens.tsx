@@ -5,7 +5,7 @@ import { SignInFrame } from '../app/SignInFrame';
 import { LoginFormShape, LoginScreen, type LoginDraft } from '../session/LoginScreen';
 import type { SessionStore } from '../session/sessionStore';
 import { isSignedIn } from '../session/sessionStore';
-import { loginScene } from './signInScenes';
+import { loginScene } from '../session/scenes';
 
 // What the first sign-in form has typed, until the navigator's Login takes its place.
 let carried: LoginDraft | null = null;
