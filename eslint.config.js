@@ -63,9 +63,15 @@ function zones({ forTests }) {
       [...features, 'session', 'root', ...(forTests ? [] : ['app'])],
       'service/ imports nothing of ours but its own pure helpers.',
     ),
-    // Tests render the whole app through the root's helper.
+    // Tests render the whole app through the root's helper; the shell's, the shell alone.
     ...(forTests
-      ? []
+      ? [
+          zone(
+            'app',
+            ['root'],
+            "The shell's tests render the shell over stand-in scenes (app/testing/renderShell).",
+          ),
+        ]
       : appCode
           .filter((folder) => folder !== 'root')
           .map((folder) =>
