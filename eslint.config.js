@@ -9,15 +9,41 @@ const appCode = ['app', 'service', 'session', 'root', ...features];
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
+/**
+ * What each tooling folder imports of the project besides itself (packages always): the journeys
+ * and benchmarks drive the app over HTTP, so they import no app code.
+ */
+const declared = {
+  e2e: ['sandbox', 'scripts/webExport.mjs'],
+  bench: ['e2e', 'sandbox'],
+  scripts: ['app/paymentSettings.json', 'app/widgets/glyphs.ts'],
+  plugins: ['root/registrationName.js'],
+};
+// The config plugins' tests check the app's config against the release checks.
+const declaredForTests = { plugins: ['app.config.js', 'scripts/releaseChecks.js'] };
+
 const zone = (target, from, message) => ({
   target: `./${target}`,
   from: from.map((f) => `./${f}`),
   message,
 });
 
+/** A tooling folder imports only itself, the packages and what it declares. */
+function fenced(folder, allowed) {
+  return {
+    target: `./${folder}`,
+    from: './',
+    except: [folder, 'node_modules', ...allowed].map((path) => `./${path}`),
+    message: `${folder}/ imports only itself and ${allowed.join(', ')}.`,
+  };
+}
+
 /** The one direction of imports: root → features → session → service, and the shell beneath all. */
 function zones({ forTests }) {
   return [
+    ...Object.entries(declared).map(([folder, allowed]) =>
+      fenced(folder, [...allowed, ...((forTests && declaredForTests[folder]) || [])]),
+    ),
     ...features.map((feature) =>
       zone(
         feature,
@@ -37,9 +63,15 @@ function zones({ forTests }) {
       [...features, 'session', 'root', ...(forTests ? [] : ['app'])],
       'service/ imports nothing of ours but its own pure helpers.',
     ),
-    // Tests render the whole app through the root's helper.
+    // Tests render the whole app through the root's helper; the shell's, the shell alone.
     ...(forTests
-      ? []
+      ? [
+          zone(
+            'app',
+            ['root'],
+            "The shell's tests render the shell over stand-in scenes (app/testing/renderShell).",
+          ),
+        ]
       : appCode
           .filter((folder) => folder !== 'root')
           .map((folder) =>
@@ -52,7 +84,12 @@ function zones({ forTests }) {
       'The sandbox is not part of the app.',
     ),
     ...appCode.map((folder) =>
-      zone(folder, ['sandbox', 'e2e', 'bench'], 'The app never imports the sandbox or its tests.'),
+      zone(
+        folder,
+        // A test may check a build script against the app's tables (the icon fonts' glyphs).
+        ['sandbox', 'e2e', 'bench', ...(forTests ? [] : ['scripts', 'plugins'])],
+        'The app never imports the sandbox, its tests or the build tooling.',
+      ),
     ),
   ];
 }

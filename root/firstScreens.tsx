@@ -6,7 +6,7 @@ import { createFieldCarry, FieldCarryContext } from '../app/widgets/fieldCarry';
 import { LoginFormShape, LoginScreen } from '../session/LoginScreen';
 import type { SessionStore } from '../session/sessionStore';
 import { isSignedIn } from '../session/sessionStore';
-import { loginScene } from './signInScenes';
+import { loginScene } from '../session/scenes';
 
 // What the first sign-in form has typed, until the navigator's Login takes its place.
 const carry = createFieldCarry();

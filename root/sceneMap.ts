@@ -1,7 +1,11 @@
 import type { SceneEntry, TabEntry } from '../app/navigation/sceneTable';
-import { colors } from '../app/theme';
-import { categoryScenes } from '../store/categoryCatalogue';
-import { loginScene, registerScene } from './signInScenes';
+import { accountScenes } from '../account/scenes';
+import { blogScenes } from '../blog/scenes';
+import { homeScenes } from '../home/scenes';
+import { menuScenes } from '../menu/scenes';
+import { plansScenes } from '../plans/scenes';
+import { signInScenes } from '../session/scenes';
+import { storeScenes } from '../store/scenes';
 
 /** The five tabs, left to right, each with its glyph and the scene at the bottom of its stack. */
 export const tabs = [
@@ -14,110 +18,25 @@ export const tabs = [
 
 export type TabKey = (typeof tabs)[number]['key'];
 
-// The logout scene's red band, under light status bar content.
-const onRed = { band: colors.red, content: 'light' } as const;
-
-/** Every scene of the app, in order. */
+/** Every scene of the app, in order: each feature's rows. */
 export const sceneMap = [
-  { key: 'Home', title: 'HOME', tab: 'Main', bar: false, path: '' },
-  {
-    key: 'game',
-    title: 'Match Details',
-    tab: 'Main',
-    bar: true,
-    path: 'home/match',
-    fromAddress: false,
-  },
-  {
-    key: 'Review',
-    title: 'What Our Members Say',
-    tab: 'Main',
-    bar: true,
-    transition: 'slide',
-    path: 'home/reviews',
-  },
-  { key: 'Store', title: 'Store', tab: 'Store', bar: false, path: 'store' },
-  // The category scenes, in menu order; the catalogue holds everything else about them.
-  ...categoryScenes,
-  { key: 'Plan', title: 'Winning Plans', tab: 'Winning Plans', bar: false, path: 'plans' },
-  {
-    key: 'Summary',
-    title: 'Summary',
-    tab: 'Winning Plans',
-    bar: true,
-    path: 'plans/summary',
-    fromAddress: false,
-  },
-  {
-    key: 'Wire',
-    title: 'Wire Transfer',
-    tab: 'Winning Plans',
-    bar: true,
-    path: 'plans/wire-transfer',
-    fromAddress: false,
-  },
-  {
-    key: 'WU',
-    title: 'Western Union Money Transfer',
-    tab: 'Winning Plans',
-    bar: true,
-    path: 'plans/western-union',
-    fromAddress: false,
-  },
-  {
-    key: 'Skrill',
-    title: 'Skrill',
-    tab: 'Winning Plans',
-    bar: true,
-    path: 'plans/skrill',
-    fromAddress: false,
-  },
-  {
-    key: 'Bank',
-    title: 'Bank Deposit/Transfer',
-    tab: 'Winning Plans',
-    bar: true,
-    path: 'plans/bank-deposit',
-    fromAddress: false,
-  },
-  { key: 'Blog', title: 'Blog', tab: 'Blog', bar: false, path: 'blog' },
-  {
-    key: 'Article',
-    title: 'Article',
-    tab: 'Blog',
-    bar: true,
-    path: 'blog/article',
-    fromAddress: false,
-  },
-  { key: 'Menu', title: 'Menu', tab: 'Menu', bar: false, path: 'menu' },
-  { key: 'About', title: 'About Brovanta', tab: 'Menu', bar: true, path: 'menu/about' },
-  { key: 'Terms', title: 'Terms & Conditions', tab: 'Menu', bar: true, path: 'menu/terms' },
-  { key: 'FAQ', title: 'Frequently Asked Questions', tab: 'Menu', bar: true, path: 'menu/faq' },
-  { key: 'Contact', title: 'Contact Us', tab: 'Menu', bar: true, path: 'menu/contact' },
-  { key: 'Developer', title: 'About Developer', tab: 'Menu', bar: true, path: 'menu/developer' },
-  { key: 'Profile', title: 'Account Overview', tab: 'Menu', bar: true, path: 'menu/account' },
-  { key: 'Update', title: 'Update Profile', tab: 'Menu', bar: true, path: 'menu/account/update' },
-  {
-    key: 'Logout',
-    title: 'Logout',
-    tab: 'Menu',
-    bar: false,
-    statusBar: onRed,
-    path: 'menu/logout',
-    fromAddress: false,
-  },
-  {
-    key: 'Password',
-    title: 'Change Password',
-    tab: 'Menu',
-    bar: true,
-    path: 'menu/account/password',
-  },
-  loginScene,
-  registerScene,
+  ...homeScenes,
+  ...storeScenes,
+  ...plansScenes,
+  ...blogScenes,
+  ...menuScenes,
+  ...accountScenes,
+  ...signInScenes,
 ] as const satisfies readonly (SceneEntry & { tab: TabKey | null })[];
 
-type MappedKey = (typeof sceneMap)[number]['key'];
+type SceneRow = (typeof sceneMap)[number];
+type MappedKey = SceneRow['key'];
+
+/** The keys of one tab's scenes, whose screens come in that tab's chunk. */
+export type TabSceneKey<T extends TabKey> = Extract<SceneRow, { tab: T }>['key'];
+
+/** The keys of the root stack's scenes. */
+export type RootSceneKey = Extract<SceneRow, { tab: null }>['key'];
 
 // The shell's navigator and screen bindings are typed by these keys.
 declare module '../app/navigation/sceneTable' {

@@ -20,7 +20,7 @@ export interface FirstScreens {
   /**
    * The sign-in form, drawn at once for a member known to be signed out at the start, with the
    * title and address of its scene. The navigator's code is fetched when the page is idle, and
-   * run and drawn, at `Login`, when the form first moves to another scene; that move is then made.
+   * run and drawn, at the reset scene, when the form first moves to another scene; that move is then made.
    */
   signIn?: { Screen: ComponentType; title: string; path: string };
 }
@@ -55,7 +55,7 @@ export function NavigatorGate({
     if (!signIn) return;
     whenNavigationWanted(() => setWanted(true));
     if (Platform.OS !== 'web') return () => whenNavigationWanted(null);
-    // The title and address the navigator gives Login, while the form stands in for it.
+    // The title and address the navigator gives the sign-in scene, while the form stands in for it.
     document.title = documentTitleOf(signIn.title);
     window.history.replaceState(window.history.state, '', `/${signIn.path}`);
     const cancel = whenIdle(prefetchChunks);

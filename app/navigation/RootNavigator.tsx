@@ -36,6 +36,17 @@ export type ScreenProps<K extends SceneKey> =
 /** The screen drawn for each scene, typed by the properties that scene is shown with. */
 export type SceneScreens = { [K in SceneKey]: ComponentType<ScreenProps<K>> };
 
+/**
+ * The screens of some scenes, exactly one per key: checked with `satisfies`, a scene without a
+ * screen or a screen without a scene fails `tsc`.
+ */
+export type ScreensFor<Key extends string> = {
+  [K in Key]: K extends SceneKey ? ComponentType<ScreenProps<K>> : never;
+};
+
+/** The screens of a feature's scene rows. */
+export type ScreensOf<Rows extends readonly { key: string }[]> = ScreensFor<Rows[number]['key']>;
+
 type RouteLike = { params?: object };
 type StackNavigator = ReturnType<typeof createNativeStackNavigator>;
 
@@ -138,7 +149,6 @@ const documentTitle = {
     documentTitleOf(options?.title ?? route?.name ?? ''),
 };
 
-const AT_SIGN_IN = { routes: [{ name: 'Login' }] };
 const ON_WEB = Platform.OS === 'web';
 
 /**
@@ -156,7 +166,7 @@ function startMetrics(): Metrics | null {
 
 /** How the navigator starts. */
 export interface NavigatorStart {
-  /** Start at `Login`, as the reset to it leaves the navigator, instead of the address's scene. */
+  /** Start at the reset scene, as the reset leaves the navigator, instead of the address's scene. */
   startSignedOut?: boolean;
   /** The window's insets before the native side reports them (tests give a phone's). */
   metrics?: Metrics;
@@ -191,7 +201,11 @@ export function RootNavigator({
     [linking],
   );
   const [initialState] = useState(() =>
-    startSignedOut ? AT_SIGN_IN : ON_WEB ? stateFromAddress(index, pageAddress()) : undefined,
+    startSignedOut
+      ? { routes: [{ name: index.resetScene.key }] }
+      : ON_WEB
+        ? stateFromAddress(index, pageAddress())
+        : undefined,
   );
   useEffect(() => (ON_WEB ? bindBrowserHistory(index) : undefined), [index]);
   const { TabContainer, rootScreens } = useMemo(

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { navigator } from './navigator';
+import { renderShell, standInNavigator as navigator } from '../testing/renderShell';
 
 let broken = true;
 function FragileScreen() {
@@ -16,12 +15,12 @@ describe('a scene that fails to draw', () => {
   });
 
   it.each([
-    ['a scene with a title bar', 'About', 'Menu'],
-    ['a tab root', 'Blog', 'Blog'],
+    ['a scene with a title bar', 'Detail', 'Left'],
+    ['a tab root', 'Desk', 'Right'],
   ] as const)('%s: only it says so; the tabs and the other scenes go on', async (_, key, tab) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderApp({ stored: signedIn, screens: { [key]: FragileScreen } });
-    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    renderShell({ screens: { [key]: FragileScreen } });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Start'));
     await act(async () => navigator.show(key));
 
     expect(await screen.findByText('SOMETHING WENT WRONG!')).toBeTruthy();
@@ -33,9 +32,9 @@ describe('a scene that fails to draw', () => {
     );
 
     // The tab bar still moves, and the other scenes draw.
-    fireEvent.press(screen.getByTestId('tab-Store'));
-    await waitFor(() => expect(navigator.currentScene()).toBe('Store'));
-    expect(screen.getByText('Stake Of The Day')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Middle'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Shelf'));
+    expect(screen.getByText('drawn: Shelf')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     await waitFor(() => expect(navigator.currentScene()).toBe(key));
 
@@ -48,9 +47,9 @@ describe('a scene that fails to draw', () => {
 
   it('a reload that fails again shows the message again, logged once more', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderApp({ stored: signedIn, screens: { About: FragileScreen } });
-    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
-    await act(async () => navigator.show('About'));
+    renderShell({ screens: { Detail: FragileScreen } });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Start'));
+    await act(async () => navigator.show('Detail'));
     fireEvent.press(await screen.findByText('tap to reload'));
     expect(await screen.findByText('SOMETHING WENT WRONG!')).toBeTruthy();
     const logged = errors.mock.calls.filter(([line]) =>

@@ -118,7 +118,7 @@ export function bindBrowserHistory(index: SceneIndex): () => void {
       write('replaceState', entries[0] as Entry);
     }
     const entry = entries[at] as Entry;
-    // After the reset to Login no entry may show a signed-in scene again.
+    // After the reset no entry may show a signed-in scene again.
     const state = barredWhileSignedOut(entry.state)
       ? stateFromAddress(index, entry.path)
       : entry.state;

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { sceneTable } from '../../root/sceneMap';
+import { renderShell, standInNavigator as navigator, standInTable } from '../testing/renderShell';
 import { historyStep, type AnyState, type HistoryStep } from './historyStep';
 import { stateFromAddress } from './linking';
 import { navigationRef } from './navigationEngine';
-import { navigator } from './navigator';
 import { SceneIndex } from './sceneTable';
 
 const rootState = () => navigationRef.getRootState() as AnyState;
@@ -16,50 +14,50 @@ async function step(run: () => unknown) {
   });
 }
 
-const plan = { plan: {}, userID: '42' };
-const order = { plan: {}, country: null };
+const draft = { note: 1 };
+const sent = { note: 2 };
 
 // Each move of the real navigator, after the moves that lead to it, and what it is to the history.
 const moves: [string, (() => unknown)[], () => unknown, HistoryStep][] = [
-  ['a tab bar press', [], () => fireEvent.press(screen.getByTestId('tab-Store')), 'push'],
-  ['a scene pushed on its tab', [], () => navigator.show('Review'), 'push'],
-  ['a scene of another tab', [], () => navigator.show('SOTD'), 'push'],
+  ['a tab bar press', [], () => fireEvent.press(screen.getByTestId('tab-Middle')), 'push'],
+  ['a scene pushed on its tab', [], () => navigator.show('Detail'), 'push'],
+  ['a scene of another tab', [], () => navigator.show('Item'), 'push'],
   [
     'a first scene of another tab',
-    [() => navigator.show('SOTD')],
-    () => navigator.show('Home'),
+    [() => navigator.show('Item')],
+    () => navigator.show('Start'),
     'push',
   ],
-  ['back to the scene beneath', [() => navigator.show('Review')], () => navigator.back(), 'pop'],
+  ['back to the scene beneath', [() => navigator.show('Detail')], () => navigator.back(), 'pop'],
   [
     'a replace in its stack',
-    [() => navigator.show('Summary', plan)],
-    () => navigator.replace('Bank', order),
+    [() => navigator.show('Draft', draft)],
+    () => navigator.replace('Sent', sent),
     'replace',
   ],
   [
     'a replace by a scene of another tab',
-    [() => navigator.show('SOTD')],
-    () => navigator.replace('Plan'),
+    [() => navigator.show('Item')],
+    () => navigator.replace('Desk'),
     'replace',
   ],
-  ['the reset to Login', [() => navigator.show('SOTD')], () => navigator.show('Login'), 'replace'],
+  ['the reset', [() => navigator.show('Item')], () => navigator.show('SignIn'), 'replace'],
   [
-    'Register over Login',
-    [() => navigator.show('Login')],
-    () => navigator.show('Register'),
+    'a root-stack scene over the reset scene',
+    [() => navigator.show('SignIn')],
+    () => navigator.show('Join'),
     'push',
   ],
   [
-    'back from Register to Login',
-    [() => navigator.show('Login'), () => navigator.show('Register')],
-    () => navigator.show('Login'),
+    'back from it to the reset scene',
+    [() => navigator.show('SignIn'), () => navigator.show('Join')],
+    () => navigator.show('SignIn'),
     'pop',
   ],
   [
     'a scene closed in a tab behind',
-    [() => navigator.show('SOTD'), () => navigator.show('Home')],
-    () => navigator.close({ routeKey: routeKeyOf('SOTD') }),
+    [() => navigator.show('Item'), () => navigator.show('Start')],
+    () => navigator.close({ routeKey: routeKeyOf('Item') }),
     'same',
   ],
 ];
@@ -80,8 +78,8 @@ function routeKeyOf(name: string): string {
 
 describe('what a move of the navigator is to the browser history', () => {
   it.each(moves)('%s', async (_, before, move, expected) => {
-    renderApp({ stored: signedIn });
-    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    renderShell();
+    await waitFor(() => expect(navigator.currentScene()).toBe('Start'));
     for (const run of before) await step(run);
     const recorded = rootState();
     await step(move);
@@ -89,11 +87,11 @@ describe('what a move of the navigator is to the browser history', () => {
   });
 
   it('a state made from an address is the same scene once drawn', async () => {
-    renderApp({ stored: signedIn });
-    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
-    const fromAddress = stateFromAddress(new SceneIndex(sceneTable), '/store/correct-score');
+    renderShell();
+    await waitFor(() => expect(navigator.currentScene()).toBe('Start'));
+    const fromAddress = stateFromAddress(new SceneIndex(standInTable), '/middle/other');
     await step(() => navigationRef.resetRoot(fromAddress));
-    expect(navigator.currentScene()).toBe('CorrectScore');
+    expect(navigator.currentScene()).toBe('Other');
     expect(historyStep(fromAddress, rootState())).toBe('same');
   });
 });

@@ -69,7 +69,7 @@ export function stateFromAddress(index: SceneIndex, path: string): AnyState {
   const key = named && deepest(named)?.name;
   const entry = key ? index.sceneOrUndefined(key) : undefined;
   if (isSignedOut() && entry?.tab !== null) {
-    return stateOfScene(index, index.scene('Login'));
+    return stateOfScene(index, index.resetScene);
   }
   if (named && entry && entry.fromAddress !== false) return named;
   if (entry) return stateOfScene(index, entry);

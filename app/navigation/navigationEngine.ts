@@ -14,18 +14,18 @@ import { tabOfRouteName, tabRouteName, type SceneIndex, type SceneKey } from './
 export const navigationRef = createNavigationContainerRef();
 
 let attached: SceneIndex | null = null;
-// Set by the reset to Login, cleared when the tabs come back: an address opened meanwhile (the
+// Set by the reset, cleared when the tabs come back: an address opened meanwhile (the
 // browser's back) must not show a signed-in scene.
 let signedOut = false;
 
-/** Whether the member was last sent to Login and has not signed in since. */
+/** Whether the member was last sent to the reset scene and has not signed in since. */
 export function isSignedOut(): boolean {
   return signedOut;
 }
 
 /**
  * The scene table the navigator works on; the root navigator attaches its own. A navigator that
- * starts at `Login` starts as the reset to it would leave it.
+ * starts at the reset scene starts as the reset would leave it.
  */
 export function attachScenes(index: SceneIndex, { startSignedOut = false } = {}): void {
   attached = index;
@@ -106,15 +106,19 @@ function stackHolding(routeKey: string): AnyState | undefined {
 function show<K extends SceneKey>(key: K, ...args: Args<K>): void {
   if (!navigationRef.isReady()) return;
   const props = args[0] as object | undefined;
-  if (key === 'Login') {
-    // The reset to Login is never a tap to drop: it ends a session.
-    signedOut = true;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  // The reset is never a tap to drop: it ends a session.
+  if (scenes().scene(key).reset) {
+    resetTo(key);
     return;
   }
   if (repeatsLastShow(key)) return;
   dispatchShow(key, props);
   rememberShow(key);
+}
+
+function resetTo(key: string): void {
+  signedOut = true;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
 }
 
 function dispatchShow(key: SceneKey, props: object | undefined): void {
@@ -177,7 +181,7 @@ function replaceScene<K extends SceneKey>(scene: SceneRef, key: K, ...args: Args
   const stack = stackHolding(scene.routeKey);
   const entry = scenes().scene(key);
   const here = stack?.routes.find((route) => route.key === scene.routeKey);
-  if (stack?.key && here && key !== 'Login' && entry.tab === tabOfStack(stack)) {
+  if (stack?.key && here && !entry.reset && entry.tab === tabOfStack(stack)) {
     const props = args[0] as object | undefined;
     navigationRef.dispatch({
       ...StackActions.replace(key, props),
@@ -203,7 +207,7 @@ function replace<K extends SceneKey>(key: K, ...args: Args<K>): void {
   if (!navigationRef.isReady()) return;
   const focused = focusedStack();
   const entry = scenes().scene(key);
-  if (focused && entry.tab === focused.tab && key !== 'Login') {
+  if (focused && entry.tab === focused.tab && !entry.reset) {
     const props = args[0] as object | undefined;
     dispatchTo(focused.state.key, StackActions.replace(key, props));
     return;
@@ -221,15 +225,15 @@ function hardwareBack(): boolean {
 }
 
 /**
- * After the reset to Login, a state with the tabs can only come from the browser's history (its
- * back and forward restore the states they kept): the member is sent back to Login.
+ * After the reset, a state with the tabs can only come from the browser's history (its back and
+ * forward restore the states they kept): the member is sent back to the reset scene.
  */
 export function keepSignedOut(): void {
   const root = navigationRef.getRootState();
-  if (root && barredWhileSignedOut(root)) show('Login');
+  if (root && barredWhileSignedOut(root)) resetTo(scenes().resetScene.key);
 }
 
-/** Whether a state shows the tabs to a member sent to Login since. */
+/** Whether a state shows the tabs to a member sent to the reset scene since. */
 export function barredWhileSignedOut(state: { routes: readonly { name: string }[] }): boolean {
   return signedOut && state.routes.some((route) => route.name === TAB_CONTAINER);
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { sceneMap, tabs } from '../../root/sceneMap';
 import { headerTitles, sceneOnScreen, stacks } from '../testing/navigationState';
-import { navigator, PUSH_MS } from './navigator';
+import { renderShell, standInNavigator as navigator, standInTabs } from '../testing/renderShell';
+import { PUSH_MS } from './navigator';
 
 /** Runs a navigation step and lets every update it causes settle. */
 async function step(run: () => unknown) {
@@ -13,168 +12,149 @@ async function step(run: () => unknown) {
   });
 }
 
-async function signedInApp() {
-  renderApp({ stored: signedIn });
-  await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+async function startedShell() {
+  renderShell();
+  await waitFor(() => expect(navigator.currentScene()).toBe('Start'));
 }
 
-describe('scene map', () => {
-  it('lists every scene once, in a known tab or the root', () => {
-    const keys = sceneMap.map((entry) => entry.key);
-    expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(52);
-    const tabKeys = new Set<string | null>([...tabs.map((tab) => tab.key), null]);
-    for (const entry of sceneMap) expect(tabKeys.has(entry.tab)).toBe(true);
-    for (const tab of tabs)
-      expect(sceneMap.find((entry) => entry.key === tab.first)?.tab).toBe(tab.key);
-  });
-});
-
 describe('navigator', () => {
-  it('sends a member with no stored token from Home to Login, alone in the root stack', async () => {
-    renderApp();
-    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
-    expect(stacks().root).toEqual(['Login']);
-    expect(screen.queryByTestId('tab-Main')).toBeNull();
-  });
-
-  it('keeps a signed-in member on Home with all five tabs, Home selected', async () => {
-    await signedInApp();
-    for (const tab of tabs) expect(screen.getByTestId(`tab-${tab.key}`)).toBeTruthy();
-    expect(stacks()).toMatchObject({ root: ['tabbar'], selectedTab: 'Main' });
+  it('starts at the first tab with every tab, the first selected', async () => {
+    await startedShell();
+    for (const tab of standInTabs) expect(screen.getByTestId(`tab-${tab.key}`)).toBeTruthy();
+    expect(stacks()).toMatchObject({ root: ['tabbar'], selectedTab: 'Left' });
   });
 
   it('pushes a scene on its own tab, and showing a first scene leaves that stack as it is', async () => {
-    await signedInApp();
-    await step(() => navigator.show('SOTD'));
-    expect(stacks()).toMatchObject({ selectedTab: 'Store', byTab: { Store: ['Store', 'SOTD'] } });
+    await startedShell();
+    await step(() => navigator.show('Item'));
+    expect(stacks()).toMatchObject({ selectedTab: 'Middle', byTab: { Middle: ['Shelf', 'Item'] } });
 
-    await step(() => navigator.show('Home'));
-    expect(stacks().selectedTab).toBe('Main');
-    await step(() => navigator.show('Store'));
-    expect(stacks()).toMatchObject({ selectedTab: 'Store', byTab: { Store: ['Store', 'SOTD'] } });
-    expect(navigator.currentScene()).toBe('SOTD');
+    await step(() => navigator.show('Start'));
+    expect(stacks().selectedTab).toBe('Left');
+    await step(() => navigator.show('Shelf'));
+    expect(stacks()).toMatchObject({ selectedTab: 'Middle', byTab: { Middle: ['Shelf', 'Item'] } });
+    expect(navigator.currentScene()).toBe('Item');
 
-    await step(() => navigator.show('CorrectScore'));
-    expect(stacks().byTab.Store).toEqual(['Store', 'SOTD', 'CorrectScore']);
+    await step(() => navigator.show('Other'));
+    expect(stacks().byTab.Middle).toEqual(['Shelf', 'Item', 'Other']);
   });
 
   it('goes back within the current stack only', async () => {
-    await signedInApp();
-    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
-    expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Summary']);
+    await startedShell();
+    await step(() => navigator.show('Draft', { note: 1 }));
+    expect(stacks().byTab.Right).toEqual(['Desk', 'Draft']);
     let went = false;
     await step(() => (went = navigator.back()));
     expect(went).toBe(true);
-    expect(stacks().byTab['Winning Plans']).toEqual(['Plan']);
+    expect(stacks().byTab.Right).toEqual(['Desk']);
     await step(() => (went = navigator.back()));
     expect(went).toBe(false);
-    expect(navigator.currentScene()).toBe('Plan');
+    expect(navigator.currentScene()).toBe('Desk');
   });
 
   it('replaces within a stack, and across tabs closes the current scene first', async () => {
-    await signedInApp();
-    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
-    await step(() => navigator.replace('Bank', { plan: {}, country: null }));
-    expect(stacks().byTab['Winning Plans']).toEqual(['Plan', 'Bank']);
+    await startedShell();
+    await step(() => navigator.show('Draft', { note: 1 }));
+    await step(() => navigator.replace('Sent', { note: 2 }));
+    expect(stacks().byTab.Right).toEqual(['Desk', 'Sent']);
 
-    await step(() => navigator.show('SOTD'));
-    await step(() => navigator.replace('Plan'));
-    expect(stacks()).toMatchObject({ selectedTab: 'Winning Plans', byTab: { Store: ['Store'] } });
-    expect(navigator.currentScene()).toBe('Bank');
+    await step(() => navigator.show('Item'));
+    await step(() => navigator.replace('Desk'));
+    expect(stacks()).toMatchObject({ selectedTab: 'Right', byTab: { Middle: ['Shelf'] } });
+    expect(navigator.currentScene()).toBe('Sent');
   });
 
-  it('resets everything when Login is shown, and Home puts a fresh tab container in place of the sign-in scenes', async () => {
-    await signedInApp();
-    await step(() => navigator.show('SOTD'));
-    await step(() => navigator.show('Login'));
-    expect(stacks().root).toEqual(['Login']);
+  it('resets everything when the reset scene is shown, and a tab scene puts a fresh tab container in place of the root-stack scenes', async () => {
+    await startedShell();
+    await step(() => navigator.show('Item'));
+    await step(() => navigator.show('SignIn'));
+    expect(stacks().root).toEqual(['SignIn']);
 
-    await step(() => navigator.show('Register'));
-    expect(stacks().root).toEqual(['Login', 'Register']);
-    await step(() => navigator.show('Home'));
-    // Nothing beneath the tabs: no back key and no iOS back swipe returns to the sign-in scenes.
-    expect(stacks()).toMatchObject({ root: ['tabbar'], selectedTab: 'Main' });
-    await waitFor(() => expect(stacks().byTab).toEqual({ Main: ['Home'] }));
+    await step(() => navigator.show('Join'));
+    expect(stacks().root).toEqual(['SignIn', 'Join']);
+    await step(() => navigator.show('Start'));
+    // Nothing beneath the tabs: no back key and no iOS back swipe returns to the root-stack scenes.
+    expect(stacks()).toMatchObject({ root: ['tabbar'], selectedTab: 'Left' });
+    await waitFor(() => expect(stacks().byTab).toEqual({ Left: ['Start'] }));
   });
 
   it('shows a title property in the bar instead of the scene title', async () => {
-    await signedInApp();
-    await step(() => navigator.show('Article', { title: 'Derby day notes' }));
+    await startedShell();
+    await step(() => navigator.show('Item', { title: 'Derby day notes' }));
     await waitFor(() => expect(headerTitles()).toContain('Derby day notes'));
-    expect(headerTitles()).not.toContain('Article');
+    expect(headerTitles()).not.toContain('Item');
   });
 
   it('selects a tab from the tab bar, keeping the other stacks', async () => {
-    await signedInApp();
-    await step(() => navigator.show('SOTD'));
-    fireEvent.press(screen.getByTestId('tab-Main'));
-    await waitFor(() => expect(stacks().selectedTab).toBe('Main'));
-    fireEvent.press(screen.getByTestId('tab-Store'));
-    await waitFor(() => expect(navigator.currentScene()).toBe('SOTD'));
+    await startedShell();
+    await step(() => navigator.show('Item'));
+    fireEvent.press(screen.getByTestId('tab-Left'));
+    await waitFor(() => expect(stacks().selectedTab).toBe('Left'));
+    fireEvent.press(screen.getByTestId('tab-Middle'));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Item'));
   });
 });
 
 describe('a double tap', () => {
   it('makes one push of the same scene within a push, whichever scene the second tap lands on', async () => {
-    await signedInApp();
+    await startedShell();
     await step(() => {
-      navigator.show('Review');
-      navigator.show('Review');
+      navigator.show('Detail');
+      navigator.show('Detail');
     });
-    await step(() => navigator.show('Review'));
-    expect(stacks().byTab.Main).toEqual(['Home', 'Review']);
+    await step(() => navigator.show('Detail'));
+    expect(stacks().byTab.Left).toEqual(['Start', 'Detail']);
 
-    await step(() => navigator.show('SOTD'));
-    await step(() => navigator.show('CorrectScore'));
-    expect(stacks().byTab.Store).toEqual(['Store', 'SOTD', 'CorrectScore']);
+    await step(() => navigator.show('Item'));
+    await step(() => navigator.show('Other'));
+    expect(stacks().byTab.Middle).toEqual(['Shelf', 'Item', 'Other']);
   });
 
   it('pushes again once the push is over', async () => {
-    await signedInApp();
+    await startedShell();
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    await step(() => navigator.show('Review'));
+    await step(() => navigator.show('Detail'));
     clock.mockReturnValue(now + PUSH_MS);
-    await step(() => navigator.show('Review'));
-    expect(stacks().byTab.Main).toEqual(['Home', 'Review', 'Review']);
+    await step(() => navigator.show('Detail'));
+    expect(stacks().byTab.Left).toEqual(['Start', 'Detail', 'Detail']);
   });
 });
 
 describe('closing a scene instance', () => {
   it('closes that scene in its own stack while another tab is in front', async () => {
-    await signedInApp();
-    await step(() => navigator.show('SOTD'));
-    const sotd = sceneOnScreen();
-    await step(() => navigator.show('Review'));
+    await startedShell();
+    await step(() => navigator.show('Item'));
+    const item = sceneOnScreen();
+    await step(() => navigator.show('Detail'));
     let closed = false;
-    await step(() => (closed = navigator.close(sotd)));
+    await step(() => (closed = navigator.close(item)));
     expect(closed).toBe(true);
     expect(stacks()).toMatchObject({
-      selectedTab: 'Main',
-      byTab: { Main: ['Home', 'Review'], Store: ['Store'] },
+      selectedTab: 'Left',
+      byTab: { Left: ['Start', 'Detail'], Middle: ['Shelf'] },
     });
-    await step(() => (closed = navigator.close(sotd)));
+    await step(() => (closed = navigator.close(item)));
     expect(closed).toBe(false);
   });
 
   it('replaces that scene in its own stack, or closes it and shows a scene of another tab', async () => {
-    await signedInApp();
-    await step(() => navigator.show('Summary', { plan: {}, userID: '42' }));
-    const summary = sceneOnScreen();
-    await step(() => navigator.show('SOTD'));
-    await step(() => navigator.replaceScene(summary, 'Bank', { plan: {}, country: null }));
+    await startedShell();
+    await step(() => navigator.show('Draft', { note: 1 }));
+    const draft = sceneOnScreen();
+    await step(() => navigator.show('Item'));
+    await step(() => navigator.replaceScene(draft, 'Sent', { note: 2 }));
     expect(stacks()).toMatchObject({
-      selectedTab: 'Store',
-      byTab: { 'Winning Plans': ['Plan', 'Bank'], Store: ['Store', 'SOTD'] },
+      selectedTab: 'Middle',
+      byTab: { Right: ['Desk', 'Sent'], Middle: ['Shelf', 'Item'] },
     });
 
-    const sotd = sceneOnScreen();
-    await step(() => navigator.show('Review'));
-    await step(() => navigator.replaceScene(sotd, 'Plan'));
+    const item = sceneOnScreen();
+    await step(() => navigator.show('Detail'));
+    await step(() => navigator.replaceScene(item, 'Desk'));
     expect(stacks()).toMatchObject({
-      selectedTab: 'Winning Plans',
-      byTab: { Main: ['Home', 'Review'], Store: ['Store'] },
+      selectedTab: 'Right',
+      byTab: { Left: ['Start', 'Detail'], Middle: ['Shelf'] },
     });
   });
 });
@@ -189,22 +169,21 @@ describe('hardware back key', () => {
     };
   }
 
-  it('goes back from Register to Login, and never reveals Login beneath the tabs', async () => {
+  it('goes back from a root-stack scene to the reset scene, and never reveals it beneath the tabs', async () => {
     const listener = backListener();
-    const { backend } = renderApp();
-    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
-    await step(() => navigator.show('Register'));
+    renderShell({ startSignedOut: true });
+    await waitFor(() => expect(navigator.currentScene()).toBe('SignIn'));
+    await step(() => navigator.show('Join'));
     await step(() => listener()());
-    expect(stacks().root).toEqual(['Login']);
+    expect(stacks().root).toEqual(['SignIn']);
 
-    backend.record = signedIn;
-    await step(() => navigator.show('Home'));
-    await step(() => navigator.show('Review'));
+    await step(() => navigator.show('Start'));
+    await step(() => navigator.show('Detail'));
     await step(() => listener()());
-    expect(navigator.currentScene()).toBe('Home');
+    expect(navigator.currentScene()).toBe('Start');
     await step(() => listener()());
     expect(stacks().root).toEqual(['tabbar']);
-    expect(navigator.currentScene()).toBe('Home');
+    expect(navigator.currentScene()).toBe('Start');
   });
 
   // A press as Android delivers it: every back handler, the last added first, then the exit.
@@ -213,25 +192,25 @@ describe('hardware back key', () => {
     async () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       const press = () => step(() => DeviceEventEmitter.emit('hardwareBackPress'));
-      await signedInApp();
-      fireEvent.press(screen.getByTestId('tab-Store'));
-      await step(() => navigator.show('SOTD'));
-      for (const tab of ['Menu', 'Main']) fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      await waitFor(() => expect(stacks().selectedTab).toBe('Main'));
+      await startedShell();
+      fireEvent.press(screen.getByTestId('tab-Middle'));
+      await step(() => navigator.show('Item'));
+      for (const tab of ['Right', 'Left']) fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await waitFor(() => expect(stacks().selectedTab).toBe('Left'));
 
       await press();
       expect(exit).toHaveBeenCalledTimes(1);
-      expect(stacks().selectedTab).toBe('Main');
-      expect(navigator.currentScene()).toBe('Home');
+      expect(stacks().selectedTab).toBe('Left');
+      expect(navigator.currentScene()).toBe('Start');
 
-      fireEvent.press(screen.getByTestId('tab-Store'));
-      await waitFor(() => expect(navigator.currentScene()).toBe('SOTD'));
+      fireEvent.press(screen.getByTestId('tab-Middle'));
+      await waitFor(() => expect(navigator.currentScene()).toBe('Item'));
       await press();
-      expect(navigator.currentScene()).toBe('Store');
+      expect(navigator.currentScene()).toBe('Shelf');
       expect(exit).toHaveBeenCalledTimes(1);
       await press();
       expect(exit).toHaveBeenCalledTimes(2);
-      expect(stacks()).toMatchObject({ selectedTab: 'Store', byTab: { Store: ['Store'] } });
+      expect(stacks()).toMatchObject({ selectedTab: 'Middle', byTab: { Middle: ['Shelf'] } });
     },
   );
 });

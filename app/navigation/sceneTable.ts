@@ -40,6 +40,16 @@ export interface SceneEntry {
    * screen before it, or opening it acts (logout). An address of it shows its tab's first scene.
    */
   fromAddress?: false;
+  /**
+   * The reset scene (signing in): showing it clears every stack and leaves it alone in the root
+   * stack, and while signed out it is shown in place of any tab scene. One scene of a table.
+   */
+  reset?: true;
+  /**
+   * False for a tab scene whose code is fetched without the sign-in check first (logout, which
+   * ends the session itself); every other tab scene is for signed-in members.
+   */
+  signInCheck?: false;
   /** A bar-less scene's band behind the status bar, and the bar content that reads on it. */
   statusBar?: StatusBarLook;
   /**
@@ -63,9 +73,15 @@ export interface SceneTable {
 /** Lookups over one scene table. */
 export class SceneIndex {
   private readonly byKey: ReadonlyMap<string, SceneEntry>;
+  /** The scene that signing out resets the navigator to. */
+  readonly resetScene: SceneEntry;
 
   constructor(readonly table: SceneTable) {
     this.byKey = new Map(table.scenes.map((entry) => [entry.key, entry]));
+    const resets = table.scenes.filter((entry) => entry.reset);
+    const [reset] = resets;
+    if (!reset || resets.length > 1) throw new Error('a scene table has exactly one reset scene');
+    this.resetScene = reset;
   }
 
   scene(key: string): SceneEntry {

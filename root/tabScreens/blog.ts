@@ -1,3 +1,6 @@
+import type { ScreensFor } from '../../app/navigation/RootNavigator';
+import { blogScreens } from '../../blog/screens';
+import type { TabSceneKey } from '../sceneMap';
+
 // The screens of the Blog tab: one chunk on the web, fetched when the tab is first shown.
-export { ArticleScreen } from '../../blog/ArticleScreen';
-export { BlogScreen } from '../../blog/BlogScreen';
+export const screens = { ...blogScreens } satisfies ScreensFor<TabSceneKey<'Blog'>>;

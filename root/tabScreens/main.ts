@@ -1,4 +1,6 @@
+import type { ScreensFor } from '../../app/navigation/RootNavigator';
+import { homeScreens } from '../../home/screens';
+import type { TabSceneKey } from '../sceneMap';
+
 // The screens of the Main tab: one chunk on the web, fetched when the tab is first shown.
-export { HomeScreen } from '../../home/HomeScreen';
-export { MatchDetailsScreen } from '../../home/MatchDetailsScreen';
-export { ReviewsScreen } from '../../home/ReviewsScreen';
+export const screens = { ...homeScreens } satisfies ScreensFor<TabSceneKey<'Main'>>;

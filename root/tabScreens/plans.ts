@@ -1,4 +1,6 @@
+import type { ScreensFor } from '../../app/navigation/RootNavigator';
+import { plansScreens } from '../../plans/screens';
+import type { TabSceneKey } from '../sceneMap';
+
 // The screens of the Winning Plans tab: one chunk on the web, fetched when first shown.
-export { BankScreen, SkrillScreen, WireScreen, WUScreen } from '../../plans/ManualPages';
-export { PlansScreen } from '../../plans/PlansScreen';
-export { SummaryScreen } from '../../plans/SummaryScreen';
+export const screens = { ...plansScreens } satisfies ScreensFor<TabSceneKey<'Winning Plans'>>;

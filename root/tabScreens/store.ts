@@ -1,3 +1,6 @@
+import type { ScreensFor } from '../../app/navigation/RootNavigator';
+import { storeScreens } from '../../store/screens';
+import type { TabSceneKey } from '../sceneMap';
+
 // The screens of the Store tab: one chunk on the web, fetched when the tab is first shown.
-export { categoryScreens } from '../../store/categoryScreens';
-export { StoreMenuScreen } from '../../store/StoreMenuScreen';
+export const screens = { ...storeScreens } satisfies ScreensFor<TabSceneKey<'Store'>>;

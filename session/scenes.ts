@@ -7,12 +7,13 @@ const onBlue = { band: colors.statusBarBlue, content: 'light' } as const;
 // The sign-in frame's black fills the screen, under the system's bottom bar too.
 const bottomBand = colors.black;
 
-// Apart from the scene map, so that the web's first screen knows them without the whole map.
+// Apart from the screens, so that the web's first screen knows them without the whole map.
 export const loginScene = {
   key: 'Login',
   title: 'Login',
   tab: null,
   bar: false,
+  reset: true,
   statusBar: onBlue,
   bottomBand,
   path: 'sign-in',
@@ -27,3 +28,6 @@ export const registerScene = {
   bottomBand,
   path: 'register',
 } as const satisfies SceneEntry;
+
+/** The scenes of the root stack, beside the tabs. */
+export const signInScenes = [loginScene, registerScene] as const;

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { navigator } from '../app/navigation/navigator';
 import {
   formBottom,
   formFrameAround,
@@ -10,10 +10,10 @@ import {
   layOutFrame,
   phone,
   showKeyboard,
-} from '../testing/formGeometry';
-import { layOut } from '../testing/layout';
-import { colors } from '../theme';
-import { navigator } from './navigator';
+} from '../app/testing/formGeometry';
+import { layOut } from '../app/testing/layout';
+import { colors } from '../app/theme';
+import { renderApp, signedIn } from './testing/renderApp';
 
 const bandOf = (key: string) =>
   StyleSheet.flatten(

@@ -1,0 +1,11 @@
+import type { ScreensOf } from '../app/navigation/RootNavigator';
+import { HomeScreen } from './HomeScreen';
+import { MatchDetailsScreen } from './MatchDetailsScreen';
+import { ReviewsScreen } from './ReviewsScreen';
+import type { homeScenes } from './scenes';
+
+export const homeScreens = {
+  Home: HomeScreen,
+  game: MatchDetailsScreen,
+  Review: ReviewsScreen,
+} satisfies ScreensOf<typeof homeScenes>;
