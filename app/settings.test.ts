@@ -1,10 +1,17 @@
 import {
   loadSettings,
-  paymentSettings,
   parseSettings,
+  readEnvironment,
+  settingRows,
   SettingsError,
   type RawSettings,
 } from './settings';
+
+const paymentSamples = Object.fromEntries(
+  Object.entries(settingRows)
+    .filter(([, row]) => row.group === 'payment')
+    .map(([key, row]) => [key, row.default]),
+);
 
 function problemsOf(raw: RawSettings): string[] {
   try {
@@ -72,12 +79,10 @@ describe('parseSettings', () => {
       adUnitId: '',
       requestTimeoutMs: 30000,
       helpLines: '+234 800 000 0000, +234 800 000 0001',
-      payment: Object.fromEntries(
-        Object.entries(paymentSettings).map(([key, { sample }]) => [key, sample]),
-      ),
+      payment: paymentSamples,
       contactAddress: ['5 Sample Road', 'Ikeja, Lagos', 'Nigeria'],
       advertsEmail: 'adverts@brovanta.test',
-      supportEmail: paymentSettings.supportEmail.sample,
+      supportEmail: settingRows.supportEmail.default,
       developerPhone: '+234 800 000 0099',
       developerEmail: 'hello@orvelle.test',
       developerWeb: 'www.orvelle.test',
@@ -175,5 +180,26 @@ describe('the ad unit by kind of build', () => {
     expect(result.ok ? [] : result.error.problems).toEqual(
       refused ? ['EXPO_PUBLIC_AD_UNIT_ID must be set in a release build'] : [],
     );
+  });
+});
+
+describe('readEnvironment', () => {
+  const before = { ...process.env };
+  afterEach(() => {
+    for (const name of Object.keys(process.env)) {
+      if (!(name in before)) Reflect.deleteProperty(process.env, name);
+    }
+    Object.assign(process.env, before);
+  });
+
+  // Each row names its variable twice, in `variable` and in its literal read: they must agree.
+  it.each(Object.entries(settingRows))('reads %s from its own variable alone', (key, row) => {
+    const probe = `probe ${key}`;
+    Object.assign(process.env, { [row.variable]: probe });
+    const raw = readEnvironment();
+    const section: Record<string, unknown> = row.group === 'payment' ? raw.payment! : raw;
+    expect(section[key]).toBe(probe);
+    const texts = [...Object.values(raw), ...Object.values(raw.payment!)];
+    expect(texts.filter((text) => text === probe)).toHaveLength(1);
   });
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ArticleBody, bodyRows, openableHref } from './ArticleBody';
+import { ArticleBody } from './ArticleBody';
+import { bodyRows, openableHref } from './articleHtml';
 
 function textOf(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
@@ -118,6 +119,19 @@ describe('the article body', () => {
     ['no address', undefined, null],
   ])('a link to %s', (_, href, openable) => {
     expect(openableHref(href)).toBe(openable);
+  });
+
+  it.each<[string, string]>([
+    // The allow-list is looked up by name: an inherited property must not pass for a row.
+    ['a name an object inherits', '<constructor>a</constructor> <constructor>b</constructor>'],
+    [
+      'an href on an element other than a link',
+      '<p href="https://example.com">a</p><b href="https://example.com">b</b>',
+    ],
+  ])('%s keeps its text and makes no link', (_, html) => {
+    show(html);
+    expect(drawnLines().join(' ')).toMatch(/^a ?b$/);
+    expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
   it('runs nothing a body carries', () => {

@@ -1,15 +1,16 @@
 // Plain CommonJS: app.config.js runs under Node as it is, and the web export's script loads it
-// too. The payment table is the app's own, so a build checks the samples the app falls back to.
-const paymentSettings = require('../app/paymentSettings.json');
+// too. The settings table is the app's own, so a build checks the samples the app falls back to.
+const { settingTable } = require('../app/settingTable');
 
 /**
- * The payment variables that `env` leaves at their samples: unset or empty (the app then shows
- * the sample) or set to the sample itself, in the table's order.
+ * The sample variables (the payment instructions) that `env` leaves at their samples: unset or
+ * empty (the app then shows the sample) or set to the sample itself, in the table's order.
  */
 function samplePaymentSettings(env) {
-  return Object.values(paymentSettings)
-    .filter(({ variable, sample }) => !env[variable] || env[variable] === sample)
-    .map(({ variable }) => variable);
+  return Object.values(settingTable)
+    .filter((row) => row.sample === true)
+    .filter((row) => !env[row.variable] || env[row.variable] === row.default)
+    .map((row) => row.variable);
 }
 
 /** Why a build that ships is refused for its payment settings, or null when they are set. */

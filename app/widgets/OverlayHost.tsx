@@ -1,44 +1,21 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useId,
-  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, touch } from '../theme';
-import { useEscapeKey } from './escapeKey';
-import { rememberFocus } from './focusReturn';
-import { useHoldFocus, useInert } from './inert';
+import { useInert } from './inert';
+import { BusyView, useBusy } from './OverlayBusy';
+import { DialogView, useDialog, type DialogSpec } from './OverlayDialog';
+import { ToastView, useToast, type ToastDuration } from './OverlayToast';
 
-export type ToastDuration = 'long' | 'short';
-export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
-
-export interface DialogButton {
-  text: string;
-  onPress?: () => void;
-}
-
-export interface DialogSpec {
-  title: string;
-  message: string;
-  buttons: readonly DialogButton[];
-  cancelable: boolean;
-  onCancel?: () => void;
-}
+export { TOAST_MS, type ToastDuration } from './OverlayToast';
+export type { DialogButton, DialogSpec } from './OverlayDialog';
 
 export interface Overlay {
   showToast(text: string, duration: ToastDuration): void;
@@ -66,104 +43,20 @@ export function useBusyOverlay(visible: boolean, text = 'Validating...'): void {
   }, [owner, setBusy, text, visible]);
 }
 
-interface Toast {
-  id: number;
-  text: string;
-  duration: ToastDuration;
-}
-
-/** Draws toasts, dialogs and the busy overlay above everything it wraps. */
+/** Draws the busy overlay, dialogs and toasts, in that order, above everything it wraps. */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  const [toast, setToast] = useState<Toast | null>(null);
-  const [dialog, setDialog] = useState<DialogSpec | null>(null);
-  const [busy, setBusyMap] = useState<ReadonlyMap<string, string>>(new Map());
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const nextToast = useRef(0);
-  const live = useRef({ dialog, busy });
-  useLayoutEffect(() => {
-    live.current = { dialog, busy };
-  }, [dialog, busy]);
-
-  useEffect(
-    () => () => {
-      if (toastTimer.current) clearTimeout(toastTimer.current);
-    },
-    [],
-  );
-
-  const showToast = useCallback((text: string, duration: ToastDuration) => {
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    const id = ++nextToast.current;
-    setToast({ id, text, duration });
-    AccessibilityInfo.announceForAccessibility?.(text);
-    toastTimer.current = setTimeout(() => {
-      setToast((shown) => (shown?.id === id ? null : shown));
-    }, TOAST_MS[duration]);
-  }, []);
-
-  // Where focus goes back to when the dialog closes, and the dialog's first button to focus.
-  const returnFocus = useRef<(() => void) | null>(null);
-  const firstButton = useRef<View>(null);
-  const showDialog = useCallback((next: DialogSpec) => {
-    returnFocus.current ??= rememberFocus();
-    setDialog(next);
-  }, []);
-  useEffect(() => {
-    if (dialog) {
-      (firstButton.current as { focus?: () => void } | null)?.focus?.();
-      return;
-    }
-    returnFocus.current?.();
-    returnFocus.current = null;
-  }, [dialog]);
-
-  const busyText = [...busy.values()][busy.size - 1] ?? null;
-  const isBusy = busyText !== null;
-  useEffect(() => {
-    if (busyText !== null) AccessibilityInfo.announceForAccessibility?.(busyText);
-  }, [busyText]);
-
-  // While busy, focus waits on the overlay, and comes back to the form's button when it goes.
-  const busyView = useRef<View>(null);
-  useEffect(() => (isBusy ? rememberFocus() : undefined), [isBusy]);
-  useHoldFocus(busyView, isBusy);
+  const { toast, showToast } = useToast();
+  const { dialog, showDialog, cancelDialog, backDialog, press, firstButton } = useDialog();
+  const { busyText, setBusy, busyNow, busyView } = useBusy();
 
   // Whatever the overlays cover is out of reach of the keyboard and of screen readers.
-  const covered = isBusy || dialog !== null;
+  const covered = busyText !== null || dialog !== null;
   const content = useRef<View>(null);
   useInert(content, covered);
 
-  const setBusy = useCallback((owner: string, text: string | null) => {
-    setBusyMap((current) => {
-      if ((current.get(owner) ?? null) === text) return current;
-      const next = new Map(current);
-      if (text === null) next.delete(owner);
-      else next.set(owner, text);
-      return next;
-    });
-  }, []);
-
-  const cancelDialog = useCallback(() => {
-    const shown = live.current.dialog;
-    if (!shown?.cancelable) return;
-    setDialog(null);
-    shown.onCancel?.();
-  }, []);
-
-  useEscapeKey(dialog?.cancelable ? cancelDialog : null);
-
-  const handleBack = useCallback(() => {
-    const { dialog: shown, busy: busyNow } = live.current;
-    if (shown) {
-      cancelDialog();
-      return true;
-    }
-    return busyNow.size > 0;
-  }, [cancelDialog]);
-
   const overlay = useMemo<Overlay>(
-    () => ({ showToast, showDialog, setBusy, handleBack }),
-    [showToast, showDialog, setBusy, handleBack],
+    () => ({ showToast, showDialog, setBusy, handleBack: () => backDialog() || busyNow() }),
+    [showToast, showDialog, setBusy, backDialog, busyNow],
   );
 
   return (
@@ -172,71 +65,16 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         <View ref={content} style={styles.fill} aria-hidden={covered}>
           {children}
         </View>
-        {busyText !== null && (
-          <View
-            ref={busyView}
-            style={[StyleSheet.absoluteFill, styles.busy]}
-            testID="busy-overlay"
-            focusable
-            accessible
-            role="progressbar"
-            aria-label={busyText}
-            aria-busy
-            accessibilityLiveRegion="assertive"
-            accessibilityViewIsModal
-          >
-            <ActivityIndicator size="large" color={colors.white} />
-            <Text style={styles.busyText}>{busyText}</Text>
-          </View>
-        )}
+        {busyText !== null && <BusyView ref={busyView} text={busyText} />}
         {dialog && (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.backdrop]}
-              onPress={cancelDialog}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              accessible={dialog.cancelable}
-              focusable={dialog.cancelable}
-            />
-            <View style={styles.dialogArea} pointerEvents="box-none">
-              <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title}>
-                <Text style={styles.dialogTitle}>{dialog.title}</Text>
-                <Text style={styles.dialogMessage}>{dialog.message}</Text>
-                <View style={styles.dialogButtons}>
-                  {dialog.buttons.map((button, index) => (
-                    <Pressable
-                      key={index}
-                      ref={index === 0 ? firstButton : undefined}
-                      accessibilityRole="button"
-                      style={({ pressed }) => [styles.dialogButton, pressed && touch.pressed]}
-                      onPress={() => {
-                        setDialog(null);
-                        button.onPress?.();
-                      }}
-                    >
-                      <Text style={styles.dialogButtonText}>{button.text}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </View>
-            </View>
-          </View>
+          <DialogView
+            dialog={dialog}
+            firstButton={firstButton}
+            onCancel={cancelDialog}
+            onPress={press}
+          />
         )}
-        {/* The live region stays mounted (readers announce what appears in one, not a region
-            that arrives with its text inside); empty, it covers nothing. */}
-        <View
-          style={toast ? [StyleSheet.absoluteFill, styles.toastArea] : styles.noToast}
-          pointerEvents="none"
-          accessibilityLiveRegion="polite"
-          role="status"
-        >
-          {toast && (
-            <View style={styles.toast} testID={`toast-${toast.duration}`}>
-              <Text style={styles.toastText}>{toast.text}</Text>
-            </View>
-          )}
-        </View>
+        <ToastView toast={toast} />
       </View>
     </OverlayContext.Provider>
   );
@@ -244,33 +82,4 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busy: { backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  busyText: { color: colors.white, marginTop: 12, fontSize: 16 },
-  backdrop: { backgroundColor: colors.overlay },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    width: '100%',
-    maxWidth: 400,
-    elevation: 24,
-  },
-  dialogTitle: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  dialogMessage: { fontSize: 16, color: colors.bodyText, marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  dialogButtonText: { color: colors.darkGreen, fontWeight: '600', fontSize: 15 },
-  toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  noToast: { position: 'absolute', width: 0, height: 0 },
-  toast: {
-    backgroundColor: colors.toast,
-    borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    maxWidth: 360,
-  },
-  toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,0 +1,275 @@
+import { Parser } from 'htmlparser2';
+
+import { isAllowedAddress } from '../app/settingChecks';
+import { elementRule, keptAttributes } from './articleAllowList';
+
+/** A run of text in one style; `href` is set only on a link that may be opened. */
+export interface Span {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  href: string | null;
+}
+
+/**
+ * One line of the body as drawn: a paragraph, heading or list item, flattened out of the
+ * fragment's nesting so that no depth of nesting becomes a depth of views.
+ */
+export interface BodyRow {
+  spans: Span[];
+  /** 1 to 6 inside a heading, else 0. */
+  heading: number;
+  /** How many block quotes hold it. */
+  quote: number;
+  /** How many lists hold it. */
+  indent: number;
+  /** "•" or "3." on the first line of a list item, else "". */
+  marker: string;
+  /** The rest of a long paragraph, drawn without a gap above. */
+  continued: boolean;
+}
+
+/** A long paragraph is cut into rows of about this many characters, so the list stays light. */
+const ROW_CHARS = 2000;
+
+/** What closing an element undoes. */
+type Frame =
+  | 'none'
+  | 'skip'
+  | 'bold'
+  | 'italic'
+  | 'underline'
+  | 'link'
+  | 'block'
+  | 'heading'
+  | 'quote'
+  | 'list'
+  | 'item';
+
+/** The address of a link that may be opened, or null: only http(s) the browser hand-off accepts. */
+export function openableHref(raw: string | undefined): string | null {
+  if (raw === undefined) return null;
+  // As a browser reads an address: outer blanks and controls go, tabs and newlines anywhere.
+  const cleaned = raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  if (!/^https?:\/\//i.test(cleaned)) return null;
+  return isAllowedAddress(cleaned) ? cleaned : null;
+}
+
+const sameStyle = (a: Span, b: Omit<Span, 'text'>) =>
+  a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href;
+
+function rowLength(row: BodyRow): number {
+  return row.spans.reduce((sum, span) => sum + span.text.length, 0);
+}
+
+/** Cuts a row longer than `ROW_CHARS` into rows, at a blank where there is one. */
+function cutLong(row: BodyRow): BodyRow[] {
+  if (rowLength(row) <= ROW_CHARS) return [row];
+  const rows: BodyRow[] = [];
+  let current: Span[] = [];
+  let size = 0;
+  const flush = () => {
+    if (current.length === 0) return;
+    rows.push({ ...row, spans: current, continued: rows.length > 0 || row.continued });
+    if (rows.length > 1) rows[rows.length - 1]!.marker = '';
+    current = [];
+    size = 0;
+  };
+  for (const span of row.spans) {
+    const { text } = span;
+    // An index into the text rather than slices of what is left: no copying of a long remainder.
+    let at = 0;
+    while (size + text.length - at > ROW_CHARS) {
+      const end = at + ROW_CHARS - size;
+      const blank = text.lastIndexOf(' ', end);
+      const cut = blank > at ? blank + 1 : end;
+      if (cut > at) current.push({ ...span, text: text.slice(at, cut) });
+      at = cut;
+      flush();
+    }
+    if (at < text.length) {
+      current.push({ ...span, text: text.slice(at) });
+      size += text.length - at;
+    }
+  }
+  flush();
+  return rows;
+}
+
+/**
+ * The rows a fragment is drawn as. Only the allow-list's elements shape the text, seeing only the
+ * attributes it keeps; any other element keeps its text and loses its markup; dropped ones lose
+ * both. Entities are decoded once, by the
+ * parser. The parser streams events, so this never recurses, whatever the nesting.
+ */
+export function bodyRows(html: string): BodyRow[] {
+  const rows: BodyRow[] = [];
+  const frames: Frame[] = [];
+  const links: (string | null)[] = [];
+  const headings: number[] = [];
+  const lists: { ordered: boolean; next: number }[] = [];
+  let skip = 0;
+  let bold = 0;
+  let italic = 0;
+  let underline = 0;
+  let quote = 0;
+  let marker = '';
+  let row: BodyRow | null = null;
+
+  const endRow = () => {
+    if (row === null) return;
+    // Trailing blanks and line breaks show nothing.
+    const spans = row.spans;
+    while (spans.length > 0) {
+      const last = spans[spans.length - 1]!;
+      last.text = last.text.replace(/[ \n]+$/, '');
+      if (last.text !== '') break;
+      spans.pop();
+    }
+    if (spans.length > 0) rows.push(...cutLong(row));
+    row = null;
+  };
+
+  const append = (text: string) => {
+    const style = {
+      bold: bold > 0,
+      italic: italic > 0,
+      underline: underline > 0,
+      href: links.length > 0 ? links[links.length - 1]! : null,
+    };
+    if (row === null) {
+      row = {
+        spans: [],
+        heading: headings.length > 0 ? headings[headings.length - 1]! : 0,
+        quote,
+        indent: lists.length,
+        marker,
+        continued: false,
+      };
+      marker = '';
+    }
+    const last = row.spans[row.spans.length - 1];
+    if (last && sameStyle(last, style)) last.text += text;
+    else row.spans.push({ text, ...style });
+  };
+
+  const appendText = (raw: string) => {
+    let text = raw.replace(/[ \t\n\r\f]+/g, ' ');
+    const current: BodyRow | null = row;
+    const previous = current?.spans[current.spans.length - 1]?.text ?? '';
+    // Blanks collapse across elements, and a line starts with none.
+    if (previous === '' || previous.endsWith(' ') || previous.endsWith('\n')) {
+      text = text.replace(/^ /, '');
+    }
+    if (text !== '') append(text);
+  };
+
+  const open = (name: string, attributes: Record<string, string>): Frame => {
+    const rule = skip > 0 ? 'drop' : elementRule(name);
+    if (rule === 'drop') {
+      skip += 1;
+      return 'skip';
+    }
+    if (rule === null) return 'none';
+    const kept = keptAttributes(rule, attributes);
+    switch (rule.shape) {
+      case 'heading':
+        endRow();
+        headings.push(rule.level);
+        return 'heading';
+      case 'bold':
+        bold += 1;
+        return 'bold';
+      case 'italic':
+        italic += 1;
+        return 'italic';
+      case 'underline':
+        underline += 1;
+        return 'underline';
+      case 'link':
+        links.push(openableHref(kept.href));
+        return 'link';
+      case 'break':
+        append('\n');
+        return 'none';
+      case 'block':
+        endRow();
+        return 'block';
+      case 'quote':
+        endRow();
+        quote += 1;
+        return 'quote';
+      case 'list':
+      case 'orderedList':
+        endRow();
+        lists.push({ ordered: rule.shape === 'orderedList', next: 1 });
+        return 'list';
+      case 'item': {
+        endRow();
+        const list = lists[lists.length - 1];
+        marker = list?.ordered ? `${list.next++}.` : '•';
+        return 'item';
+      }
+    }
+  };
+
+  const close = (frame: Frame) => {
+    switch (frame) {
+      case 'skip':
+        skip -= 1;
+        return;
+      case 'bold':
+        bold -= 1;
+        return;
+      case 'italic':
+        italic -= 1;
+        return;
+      case 'underline':
+        underline -= 1;
+        return;
+      case 'link':
+        links.pop();
+        return;
+      case 'heading':
+        endRow();
+        headings.pop();
+        return;
+      case 'block':
+        endRow();
+        return;
+      case 'quote':
+        endRow();
+        quote -= 1;
+        return;
+      case 'list':
+        endRow();
+        lists.pop();
+        return;
+      case 'item':
+        endRow();
+        marker = '';
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const parser = new Parser(
+    {
+      onopentag: (name, attributes) => frames.push(open(name, attributes)),
+      onclosetag: () => {
+        const frame = frames.pop();
+        if (frame !== undefined) close(frame);
+      },
+      ontext: (text) => {
+        if (skip === 0) appendText(text);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
+  endRow();
+  return rows;
+}
