@@ -51,7 +51,7 @@ export function arrangeFirstLoad(outDir) {
   if (scripts.length === 0) throw missing('script elements in index.html');
   if (!html.includes('</head>') || !html.includes('</body>')) throw missing('head or body end');
   const shared = scripts.find((src) => SHARED_CHUNK.test(src));
-  if (!shared) throw missing('shared chunk (__common-<hash>.js) among the page\'s scripts');
+  if (!shared) throw missing("shared chunk (__common-<hash>.js) among the page's scripts");
   const folder = join(outDir, SCRIPTS);
   if (!existsSync(folder)) throw missing(`scripts folder ${SCRIPTS}`);
   const navigators = readdirSync(folder).filter((name) => NAVIGATOR_CHUNK.test(name));
