@@ -7,9 +7,10 @@ import { useScreenLoad } from '../app/screenState/screenLoadState';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
+import { contentRead, isGranted } from '../service/answer';
 import { answerField } from '../service/json';
 import { useServices } from './services';
-import { readContent, withSession } from './startSteps';
+import { answerStep, withSession } from './startSteps';
 
 const service = serviceForEachTest();
 
@@ -19,10 +20,14 @@ function ProbeScreen() {
   const load = useScreenLoad<string>(
     (run) =>
       withSession(services, ['userID'], run, ({ userID }) =>
-        readContent<string>(services, '/probe/', [userID ?? ''], run, (body) =>
-          answerField(body, 'status') === '2'
-            ? { kind: 'content', content: String(answerField(body, 'text')) }
-            : { kind: 'denied' },
+        answerStep(run, (signal) =>
+          contentRead(
+            services.client,
+            '/probe/',
+            [userID ?? ''],
+            (body) => (isGranted(body) ? String(answerField(body, 'text')) : null),
+            signal,
+          ),
         ),
       ),
     '',
