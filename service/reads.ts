@@ -13,10 +13,9 @@ import {
 } from './records';
 import type { ServiceClient } from './serviceClient';
 
-/** The content reads, one per endpoint; `signal` gives up when the screen closes. */
+// The content reads, one per endpoint; `signal` gives up when the screen closes.
 
 /** A read with nothing appended to its path. */
-
 const plainRead =
   <T>(path: string, reader: Reader<T>) =>
   (client: ServiceClient, signal?: AbortSignal): Promise<Answer<T>> =>

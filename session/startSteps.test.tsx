@@ -59,14 +59,17 @@ describe('remote-content screen states', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, json: { error: 'x' } }],
-    ['no answer', { drop: true as const }],
-    ['a 200 answer that is not JSON', { raw: '<html></html>' }],
-  ])('%s shows only "tap to reload"; a tap makes one new attempt', async (_, failure) => {
+    ['a server error', { status: 500, json: { error: 'x' } }, 'status'],
+    ['no answer', { drop: true as const }, 'no-answer'],
+    ['a 200 answer that is not JSON', { raw: '<html></html>' }, 'not-json'],
+  ])('%s shows only "tap to reload"; a tap makes one new attempt', async (_, failure, kind) => {
     service.answer('GET /probe/42', failure);
     await openProbe();
     expect(await screen.findByText('tap to reload')).toBeTruthy();
     expect(screen.queryByText('the games')).toBeNull();
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
+      expect.stringContaining(`probe: content read failed: ${kind} (/probe/: `),
+    );
 
     service.answer('GET /probe/42', { ...granted, delayMs: 100 });
     fireEvent.press(screen.getByText('tap to reload'));
