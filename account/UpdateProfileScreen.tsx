@@ -33,7 +33,6 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   );
   const send = useSignedInPost({
     post: postProfile,
-    who: 'Update',
     signedIn: loaded,
     doneText: PROFILE_UPDATED,
     keep,

@@ -51,7 +51,7 @@ export async function withSession<T, K extends SessionKey>(
 type Request<T> = (signal: AbortSignal) => Promise<Answer<T>>;
 
 /** A step result from an answer: a refusal is `denied`, a failure keeps its kind. */
-export function stepOf<A, T>(answer: Answer<A>, toContent: (content: A) => T): StepResult<T> {
+function stepOf<A, T>(answer: Answer<A>, toContent: (content: A) => T): StepResult<T> {
   switch (answer.kind) {
     case 'content':
       return { kind: 'content', content: toContent(answer.content) };

@@ -16,12 +16,14 @@ export interface StoredTexts {
   userID: string;
 }
 
-interface SignedInForm<B, T> {
+type SignedInSource =
+  /** The texts the screen's own load has read already. */
+  | { signedIn: StoredTexts; who?: never }
+  /** Read as the form opens; `who` names the reader in the debug log. */
+  | { who: string; signedIn?: never };
+
+type SignedInForm<B, T> = SignedInSource & {
   post: Post<B & SignedIn, T>;
-  /** Who reads the stored texts, for the debug log. */
-  who: string;
-  /** The texts the screen's own load has read already; without them the form reads them as it opens. */
-  signedIn?: StoredTexts;
   /** The long toast once the service has taken the form; then the form's scene closes. */
   doneText: string;
   /**
@@ -30,7 +32,7 @@ interface SignedInForm<B, T> {
    */
   keep?: (content: T) => Promise<void> | undefined;
   keepFailed?: string;
-}
+};
 
 /**
  * The post of a signed-in member's form: the stored id and token added to the fields, the busy
@@ -49,6 +51,7 @@ export function useSignedInPost<B, T>({
   const { showToast } = useOverlay();
   const { send, setVisible, isOpen } = useFormPost();
   const scene = useThisScene();
+  // A form keeps the texts it opened with.
   const [given] = useState(signedIn);
   // The stored texts, once read; null after a failed read (or when the member was sent to Login).
   const stored = useRef<Promise<StoredTexts | null> | null>(null);
@@ -56,7 +59,7 @@ export function useSignedInPost<B, T>({
 
   const getToken = useCallback(
     (signal: AbortSignal) =>
-      requireSignIn(session, ['userID'], { signal, who }).then((values) =>
+      requireSignIn(session, ['userID'], { signal, who: who ?? '' }).then((values) =>
         values === null
           ? null
           : { sessionToken: values.sessionToken ?? '', userID: values.userID ?? '' },

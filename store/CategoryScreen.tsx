@@ -10,13 +10,7 @@ import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
 import { getGames } from '../service/reads';
 import { answerStep, withSession } from '../session/startSteps';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
-import {
-  emptyLists,
-  listFields,
-  shapeOf,
-  type CategoryLists,
-  type ListField,
-} from './categoryAnswer';
+import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryAnswer';
 import type { Category } from './categoryCatalogue';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
@@ -81,7 +75,7 @@ export function CategoryScreen({ category }: { category: Category }) {
 
   const loadGame = (userID: string, run: StepRun): Promise<StepResult<CategoryLists>> =>
     answerStep(run, (signal) =>
-      getGames<ListField>(services.client, category.path, userID, listFields[shape], signal),
+      getGames(services.client, category.path, userID, listFields[shape], signal),
     );
   const getToken = (run: StepRun) =>
     withSession(services, ['userID'], run, ({ userID }) => loadGame(userID ?? '', run));
