@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { stacks } from '../app/testing/navigationState';
 import { findToast, settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type Reply } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
 import type { StorageOperation } from '../session/memorySessionBackend';
 import { CHECK_INTERNET, REOPEN_APP_BANG } from '../session/texts';
+import { expectClosedBehindOtherTab } from './testing/otherTab';
 
 const service = serviceForEachTest();
 const UPDATE = 'POST /apiv2/api/updatePassword';
@@ -130,12 +130,7 @@ describe('change password', () => {
   it('a success closes this form even when another tab was brought to the front meanwhile', async () => {
     service.answer(UPDATE, { delayMs: 150, json: {} });
     await openPassword();
-    change();
-    await act(async () => navigator.show('Plan'));
-    await act(async () => navigator.show('Summary', { plan: { planName: 'Gold' }, userID: '42' }));
-    await findToast('PASSWORD CHANGED SUCCESSFULLY');
-    expect(stacks().byTab).toMatchObject({ Menu: ['Menu'], 'Winning Plans': ['Plan', 'Summary'] });
-    expect(navigator.currentScene()).toBe('Summary');
+    await expectClosedBehindOtherTab(change, 'PASSWORD CHANGED SUCCESSFULLY');
   });
 
   it('with no stored token shows Login', async () => {

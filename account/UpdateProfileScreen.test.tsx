@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { stacks } from '../app/testing/navigationState';
 import { findToast, settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type Reply } from '../app/testing/testService';
 import { renderApp } from '../root/testing/renderApp';
 import { CHECK_INTERNET, REOPEN_APP_BANG } from '../session/texts';
+import { expectClosedBehindOtherTab } from './testing/otherTab';
 
 const service = serviceForEachTest();
 const UPDATE = 'POST /apiv2/api/updateProfile';
@@ -160,12 +160,7 @@ describe('update profile', () => {
   it('a success closes this form even when another tab was brought to the front meanwhile', async () => {
     service.answer(UPDATE, { delayMs: 150, json: { country: 'Nigeria' } });
     await openUpdate();
-    save();
-    await act(async () => navigator.show('Plan'));
-    await act(async () => navigator.show('Summary', { plan: { planName: 'Gold' }, userID: '42' }));
-    await findToast('PROFILE UPDATED SUCCESSFULLY');
-    expect(stacks().byTab).toMatchObject({ Menu: ['Menu'], 'Winning Plans': ['Plan', 'Summary'] });
-    expect(navigator.currentScene()).toBe('Summary');
+    await expectClosedBehindOtherTab(save, 'PROFILE UPDATED SUCCESSFULLY');
   });
 
   it('a second tap while the post is under way sends nothing', async () => {

@@ -1,21 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { log } from '../app/log';
-import { navigator } from '../app/navigation/navigator';
-import { useThisScene } from '../app/navigation/useThisScene';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
-import { useOverlay } from '../app/widgets/OverlayHost';
-import { api } from '../service/endpoints';
-import { answerField } from '../service/json';
+import { postProfile, type ProfileUpdated } from '../service/posts';
 import { CountryPicker } from '../session/CountryPicker';
 import { MemberFields } from '../session/MemberFields';
 import { useServices } from '../session/services';
-import { errorText, REOPEN_APP_BANG } from '../session/texts';
-import { useFormPost } from '../session/useFormPost';
+import { useSignedInPost } from '../session/useSignedInPost';
 import { fieldsOf } from './profileRecord';
 import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
 
@@ -23,9 +17,6 @@ export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
 
 function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const { session } = useServices();
-  const { showToast } = useOverlay();
-  const { send, setVisible, isOpen } = useFormPost();
-  const scene = useThisScene();
   const [initial] = useState(() => fieldsOf(loaded.profile));
   const [name, setName] = useState(initial.name);
   const [email, setEmail] = useState(initial.email);
@@ -33,51 +24,21 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const [username, setUsername] = useState(initial.username);
   const [country, setCountry] = useState(initial.country);
 
-  const updateSuccess = useCallback(
-    async (answer: unknown) => {
-      const confirmed = answerField(answer, 'country');
-      // Only a country name replaces the stored one: an empty or missing one would turn the
-      // next payment summary to another country's prices.
-      if (typeof confirmed === 'string' && confirmed !== '') {
-        try {
-          await session.writeCountry(confirmed);
-        } catch (error) {
-          log.debug('the confirmed country could not be stored', error);
-          if (!isOpen()) return;
-          setVisible(false);
-          showToast(REOPEN_APP_BANG, 'long');
-          return;
-        }
-      }
-      if (!isOpen()) return;
-      // The overlay stays up until the country is stored, so the form cannot be sent twice.
-      setVisible(false);
-      showToast(PROFILE_UPDATED, 'long');
-      // This form's own scene, whatever the member has put in front of it meanwhile.
-      navigator.close(scene);
-    },
-    [isOpen, scene, session, setVisible, showToast],
+  // Only a country name replaces the stored one: an empty or missing one would turn the next
+  // payment summary to another country's prices.
+  const keep = useCallback(
+    ({ country: confirmed }: ProfileUpdated) =>
+      confirmed === null || confirmed === '' ? undefined : session.writeCountry(confirmed),
+    [session],
   );
-
-  const updateFailed = useCallback(
-    (answer: unknown) => showToast(errorText(answer), 'long'),
-    [showToast],
-  );
-
-  const processUpdate = () =>
-    void send(
-      api.updateProfile,
-      {
-        name,
-        email,
-        phone,
-        country,
-        username,
-        userID: loaded.userID,
-        userToken: loaded.sessionToken,
-      },
-      { success: (answer) => void updateSuccess(answer), failure: updateFailed, logNoAnswer: true },
-    );
+  const send = useSignedInPost({
+    post: postProfile,
+    signedIn: loaded,
+    doneText: PROFILE_UPDATED,
+    keep,
+    keepFailed: 'the confirmed country could not be stored',
+  });
+  const processUpdate = () => send({ name, email, phone, country, username });
 
   return (
     <FormFrame style={styles.screen} contentStyle={styles.form}>

@@ -1,9 +1,7 @@
-import { log } from '../app/log';
-import type { StepResult } from '../app/screenState/screenLoadState';
-import { answerField, isRecord, shown, type JsonRecord } from '../service/json';
+import { shown } from '../service/json';
+import type { ProfileRecord } from '../service/records';
 
-/** The member's profile as the service holds it; any field may be missing or of another type. */
-export type ProfileRecord = JsonRecord;
+export type { ProfileRecord };
 
 export const noProfile: ProfileRecord = {};
 
@@ -44,18 +42,4 @@ export function fieldsOf(profile: ProfileRecord): ProfileFields {
     username: shown(profile.username),
     country: shown(profile.country),
   };
-}
-
-/**
- * A profile answer: only the text "2" in `status`, with `userData` an object, delivers one.
- * Anything else is drawn as a failed read ("tap to reload"), never as an empty profile: the
- * update form would post its blanks over the member's profile.
- */
-export function profileStep(body: unknown): StepResult<ProfileRecord> {
-  const data = answerField(body, 'userData');
-  if (answerField(body, 'status') !== '2' || !isRecord(data)) {
-    log.debug('Something isnt right');
-    return { kind: 'failed', reason: 'the service gave no profile' };
-  }
-  return { kind: 'content', content: data };
 }

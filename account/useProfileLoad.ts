@@ -1,8 +1,9 @@
+import { log } from '../app/log';
 import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
-import { api } from '../service/endpoints';
+import { getProfile } from '../service/reads';
 import { useServices } from '../session/services';
-import { readContent, withSession } from '../session/startSteps';
-import { noProfile, profileStep, type ProfileRecord } from './profileRecord';
+import { answerStep, withSession } from '../session/startSteps';
+import { noProfile, type ProfileRecord } from './profileRecord';
 
 export interface LoadedProfile {
   profile: ProfileRecord;
@@ -17,9 +18,18 @@ const initial: LoadedProfile = { profile: noProfile, sessionToken: '', userID: '
 export function useProfileLoad(label: string) {
   const services = useServices();
   const loadProfile = async (sessionToken: string, userID: string, run: StepRun) => {
-    const step = await readContent(services, api.profile, [userID], run, profileStep);
-    if (step.kind !== 'content') return step;
-    return { kind: 'content' as const, content: { profile: step.content, sessionToken, userID } };
+    const step = await answerStep(
+      run,
+      (signal) => getProfile(services.client, userID, signal),
+      (profile) => ({ profile, sessionToken, userID }),
+    );
+    if (step.kind !== 'denied') return step;
+    // Drawn as a failed read ("tap to reload"), never as an empty profile.
+    log.debug('Something isnt right');
+    return {
+      kind: 'failed' as const,
+      failure: { kind: 'refused', message: 'the service gave no profile' },
+    };
   };
   const getToken = (run: StepRun) =>
     withSession(services, ['userID'], run, (values) =>

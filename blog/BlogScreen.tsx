@@ -8,12 +8,12 @@ import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Button } from '../app/widgets/Button';
 import { Card } from '../app/widgets/Card';
-import { api } from '../service/endpoints';
 import { shown } from '../service/json';
+import { getBlogs } from '../service/reads';
 import { useServices } from '../session/services';
-import { readContent } from '../session/startSteps';
+import { answerStep } from '../session/startSteps';
 import { ArticleHead } from './ArticleHead';
-import { readBlogs, type BlogRecord } from './blogRecord';
+import type { BlogRecord } from './blogRecord';
 
 /** One article: picture, title, date line, " Read More ", and a banner of its own. */
 export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
@@ -51,10 +51,7 @@ const keyOf = (_: BlogRecord, index: number) => String(index);
 export function BlogScreen() {
   const services = useServices();
   const _getBlog = (run: StepRun): Promise<StepResult<BlogRecord[]>> =>
-    readContent(services, api.blogs, [], run, (body) => ({
-      kind: 'content',
-      content: readBlogs(body),
-    }));
+    answerStep(run, (signal) => getBlogs(services.client, signal));
   const load = useScreenLoad<BlogRecord[]>(_getBlog, [], 'blog');
   return (
     <View style={styles.screen}>

@@ -1,22 +1,10 @@
 import { log } from '../app/log';
 import { address, pages } from '../service/endpoints';
-import { answerField, recordList, shown } from '../service/json';
+import { shown } from '../service/json';
+import type { BlogRecord } from '../service/records';
 import { dateLabel } from './dateLabel';
 
-/** One article as the service sends it; any field may be missing or of another type. */
-export interface BlogRecord {
-  title?: unknown;
-  category?: unknown;
-  created_at?: unknown;
-  display_image?: unknown;
-  content?: unknown;
-  slug?: unknown;
-}
-
-/** The `blogs` of the answer: anything but a list is empty, entries that are not objects are left out. */
-export function readBlogs(body: unknown): BlogRecord[] {
-  return recordList<BlogRecord>(answerField(body, 'blogs'));
-}
+export type { BlogRecord };
 
 /**
  * `origin` + `path` + `value` as one path segment, or null when there is no such segment: a

@@ -14,10 +14,10 @@ import { useServices } from '../session/services';
 import { colors, touch } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { Slider } from '../app/widgets/Slider';
-import { api } from '../service/endpoints';
-import { readContent } from '../session/startSteps';
+import { getHome } from '../service/reads';
+import { answerStep } from '../session/startSteps';
 import type { GameRecord } from '../service/gameRecord';
-import { emptyHome, readHome, slidePicture, type HomeContent as Content } from './homeAnswer';
+import { emptyHome, slidePicture, type HomeContent as Content } from './homeAnswer';
 import { InView, Maestro, Testimonial } from './HomeRows';
 import { useSlideClock, useSlidePosition, type SlideClock } from './slideClock';
 
@@ -129,10 +129,7 @@ export function HomeContent() {
   const services = useServices();
   const clock = useSlideClock();
   const _getContent = (run: StepRun): Promise<StepResult<Content>> =>
-    readContent(services, api.home, [], run, (body) => ({
-      kind: 'content',
-      content: readHome(body),
-    }));
+    answerStep(run, (signal) => getHome(services.client, signal));
   const load = useScreenLoad<Content>(_getContent, emptyHome, 'home');
   const { content } = load;
   useEffect(() => clock.setCount(content.images.length), [clock, content.images.length]);

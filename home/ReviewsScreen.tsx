@@ -6,19 +6,10 @@ import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 import { Card } from '../app/widgets/Card';
-import { api } from '../service/endpoints';
-import { readContent } from '../session/startSteps';
-import { answerField, recordList, shown } from '../service/json';
-
-export interface ReviewEntry {
-  feedback?: unknown;
-  name?: unknown;
-  username?: unknown;
-}
-
-export function readReviews(body: unknown): ReviewEntry[] {
-  return recordList<ReviewEntry>(answerField(body, 'feedbacks'));
-}
+import { shown } from '../service/json';
+import type { ReviewEntry } from '../service/records';
+import { getReviews } from '../service/reads';
+import { answerStep } from '../session/startSteps';
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   return (
@@ -38,10 +29,7 @@ const keyOf = (_: ReviewEntry, index: number) => String(index);
 export function ReviewsScreen() {
   const services = useServices();
   const _getContent = (run: StepRun) =>
-    readContent<ReviewEntry[]>(services, api.review, [], run, (body) => ({
-      kind: 'content',
-      content: readReviews(body),
-    }));
+    answerStep(run, (signal) => getReviews(services.client, signal));
   const load = useScreenLoad(_getContent, [], 'reviews');
   return (
     <ScreenStateView state={load} onReload={load.reload}>

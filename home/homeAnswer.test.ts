@@ -1,5 +1,6 @@
 import { inViewLines, maestroLines, testimonialLines } from './HomeRows';
-import { readHome, slidePicture } from './homeAnswer';
+import { readHome } from '../service/records';
+import { slidePicture } from './homeAnswer';
 
 const full = {
   teamone: 'Arsenal',

@@ -5,11 +5,11 @@ import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
-import { api } from '../service/endpoints';
+import { getPlans } from '../service/reads';
 import { useServices } from '../session/services';
-import { readContent, withSession } from '../session/startSteps';
+import { answerStep, withSession } from '../session/startSteps';
 import { PlanCard } from './PlanCard';
-import { plansOf, type PlanRecord } from './planRecord';
+import type { PlanRecord } from './planRecord';
 
 interface PlanList {
   plans: PlanRecord[];
@@ -42,10 +42,11 @@ export function PlansScreen() {
   const services = useServices();
 
   const _fetchPlan = (userID: string, run: StepRun): Promise<StepResult<PlanList>> =>
-    readContent(services, api.subscriptionAll, [], run, (body) => ({
-      kind: 'content',
-      content: { plans: plansOf(body), userID },
-    }));
+    answerStep(
+      run,
+      (signal) => getPlans(services.client, signal),
+      (plans) => ({ plans, userID }),
+    );
   const getToken = (run: StepRun) =>
     withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID ?? '', run));
 

@@ -1,17 +1,7 @@
-import { answerField, recordList, shown, type JsonRecord } from '../service/json';
+import { shown } from '../service/json';
+import type { PlanRecord } from '../service/records';
 
-/** One plan as the service sends it; only four fields are read, each a text or a number. */
-export interface PlanRecord extends JsonRecord {
-  planName?: unknown;
-  nairaPrice?: unknown;
-  dollarPrice?: unknown;
-  accessTime?: unknown;
-}
-
-/** The plans of a `subscriptionAll` answer, in order; anything but a list of objects is none. */
-export function plansOf(body: unknown): PlanRecord[] {
-  return recordList<PlanRecord>(answerField(body, 'subs'));
-}
+export type { PlanRecord };
 
 /** The card's price line: both prices, always, with nothing added. */
 export function bothPrices(plan: PlanRecord): string {

@@ -33,6 +33,9 @@ export type ReadOutcome = { ok: true; body: unknown } | { ok: false; failure: Fa
 export type PostOutcome =
   { ok: true; status: number; body: unknown; text: string } | { ok: false; failure: Failure };
 
+/** A form's fields: the JSON object a post sends. */
+export type PostBody = { readonly [field: string]: string | number | boolean | null };
+
 export interface ServiceClientOptions {
   baseUrl: string;
   timeoutMs: number;
@@ -103,7 +106,7 @@ export class ServiceClient {
   }
 
   /** POST a JSON body; the answer's body is read as JSON whatever its status. */
-  async post(path: string, body: object, signal?: AbortSignal): Promise<PostOutcome> {
+  async post(path: string, body: PostBody, signal?: AbortSignal): Promise<PostOutcome> {
     const exchange = await this.exchange(address(this.options.baseUrl, path), {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },

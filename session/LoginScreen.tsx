@@ -7,7 +7,8 @@ import { SignInFrame } from '../app/SignInFrame';
 import { colors } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { formLook, Input } from '../app/widgets/Input';
-import { address, api, pages } from '../service/endpoints';
+import { address, pages } from '../service/endpoints';
+import { postLogin } from '../service/posts';
 import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 
@@ -23,7 +24,7 @@ export function LoginForm() {
   }, []);
   const passwordField = useRef<TextInput>(null);
   const signIn = useSignIn({
-    path: api.login,
+    post: postLogin,
     refusalToast: 'short',
     storeFailedText: REOPEN_APP,
     readBackFailedText: REOPEN_APP,

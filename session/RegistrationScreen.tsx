@@ -8,7 +8,7 @@ import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
 import { CountryPicker } from './CountryPicker';
 import { MemberFields } from './MemberFields';
-import { api } from '../service/endpoints';
+import { postSignup } from '../service/posts';
 import { REOPEN_APP, REOPEN_APP_BANG } from './texts';
 import { useSignIn } from './useSignIn';
 
@@ -20,7 +20,7 @@ export function RegistrationForm() {
   const [country, setCountry] = useState('');
   const [password, setPassword] = useState('');
   const signIn = useSignIn({
-    path: api.signup,
+    post: postSignup,
     refusalToast: 'long',
     storeFailedText: REOPEN_APP_BANG,
     readBackFailedText: REOPEN_APP,

@@ -7,9 +7,10 @@ import { useScreenLoad } from '../app/screenState/screenLoadState';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
+import { contentRead, isGranted } from '../service/answer';
 import { answerField } from '../service/json';
 import { useServices } from './services';
-import { readContent, withSession } from './startSteps';
+import { answerStep, withSession } from './startSteps';
 
 const service = serviceForEachTest();
 
@@ -19,10 +20,14 @@ function ProbeScreen() {
   const load = useScreenLoad<string>(
     (run) =>
       withSession(services, ['userID'], run, ({ userID }) =>
-        readContent<string>(services, '/probe/', [userID ?? ''], run, (body) =>
-          answerField(body, 'status') === '2'
-            ? { kind: 'content', content: String(answerField(body, 'text')) }
-            : { kind: 'denied' },
+        answerStep(run, (signal) =>
+          contentRead(
+            services.client,
+            '/probe/',
+            [userID ?? ''],
+            (body) => (isGranted(body) ? String(answerField(body, 'text')) : null),
+            signal,
+          ),
         ),
       ),
     '',
@@ -54,14 +59,17 @@ describe('remote-content screen states', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, json: { error: 'x' } }],
-    ['no answer', { drop: true as const }],
-    ['a 200 answer that is not JSON', { raw: '<html></html>' }],
-  ])('%s shows only "tap to reload"; a tap makes one new attempt', async (_, failure) => {
+    ['a server error', { status: 500, json: { error: 'x' } }, 'status'],
+    ['no answer', { drop: true as const }, 'no-answer'],
+    ['a 200 answer that is not JSON', { raw: '<html></html>' }, 'not-json'],
+  ])('%s shows only "tap to reload"; a tap makes one new attempt', async (_, failure, kind) => {
     service.answer('GET /probe/42', failure);
     await openProbe();
     expect(await screen.findByText('tap to reload')).toBeTruthy();
     expect(screen.queryByText('the games')).toBeNull();
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith(
+      expect.stringContaining(`probe: content read failed: ${kind} (/probe/: `),
+    );
 
     service.answer('GET /probe/42', { ...granted, delayMs: 100 });
     fireEvent.press(screen.getByText('tap to reload'));

@@ -1,7 +1,7 @@
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
 import type { StepResult, StepRun } from '../app/screenState/screenLoadState';
-import type { ServiceClient } from '../service/serviceClient';
+import type { Answer } from '../service/answer';
 import { isSignedIn, type SessionKey, type SessionStore } from './sessionStore';
 
 export type SessionValues<K extends SessionKey> = Record<K | 'sessionToken', string | null>;
@@ -48,16 +48,32 @@ export async function withSession<T, K extends SessionKey>(
   return values === null ? { kind: 'stay' } : load(values);
 }
 
-/** A content read, under the loading view, turned into a step result by `toContent`. */
-export async function readContent<T>(
-  services: { client: ServiceClient },
-  path: string,
-  appended: string[],
+type Request<T> = (signal: AbortSignal) => Promise<Answer<T>>;
+
+/** A step result from an answer: a refusal is `denied`, a failure keeps its kind. */
+function stepOf<A, T>(answer: Answer<A>, toContent: (content: A) => T): StepResult<T> {
+  switch (answer.kind) {
+    case 'content':
+      return { kind: 'content', content: toContent(answer.content) };
+    case 'refused':
+      return { kind: 'denied' };
+    case 'failed':
+      return { kind: 'failed', failure: answer.failure };
+  }
+}
+
+/** An endpoint's read, under the loading view, as a step result. */
+export function answerStep<T>(run: StepRun, request: Request<T>): Promise<StepResult<T>>;
+export function answerStep<A, T>(
   run: StepRun,
-  toContent: (body: unknown) => StepResult<T>,
+  request: Request<A>,
+  toContent: (content: A) => T,
+): Promise<StepResult<T>>;
+export async function answerStep<A, T>(
+  run: StepRun,
+  request: Request<A>,
+  toContent: (content: A) => T = (content) => content as unknown as T,
 ): Promise<StepResult<T>> {
   run.loading();
-  const outcome = await services.client.read(path, appended, run.signal);
-  if (!outcome.ok) return { kind: 'failed', reason: `${path}: ${outcome.failure.message}` };
-  return toContent(outcome.body);
+  return stepOf(await request(run.signal), toContent);
 }

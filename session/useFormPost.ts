@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../app/log';
 import { useServices } from './services';
 import { useBusyOverlay, useOverlay } from '../app/widgets/OverlayHost';
-import { isSuccess } from '../service/serviceClient';
+import type { Post } from '../service/posts';
 import { CHECK_INTERNET } from './texts';
 
-export interface PostHandlers {
-  /** Status 200 to 299, with the body as received; it closes the overlay itself. */
-  success(body: unknown, text: string): void;
-  /** Any other status, after the overlay has closed. */
-  failure(body: unknown): void;
+export interface PostHandlers<T> {
+  /** The service took it; it closes the overlay itself. */
+  success(content: T): void;
+  /** The service refused, with its own text if any; after the overlay has closed. */
+  failure(error: string | null): void;
   /** Whether a missing or unreadable answer is written to the debug log. */
   logNoAnswer: boolean;
 }
@@ -37,26 +37,29 @@ export function useFormPost() {
   const isOpen = useCallback(() => alive.current?.signal.aborted === false, []);
 
   const send = useCallback(
-    async (path: string, body: object, handlers: PostHandlers) => {
+    async <B, T>(post: Post<B, T>, body: B, handlers: PostHandlers<T>) => {
       const signal = alive.current?.signal;
       if (sending.current || !signal || signal.aborted) return;
       sending.current = true;
       setVisible(true);
-      const outcome = await client.post(path, body, signal);
+      const answer = await post(client, body, signal);
       sending.current = false;
       if (signal.aborted) return;
-      if (!outcome.ok) {
-        setVisible(false);
-        if (handlers.logNoAnswer) log.debug(`${path} failed`, outcome.failure.message);
-        showToast(CHECK_INTERNET, 'long');
-        return;
+      switch (answer.kind) {
+        case 'content':
+          handlers.success(answer.content);
+          return;
+        case 'refused':
+          setVisible(false);
+          handlers.failure(answer.error);
+          return;
+        case 'failed': {
+          const { path, kind, message } = answer.failure;
+          setVisible(false);
+          if (handlers.logNoAnswer) log.debug(`${path} failed: ${kind}`, message);
+          showToast(CHECK_INTERNET, 'long');
+        }
       }
-      if (isSuccess(outcome.status)) {
-        handlers.success(outcome.body, outcome.text);
-        return;
-      }
-      setVisible(false);
-      handlers.failure(outcome.body);
     },
     [client, showToast],
   );

@@ -5,11 +5,12 @@ import { navigator } from '../app/navigation/navigator';
 import { useOverlay, type ToastDuration } from '../app/widgets/OverlayHost';
 import { useServices } from './services';
 import { errorText } from './texts';
+import type { Post, SignInAnswer } from '../service/posts';
 import { useFormPost } from './useFormPost';
 
-interface SignInForm {
-  /** The address the form posts to. */
-  path: string;
+interface SignInForm<B> {
+  /** The endpoint the form posts to. */
+  post: Post<B, SignInAnswer>;
   /** How long the service's refusal text stays up. */
   refusalToast: ToastDuration;
   /** Toast when the sign-in values cannot be written. */
@@ -25,13 +26,13 @@ interface SignInForm {
  * values in one write, read the token back, then show `Home`; on a refusal show the service's
  * text. Gives the form's send operation.
  */
-export function useSignIn({
-  path,
+export function useSignIn<B>({
+  post,
   refusalToast,
   storeFailedText,
   readBackFailedText,
   logNoAnswer,
-}: SignInForm): (fields: object) => void {
+}: SignInForm<B>): (fields: B) => void {
   const { session } = useServices();
   const { showToast } = useOverlay();
   const { send, setVisible, isOpen } = useFormPost();
@@ -57,10 +58,10 @@ export function useSignIn({
   }, [fail, isOpen, readBackFailedText, session]);
 
   const signInSuccess = useCallback(
-    async (answer: unknown, answerText: string) => {
+    async ({ body, text }: SignInAnswer) => {
       setVisible(false);
       try {
-        await session.writeSignIn(answer, answerText);
+        await session.writeSignIn(body, text);
       } catch (error) {
         fail('the sign-in values could not be stored', error, storeFailedText);
         return;
@@ -71,17 +72,17 @@ export function useSignIn({
   );
 
   const signInFailed = useCallback(
-    (body: unknown) => showToast(errorText(body), refusalToast),
+    (error: string | null) => showToast(errorText(error), refusalToast),
     [refusalToast, showToast],
   );
 
   return useCallback(
-    (fields: object) =>
-      void send(path, fields, {
-        success: (body, text) => void signInSuccess(body, text),
+    (fields: B) =>
+      void send(post, fields, {
+        success: (answer) => void signInSuccess(answer),
         failure: signInFailed,
         logNoAnswer,
       }),
-    [logNoAnswer, path, send, signInFailed, signInSuccess],
+    [logNoAnswer, post, send, signInFailed, signInSuccess],
   );
 }

@@ -7,9 +7,10 @@ import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
-import { readContent, withSession } from '../session/startSteps';
+import { getGames } from '../service/reads';
+import { answerStep, withSession } from '../session/startSteps';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
-import { categoryOutcome, emptyLists, shapeOf, type CategoryLists } from './categoryAnswer';
+import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryAnswer';
 import type { Category } from './categoryCatalogue';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
@@ -73,7 +74,9 @@ export function CategoryScreen({ category }: { category: Category }) {
   const shape = shapeOf(category.layout);
 
   const loadGame = (userID: string, run: StepRun): Promise<StepResult<CategoryLists>> =>
-    readContent(services, category.path, [userID], run, (body) => categoryOutcome(shape, body));
+    answerStep(run, (signal) =>
+      getGames(services.client, category.path, userID, listFields[shape], signal),
+    );
   const getToken = (run: StepRun) =>
     withSession(services, ['userID'], run, ({ userID }) => loadGame(userID ?? '', run));
 

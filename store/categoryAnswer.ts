@@ -1,7 +1,5 @@
-import type { StepResult } from '../app/screenState/screenLoadState';
-import { answerField } from '../service/json';
 import type { CategoryLayout } from './categoryCatalogue';
-import { gameList, type GameRecord } from '../service/gameRecord';
+import type { GameRecord } from '../service/gameRecord';
 
 /** The four answer shapes, one per screen layout. */
 export type AnswerShape = 'days' | 'twoSets' | 'threeSets' | 'single';
@@ -41,21 +39,4 @@ export function shapeOf(layout: CategoryLayout): AnswerShape {
 /** Every list of the shape, empty, as the screen starts. */
 export function emptyLists(shape: AnswerShape): CategoryLists {
   return Object.fromEntries(Object.keys(listFields[shape]).map((field) => [field, []]));
-}
-
-/** The service grants with the text "2"; anything else, the number 2 included, is a refusal. */
-export function isGranted(body: unknown): boolean {
-  return answerField(body, 'status') === '2';
-}
-
-/** The outcome of a category answer: its lists when granted, else the refusal. */
-export function categoryOutcome(shape: AnswerShape, body: unknown): StepResult<CategoryLists> {
-  if (!isGranted(body)) return { kind: 'denied' };
-  const lists = Object.fromEntries(
-    Object.entries(listFields[shape]).map(([field, name]) => [
-      field,
-      gameList(answerField(body, name)),
-    ]),
-  );
-  return { kind: 'content', content: lists };
 }

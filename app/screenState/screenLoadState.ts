@@ -9,13 +9,23 @@ export interface ScreenLoadState {
   networkError: boolean;
   /** Category screens: the service refused; nothing sets it back. */
   denial: boolean;
+  /** The kind of the last failure (`timeout`, `not-json`, ...); null once content arrived. */
+  failureKind: string | null;
+}
+
+/** Why a step gave no content, by kind, with a message for the debug log. */
+export interface StepFailure {
+  kind: string;
+  message: string;
+  /** The address the failed request went to. */
+  path?: string;
 }
 
 /** How one run of a screen's start step ended. */
 export type StepResult<T> =
   | { kind: 'content'; content: T }
   | { kind: 'denied' }
-  | { kind: 'failed'; reason: string }
+  | { kind: 'failed'; failure: StepFailure }
   /** Nothing to draw yet: the session could not be read, or the step left for `Login`. */
   | { kind: 'stay' };
 
@@ -42,6 +52,7 @@ export const initialLoadState: ScreenLoadState = {
   status: false,
   networkError: false,
   denial: false,
+  failureKind: null,
 };
 
 /** Applies a finished step to the flags, as every remote-content screen does. */
@@ -51,14 +62,24 @@ export function applyStep<T>(
 ): ScreenLoadState & { content: T } {
   switch (result.kind) {
     case 'content':
-      return { ...state, content: result.content, status: true, networkError: false };
+      return {
+        ...state,
+        content: result.content,
+        status: true,
+        networkError: false,
+        failureKind: null,
+      };
     case 'denied':
       return { ...state, denial: true, status: true, networkError: false };
     case 'failed':
-      return { ...state, status: true, networkError: true };
+      return { ...state, status: true, networkError: true, failureKind: result.failure.kind };
     case 'stay':
       return state;
   }
+}
+
+function logFailure(label: string, { kind, message, path }: StepFailure) {
+  log.debug(`${label}: content read failed: ${kind}`, path ? `${path}: ${message}` : message);
 }
 
 /**
@@ -88,12 +109,15 @@ export function useScreenLoad<T>(
     void fixedStep({ signal: current.signal, loading })
       .catch((error: unknown): StepResult<T> => ({
         kind: 'failed',
-        reason: error instanceof Error ? error.message : 'unknown error',
+        failure: {
+          kind: 'error',
+          message: error instanceof Error ? error.message : 'unknown error',
+        },
       }))
       .then((result) => {
         if (current.signal.aborted) return;
         running.current = false;
-        if (result.kind === 'failed') log.debug(`${label}: content read failed`, result.reason);
+        if (result.kind === 'failed') logFailure(label, result.failure);
         setState((previous) => applyStep(previous, result));
       });
   }, [fixedStep, label]);

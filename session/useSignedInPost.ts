@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '../app/log';
+import { navigator } from '../app/navigation/navigator';
+import { useThisScene } from '../app/navigation/useThisScene';
+import { useOverlay } from '../app/widgets/OverlayHost';
+import type { Post, SignedIn } from '../service/posts';
+import { useServices } from './services';
+import { requireSignIn } from './startSteps';
+import { errorText, REOPEN_APP_BANG } from './texts';
+import { useFormPost } from './useFormPost';
+
+/** The stored texts, exactly as the session store gave them. */
+export interface StoredTexts {
+  sessionToken: string;
+  userID: string;
+}
+
+type SignedInSource =
+  /** The texts the screen's own load has read already. */
+  | { signedIn: StoredTexts; who?: never }
+  /** Read as the form opens; `who` names the reader in the debug log. */
+  | { who: string; signedIn?: never };
+
+type SignedInForm<B, T> = SignedInSource & {
+  post: Post<B & SignedIn, T>;
+  /** The long toast once the service has taken the form; then the form's scene closes. */
+  doneText: string;
+  /**
+   * Stores what the answer confirms before the form closes; the overlay stays up meanwhile, so
+   * the form cannot be sent twice. A failure is logged as `keepFailed` and leaves the form open.
+   */
+  keep?: (content: T) => Promise<void> | undefined;
+  keepFailed?: string;
+};
+
+/**
+ * The post of a signed-in member's form: the stored id and token added to the fields, the busy
+ * overlay, then the done toast and the form's scene closed, or the service's refusal as a long
+ * toast. Gives the form's send operation.
+ */
+export function useSignedInPost<B, T>({
+  post,
+  who,
+  signedIn,
+  doneText,
+  keep,
+  keepFailed = 'the answer could not be stored',
+}: SignedInForm<B, T>): (fields: B) => void {
+  const { session } = useServices();
+  const { showToast } = useOverlay();
+  const { send, setVisible, isOpen } = useFormPost();
+  const scene = useThisScene();
+  // A form keeps the texts it opened with.
+  const [given] = useState(signedIn);
+  // The stored texts, once read; null after a failed read (or when the member was sent to Login).
+  const stored = useRef<Promise<StoredTexts | null> | null>(null);
+  const alive = useRef<AbortController | null>(null);
+
+  const getToken = useCallback(
+    (signal: AbortSignal) =>
+      requireSignIn(session, ['userID'], { signal, who: who ?? '' }).then((values) =>
+        values === null
+          ? null
+          : { sessionToken: values.sessionToken ?? '', userID: values.userID ?? '' },
+      ),
+    [session, who],
+  );
+  useEffect(() => {
+    if (given) return;
+    const controller = new AbortController();
+    alive.current = controller;
+    stored.current = getToken(controller.signal);
+    return () => controller.abort();
+  }, [getToken, given]);
+
+  const done = useCallback(() => {
+    setVisible(false);
+    showToast(doneText, 'long');
+    // This form's own scene, whatever the member has put in front of it meanwhile.
+    navigator.close(scene);
+  }, [doneText, scene, setVisible, showToast]);
+
+  const success = useCallback(
+    (content: T) => {
+      const kept = keep?.(content);
+      if (!kept) return done();
+      void kept.then(
+        () => {
+          if (isOpen()) done();
+        },
+        (error: unknown) => {
+          log.debug(keepFailed, error);
+          if (!isOpen()) return;
+          setVisible(false);
+          showToast(REOPEN_APP_BANG, 'long');
+        },
+      );
+    },
+    [done, isOpen, keep, keepFailed, setVisible, showToast],
+  );
+
+  const failure = useCallback(
+    (error: string | null) => showToast(errorText(error), 'long'),
+    [showToast],
+  );
+
+  const sendWith = useCallback(
+    (fields: B, { sessionToken, userID }: StoredTexts) =>
+      void send(
+        post,
+        { ...fields, userID, userToken: sessionToken },
+        { success, failure, logNoAnswer: true },
+      ),
+    [failure, post, send, success],
+  );
+
+  const readAndSend = useCallback(
+    async (fields: B) => {
+      const signal = alive.current?.signal;
+      if (!signal) return;
+      // The post waits for the stored texts; after a failed read, a tap reads them again.
+      let values = await stored.current;
+      if (values === null) {
+        stored.current = getToken(signal);
+        values = await stored.current;
+      }
+      if (signal.aborted) return;
+      if (!values) {
+        showToast(REOPEN_APP_BANG, 'long');
+        return;
+      }
+      sendWith(fields, values);
+    },
+    [getToken, sendWith, showToast],
+  );
+
+  return useCallback(
+    (fields: B) => (given ? sendWith(fields, given) : void readAndSend(fields)),
+    [given, readAndSend, sendWith],
+  );
+}
