@@ -1,6 +1,6 @@
 import '@expo/metro-runtime';
 
-import { boot } from './root/boot';
+import { boot } from './root/webStart/boot';
 
 // An inline require: the app's modules run when `boot` starts it, not with this file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import type { Metrics } from 'react-native-safe-area-context';
 
 import { navigator } from './navigation/navigator';
-import { NavigatorGate, type FirstScreens, type NavigatorSource } from './navigation/NavigatorGate';
 import { startAds } from './widgets/adSdk';
 import { OverlayHost, useOverlay } from './widgets/OverlayHost';
 
@@ -25,23 +23,12 @@ function AdStart() {
   return null;
 }
 
-/** The app's frame around its navigator: overlays, the back key, the first screens. */
-export function AppShell({
-  navigator: source,
-  first,
-  metrics,
-}: {
-  /** The navigator over the app's scenes. */
-  navigator: NavigatorSource;
-  /** What the web draws while the navigator's code is fetched. */
-  first?: FirstScreens;
-  /** The window's insets before the native side reports them (tests give a phone's). */
-  metrics?: Metrics;
-}) {
+/** The app's frame around its navigator (or what stands in for it): overlays, the back key. */
+export function AppShell({ children }: { children: ReactNode }) {
   return (
     <OverlayHost>
       <View style={styles.fill} role="main">
-        <NavigatorGate navigator={source} first={first} metrics={metrics} />
+        {children}
       </View>
       <BackKey />
       <AdStart />

@@ -1,10 +1,10 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppShell } from '../app/AppShell';
-import type { FirstScreens } from '../app/navigation/NavigatorGate';
+import { NavigatorGate, type FirstScreens } from './webStart/NavigatorGate';
 import type { SceneScreens } from '../app/navigation/RootNavigator';
 import { ServicesProvider, type Services } from '../session/services';
-import { appNavigatorChunk } from './appNavigatorChunk';
+import { appNavigatorChunk } from './webStart/appNavigatorChunk';
 import { ScreensOverride } from './screensOverride';
 
 /** The whole app over the given services: every scene bound to its screen. */
@@ -25,7 +25,9 @@ export function App({
   return (
     <ServicesProvider services={services}>
       <ScreensOverride.Provider value={screens}>
-        <AppShell navigator={appNavigatorChunk} first={first} metrics={metrics} />
+        <AppShell>
+          <NavigatorGate navigator={appNavigatorChunk} first={first} metrics={metrics} />
+        </AppShell>
       </ScreensOverride.Provider>
     </ServicesProvider>
   );

@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { FirstScreens } from '../app/navigation/NavigatorGate';
+import type { FirstScreens } from './webStart/NavigatorGate';
 import { loadSettings } from '../app/settings';
 import { FormFrame } from '../app/widgets/FormFrame';
 import { createSessionBackend } from '../session/sessionBackend';
 import { App } from './App';
 import { buildServices } from './buildServices';
-import { firstScreensFor } from './firstScreens';
+import { firstScreensFor } from './webStart/firstScreens';
 
 const loaded = loadSettings();
 

@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The meta elements the app reads (app/sharedChunk.ts). */
+/** The meta elements the app reads (root/webStart/sharedChunk.ts). */
 export const SHARED_CHUNK_META = 'shared-chunk';
 export const IDLE_PREFETCH_META = 'idle-prefetch';
 

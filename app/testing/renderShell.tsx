@@ -3,10 +3,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AppShell } from '../AppShell';
-import { inBundle } from '../chunk';
 import type { Navigation, SceneRef } from '../navigation/navigator';
 import { navigator } from '../navigation/navigator';
-import { RootNavigator, type NavigatorStart, type SceneScreens } from '../navigation/RootNavigator';
+import { RootNavigator, type SceneScreens } from '../navigation/RootNavigator';
 import type { SceneEntry, TabEntry } from '../navigation/sceneTable';
 
 /** Three tabs, each with a first scene and scenes pushed on it, beside two root-stack scenes. */
@@ -84,16 +83,6 @@ export interface ShellOptions {
 export function renderShell({ screens, startSignedOut, topInset }: ShellOptions = {}) {
   // The navigator takes the app's screen type; the stand-in keys are not the app's.
   const bound = { ...standInScreens, ...screens } as unknown as SceneScreens;
-  function StandInNavigator(start: NavigatorStart) {
-    return (
-      <RootNavigator
-        table={standInTable}
-        screens={bound}
-        {...start}
-        startSignedOut={startSignedOut ?? start.startSignedOut}
-      />
-    );
-  }
   const metrics =
     topInset === undefined
       ? undefined
@@ -102,6 +91,13 @@ export function renderShell({ screens, startSignedOut, topInset }: ShellOptions 
           insets: { top: topInset, bottom: 34, left: 0, right: 0 },
         };
   return render(
-    <AppShell navigator={inBundle({ AppNavigator: StandInNavigator })} metrics={metrics} />,
+    <AppShell>
+      <RootNavigator
+        table={standInTable}
+        screens={bound}
+        startSignedOut={startSignedOut ?? false}
+        metrics={metrics}
+      />
+    </AppShell>,
   );
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import type { FirstScreens } from '../../app/navigation/NavigatorGate';
+import type { FirstScreens } from '../webStart/NavigatorGate';
 import type { SceneScreens } from '../../app/navigation/RootNavigator';
 import { trackInFlight } from '../../app/testing/inFlight';
 import { parseSettings } from '../../app/settings';
@@ -9,7 +9,7 @@ import { MemorySessionBackend, type StorageOperation } from '../../session/memor
 import type { SessionRecord } from '../../session/sessionStore';
 import { App } from '../App';
 import { buildServices } from '../buildServices';
-import { firstScreensFor } from '../firstScreens';
+import { firstScreensFor } from '../webStart/firstScreens';
 import { sceneScreens } from '../sceneScreens';
 
 export interface AppOptions {

@@ -2,13 +2,13 @@ import { useEffect, useReducer, useState, type ComponentType, type ReactNode } f
 import { Platform } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { Chunk } from '../chunk';
-import { log } from '../log';
-import { NetworkErrorView } from '../screenState/NetworkErrorView';
-import { prefetchChunks } from '../sharedChunk';
-import { documentTitleOf } from './documentTitle';
-import { whenNavigationWanted } from './navigator';
-import type { NavigatorStart } from './RootNavigator';
+import type { Chunk } from '../../app/chunk';
+import { log } from '../../app/log';
+import { documentTitleOf } from '../../app/navigation/documentTitle';
+import { whenNavigationWanted } from '../../app/navigation/navigator';
+import type { NavigatorStart } from '../../app/navigation/RootNavigator';
+import { NetworkErrorView } from '../../app/screenState/NetworkErrorView';
+import { prefetchChunks } from './sharedChunk';
 
 /** The navigator over the app's scenes, in a chunk the web fetches after the first screen. */
 export type NavigatorSource = Chunk<{ AppNavigator: ComponentType<NavigatorStart> }>;

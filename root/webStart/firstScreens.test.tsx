@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { stacks } from '../app/testing/navigationState';
-import { type Reply, serviceForEachTest } from '../app/testing/testService';
-import { MemorySessionBackend } from '../session/memorySessionBackend';
-import { SessionStore, type SessionRecord } from '../session/sessionStore';
+import { navigator } from '../../app/navigation/navigator';
+import { stacks } from '../../app/testing/navigationState';
+import { type Reply, serviceForEachTest } from '../../app/testing/testService';
+import { MemorySessionBackend } from '../../session/memorySessionBackend';
+import { SessionStore, type SessionRecord } from '../../session/sessionStore';
 import { firstScreensFor } from './firstScreens';
-import { renderAppAtStart, signedIn } from './testing/renderApp';
+import { renderAppAtStart, signedIn } from '../testing/renderApp';
 
 const service = serviceForEachTest();
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import type { FirstScreens } from '../app/navigation/NavigatorGate';
-import { SignInFrame } from '../app/SignInFrame';
-import { createFieldCarry, FieldCarryContext } from '../app/widgets/fieldCarry';
-import { LoginFormShape, LoginScreen } from '../session/LoginScreen';
-import type { SessionStore } from '../session/sessionStore';
-import { isSignedIn } from '../session/sessionStore';
-import { loginScene } from '../session/scenes';
+import type { FirstScreens } from './NavigatorGate';
+import { SignInFrame } from '../../app/SignInFrame';
+import { createFieldCarry, FieldCarryContext } from '../../app/widgets/fieldCarry';
+import { LoginFormShape, LoginScreen } from '../../session/LoginScreen';
+import type { SessionStore } from '../../session/sessionStore';
+import { isSignedIn } from '../../session/sessionStore';
+import { loginScene } from '../../session/scenes';
 
 // What the first sign-in form has typed, until the navigator's Login takes its place.
 const carry = createFieldCarry();

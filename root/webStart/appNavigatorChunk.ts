@@ -1,5 +1,5 @@
-import { inBundle } from '../app/chunk';
-import * as appNavigator from './appNavigator';
+import { inBundle } from '../../app/chunk';
+import * as appNavigator from '../appNavigator';
 
 // The phone bundles hold the navigator: it is drawn with the app's first drawing.
 export const appNavigatorChunk = inBundle(appNavigator);
