@@ -20,7 +20,7 @@ export function useProfileLoad(label: string) {
   const loadProfile = async (sessionToken: string, userID: string, run: StepRun) => {
     const step = await answerStep(
       run,
-      (signal) => getProfile(services.client, userID, signal),
+      (signal) => getProfile(services.client, { userID, sessionToken }, signal),
       (profile) => ({ profile, sessionToken, userID }),
     );
     if (step.kind !== 'denied') return step;

@@ -102,6 +102,10 @@ export const settingChecks = {
       text,
       helpLineNumbers(text).length === 2 ? undefined : 'must be two phone numbers split by a comma',
     ),
+  yesNo(text: string): Checked<boolean> {
+    if (text === 'yes' || text === 'no') return { value: text === 'yes' };
+    return { value: false, problem: `must be yes or no: "${text}"` };
+  },
   /** Address lines are written as one value, separated by "|". */
   threeLines(text: string): Checked<readonly [string, string, string]> {
     const lines = text.split('|').map((line) => line.trim());

@@ -61,6 +61,13 @@ const settingTable = /** @type {const} */ ({
     check: 'positiveWhole',
     help: 'A request with no answer by then fails like one with no network.',
   },
+  sendMemberToken: {
+    variable: 'EXPO_PUBLIC_SEND_MEMBER_TOKEN',
+    read: () => process.env.EXPO_PUBLIC_SEND_MEMBER_TOKEN,
+    default: 'no',
+    check: 'yesNo',
+    help: '`yes`: the member reads (the categories, the profile) carry `Authorization: Bearer <token>`, for a service that checks it (the sandbox with `--require-token`); `no`: they are sent with the member id alone.',
+  },
   helpLines: {
     variable: 'EXPO_PUBLIC_HELP_LINES',
     read: () => process.env.EXPO_PUBLIC_HELP_LINES,

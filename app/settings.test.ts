@@ -78,6 +78,7 @@ describe('parseSettings', () => {
       instagramUrl: 'https://api.example.com/social/instagram',
       adUnitId: '',
       requestTimeoutMs: 30000,
+      sendMemberToken: false,
       helpLines: '+234 800 000 0000, +234 800 000 0001',
       payment: paymentSamples,
       contactAddress: ['5 Sample Road', 'Ikeja, Lagos', 'Nigeria'],
@@ -105,6 +106,19 @@ describe('parseSettings', () => {
   it.each(['0', '-5', '1.5', 'soon', '1e999'])('refuses the timeout %p', (requestTimeoutMs) => {
     expect(problemsOf({ requestTimeoutMs })).toEqual([
       expect.stringContaining('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    ]);
+  });
+
+  it.each([
+    ['yes', true],
+    ['no', false],
+  ])('reads the member token setting %p as %p', (sendMemberToken, expected) => {
+    expect(parseSettings({ sendMemberToken }).sendMemberToken).toBe(expected);
+  });
+
+  it.each(['Yes', 'true', '1'])('refuses the member token setting %p', (sendMemberToken) => {
+    expect(problemsOf({ sendMemberToken })).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_SEND_MEMBER_TOKEN'),
     ]);
   });
 

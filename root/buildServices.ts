@@ -13,7 +13,11 @@ export function buildServices(
   return {
     settings,
     session: new SessionStore(backend),
-    client: new ServiceClient({ baseUrl: settings.baseUrl, timeoutMs: settings.requestTimeoutMs }),
+    client: new ServiceClient({
+      baseUrl: settings.baseUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      sendMemberToken: settings.sendMemberToken,
+    }),
     openUrl,
   };
 }

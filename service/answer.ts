@@ -48,8 +48,9 @@ export async function contentRead<T>(
   appended: string[],
   reader: Reader<T>,
   signal?: AbortSignal,
+  memberToken?: string,
 ): Promise<Answer<T>> {
-  const outcome = await client.read(path, appended, signal);
+  const outcome = await client.read(path, appended, signal, memberToken);
   return outcome.ok ? read(reader, outcome.body) : failed(path, outcome.failure);
 }
 

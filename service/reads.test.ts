@@ -10,8 +10,9 @@ const game = { teamone: 'A', teamtwo: 'B' };
 const fields = { today: 't', game: 'games' } as const;
 const profile = (reply: Reply) => ['GET /apiv2/api/profile/42', reply] as const;
 const games = (reply: Reply) => ['GET /apiv2/api/sotd/42', reply] as const;
-const readProfile = () => getProfile(client(), '42');
-const readGames = () => getGames(client(), '/apiv2/api/sotd/', '42', fields);
+const member = { userID: '42', sessionToken: '"tok-9"' };
+const readProfile = () => getProfile(client(), member);
+const readGames = () => getGames(client(), '/apiv2/api/sotd/', member, fields);
 
 describe('content reads', () => {
   it.each<[string, readonly [string, Reply], () => Promise<Answer<unknown>>, Answer<unknown>]>([
@@ -93,9 +94,35 @@ describe('content reads', () => {
   });
 
   it('an id no address can carry sends nothing', async () => {
-    await expect(getProfile(client(), '4\ud83d')).resolves.toMatchObject({
+    await expect(getProfile(client(), { ...member, userID: '4\ud83d' })).resolves.toMatchObject({
       failure: { kind: 'bad-address', path: '/apiv2/api/profile/' },
     });
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe("the member's token on member reads", () => {
+  const withToken = (sendMemberToken: boolean) =>
+    new ServiceClient({ baseUrl: service.url, timeoutMs: 2000, sendMemberToken });
+  const granted = { json: { status: '2', userData: {} } };
+
+  it.each([
+    ['off', false, undefined],
+    ['on', true, 'Bearer tok-9'],
+  ])('%s: the profile and a category read carry %#', async (_, send, expected) => {
+    service.answer(...profile(granted));
+    service.answer(...games({ json: { status: '2', t: [] } }));
+    await getProfile(withToken(send), member);
+    await getGames(withToken(send), '/apiv2/api/sotd/', member, fields);
+    expect(service.requests.map((request) => request.headers.authorization)).toEqual([
+      expected,
+      expected,
+    ]);
+  });
+
+  it('is never sent on the reads that name no member', async () => {
+    service.answer('GET /apiv2/api/home', { json: {} });
+    await getHome(withToken(true));
+    expect(service.requests[0]?.headers.authorization).toBeUndefined();
   });
 });

@@ -26,22 +26,36 @@ export const getReviews = plainRead(api.review, readReviews);
 export const getBlogs = plainRead(api.blogs, readBlogs);
 export const getPlans = plainRead(api.subscriptionAll, readPlans);
 
-/** The member's profile, by the stored id exactly as stored. */
+/** Whose read it is: the stored texts, exactly as stored. */
+export interface Member {
+  userID: string;
+  sessionToken: string;
+}
+
+/** The member's profile, by the stored id. */
 export function getProfile(
   client: ServiceClient,
-  userID: string,
+  member: Member,
   signal?: AbortSignal,
 ): Promise<Answer<ProfileRecord>> {
-  return contentRead(client, api.profile, [userID], readProfile, signal);
+  return contentRead(
+    client,
+    api.profile,
+    [member.userID],
+    readProfile,
+    signal,
+    member.sessionToken,
+  );
 }
 
 /** A category's games under `path` (from the catalogue), each list from the field `fields` names. */
 export function getGames<F extends string>(
   client: ServiceClient,
   path: string,
-  userID: string,
+  member: Member,
   fields: ListFields<F>,
   signal?: AbortSignal,
 ): Promise<Answer<GameLists<F>>> {
-  return contentRead(client, path, [userID], (body) => readGames(fields, body), signal);
+  const reader = (body: unknown) => readGames(fields, body);
+  return contentRead(client, path, [member.userID], reader, signal, member.sessionToken);
 }

@@ -39,6 +39,8 @@ export type PostBody = { readonly [field: string]: string | number | boolean | n
 export interface ServiceClientOptions {
   baseUrl: string;
   timeoutMs: number;
+  /** Member reads carry the member's token, for a service that checks it. */
+  sendMemberToken?: boolean;
   fetch?: typeof fetch;
 }
 
@@ -84,6 +86,16 @@ function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/** The token as the service gave it: the store keeps it as JSON text. */
+function bearerOf(stored: string): string {
+  try {
+    const token: unknown = JSON.parse(stored);
+    return typeof token === 'string' ? token : stored;
+  } catch {
+    return stored;
+  }
+}
+
 export class ServiceClient {
   private readonly fetchImpl: typeof fetch;
 
@@ -91,11 +103,23 @@ export class ServiceClient {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  /** GET `path` followed by the appended values; no headers of ours, no body. */
-  async read(path: string, appended: string[] = [], signal?: AbortSignal): Promise<ReadOutcome> {
+  /**
+   * GET `path` followed by the appended values, with no body. A member read names its member's
+   * stored token: it is sent only when the client is set to send it, otherwise no header of ours.
+   */
+  async read(
+    path: string,
+    appended: string[] = [],
+    signal?: AbortSignal,
+    memberToken?: string,
+  ): Promise<ReadOutcome> {
     const url = address(this.options.baseUrl, path, ...appended);
     if (url === null) return failed('bad-address', `${path}: a value cannot be put in the address`);
-    const exchange = await this.exchange(url, { method: 'GET', signal });
+    const headers =
+      this.options.sendMemberToken && memberToken !== undefined
+        ? { Authorization: `Bearer ${bearerOf(memberToken)}` }
+        : undefined;
+    const exchange = await this.exchange(url, { method: 'GET', headers, signal });
     if (!exchange.ok) return exchange;
     if (!isSuccess(exchange.status)) {
       return failed('status', `status ${exchange.status}`, exchange.status);

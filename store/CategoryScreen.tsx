@@ -7,7 +7,7 @@ import { useServices } from '../session/services';
 import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
-import { getGames } from '../service/reads';
+import { getGames, type Member } from '../service/reads';
 import { answerStep, withSession } from '../session/startSteps';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
 import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryAnswer';
@@ -73,12 +73,14 @@ export function CategoryScreen({ category }: { category: Category }) {
   const services = useServices();
   const shape = shapeOf(category.layout);
 
-  const loadGame = (userID: string, run: StepRun): Promise<StepResult<CategoryLists>> =>
+  const loadGame = (member: Member, run: StepRun): Promise<StepResult<CategoryLists>> =>
     answerStep(run, (signal) =>
-      getGames(services.client, category.path, userID, listFields[shape], signal),
+      getGames(services.client, category.path, member, listFields[shape], signal),
     );
   const getToken = (run: StepRun) =>
-    withSession(services, ['userID'], run, ({ userID }) => loadGame(userID ?? '', run));
+    withSession(services, ['userID'], run, ({ userID, sessionToken }) =>
+      loadGame({ userID: userID ?? '', sessionToken: sessionToken ?? '' }, run),
+    );
 
   const load = useScreenLoad(getToken, emptyLists(shape), category.key);
 
