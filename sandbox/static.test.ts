@@ -209,8 +209,8 @@ describe('the page security policy', () => {
     expect(template.split(exported)).toHaveLength(3);
   });
 
-  test('the README gives the same headers for a production host', () => {
-    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  test('the hosting page gives the same headers for a production host', () => {
+    const readme = readFileSync(join(__dirname, '..', 'docs', 'web-hosting.md'), 'utf8');
     expect(readme).toContain(policy);
     expect(readme).toContain('Referrer-Policy: no-referrer');
     expect(readme).toContain('X-Content-Type-Options: nosniff');
