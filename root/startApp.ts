@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { AppRegistry, Image, Platform } from 'react-native';
 
+import { registerServiceWorker } from '../app/serviceWorker';
 import './chunkLoader';
 import { AppRoot, prepareFirstScreens } from './AppRoot';
 import { REGISTRATION_NAME } from './registrationName';
@@ -22,6 +23,7 @@ export function startApp(): void {
     const rootTag = document.getElementById('root');
     if (!rootTag) throw new Error('the page has no #root element');
     adoptFirstFrameLogo(rootTag);
+    registerServiceWorker();
     // The page's first frame stays up until the app knows what to draw in its place. The first
     // drawing is a transition, which React does in short slices: the page answers input meanwhile.
     void prepareFirstScreens(window.location.pathname).finally(() =>
