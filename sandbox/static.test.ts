@@ -17,6 +17,7 @@ const files: Record<string, string> = {
   'index.html': `<!doctype html><title>app</title>${'<p>first frame</p>'.repeat(100)}`,
   [`_expo/static/js/web/index-${HASH}.js`]: script,
   'app.js': 'console.log(1)',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
   'assets/style.css': 'body{}',
   [`assets/logo.${HASH}@2x.png`]: 'png'.repeat(500),
 };
@@ -122,6 +123,8 @@ describe('with an exported web app', () => {
     ['/index.html', 'no-cache'],
     [`/store/catalogue-${HASH}`, 'no-cache'],
     ['/app.js', 'no-cache'],
+    // A new export's worker is found on the next visit.
+    ['/sw.js', 'no-cache'],
   ])('%s is cached as %s', async (path, cacheControl) => {
     expect((await get(path)).headers['cache-control']).toBe(cacheControl);
   });
@@ -196,6 +199,8 @@ describe('the page security policy', () => {
   test("is the page's own, and names another service only by its origin", () => {
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("worker-src 'self';");
+    expect(policy).toContain("manifest-src 'self';");
     expect(contentSecurityPolicy('https://api.example.com')).toContain(
       "connect-src 'self' https://api.example.com;",
     );

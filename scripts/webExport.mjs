@@ -13,29 +13,30 @@ const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTI
  */
 export function exportWeb({ outDir, settings, quiet = false }) {
   releaseChecks.checkWebExport({ ...process.env, ...settings });
+  const run = (what, command, args, env) => {
+    const result = spawnSync(command, args, {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env,
+      encoding: 'utf8',
+    });
+    if (result.status === 0) return;
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`${what} (exit ${result.status})`);
+  };
   // The icon fonts are cut from the glyph table first: the bundle loads the cut files.
-  const fonts = spawnSync('npx', ['tsx', 'scripts/iconFonts.ts'], {
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    encoding: 'utf8',
-  });
-  if (fonts.status !== 0) {
-    if (quiet) process.stderr.write(`${fonts.stdout ?? ''}${fonts.stderr ?? ''}`);
-    throw new Error(`the icon fonts could not be cut (exit ${fonts.status})`);
-  }
-  const result = spawnSync(
+  run('the icon fonts could not be cut', 'npx', ['tsx', 'scripts/iconFonts.ts']);
+  run(
+    'the web export failed',
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...settings, ...TREE_SHAKING, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      encoding: 'utf8',
-    },
+    { ...process.env, ...settings, ...TREE_SHAKING, CI: '1', EXPO_NO_TELEMETRY: '1' },
   );
-  if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`the web export failed (exit ${result.status})`);
-  }
   arrangeFirstLoad(outDir);
+  // Last: the worker keeps the files as they will be served.
+  run('the service worker could not be written', process.execPath, [
+    'scripts/serviceWorker.mjs',
+    outDir,
+  ]);
 }
 
 // `npm run web:export`: the export a host serves, into dist/.

@@ -1,21 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, get } from 'idb-keyval';
-import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
 import { createSessionBackend } from './sessionBackend.web';
 import type { SessionRecord } from './sessionStore';
+import { installNodeStructuredClone } from './testing/nodeStructuredClone';
 
-// The Expo preset installs a structuredClone polyfill that turns a CryptoKey into `{}`. Browsers
-// clone keys into IndexedDB natively, so fake-indexeddb gets Node's own clone (a message port).
-globalThis.structuredClone = <T>(value: T): T => {
-  const { port1, port2 } = new MessageChannel();
-  try {
-    port1.postMessage(value);
-    return receiveMessageOnPort(port2)!.message as T;
-  } finally {
-    port1.close();
-  }
-};
+installNodeStructuredClone();
 
 const subtle = globalThis.crypto.subtle;
 const token = 'secret-token-5d1e';

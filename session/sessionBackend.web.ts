@@ -7,32 +7,43 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+const sessionStore = () => createStore('brovanta', 'session');
+
+/** The AES-GCM key kept under `name`, made on first use; it cannot be exported. */
+async function storedKey(name: string, store: UseStore, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const existing = await get<CryptoKey>(name, store);
+  if (existing) return existing;
+  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  // Another tab may have made one meanwhile: keep whichever was stored first.
+  await update<CryptoKey>(name, (stored) => stored ?? fresh, store);
+  const winner = await get<CryptoKey>(name, store);
+  if (!winner) throw new Error(`key "${name}" could not be stored`);
+  return winner;
+}
+
+/** The kept copies' key, held beside the session's and made the same way. */
+export function copiesKey(
+  store: UseStore = sessionStore(),
+  subtle: SubtleCrypto = globalThis.crypto.subtle,
+): Promise<CryptoKey> {
+  return storedKey('copies-key', store, subtle);
+}
+
 /**
  * The record encrypted with AES-GCM under a key that cannot be exported, both kept in
  * IndexedDB. The sealed record is one value, so writing or removing it is one transaction.
  */
 export function createSessionBackend(
-  store: UseStore = createStore('brovanta', 'session'),
+  store: UseStore = sessionStore(),
   subtle: SubtleCrypto = globalThis.crypto.subtle,
 ): SessionBackend {
   let keyPromise: Promise<CryptoKey> | null = null;
 
-  async function createOrLoadKey(): Promise<CryptoKey> {
-    const existing = await get<CryptoKey>('key', store);
-    if (existing) return existing;
-    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    // Another tab may have made one meanwhile: keep whichever was stored first.
-    await update<CryptoKey>('key', (stored) => stored ?? fresh, store);
-    const winner = await get<CryptoKey>('key', store);
-    if (!winner) throw new Error('session key could not be stored');
-    return winner;
-  }
-
   function key(): Promise<CryptoKey> {
-    keyPromise ??= createOrLoadKey().catch((error: unknown) => {
+    keyPromise ??= storedKey('key', store, subtle).catch((error: unknown) => {
       keyPromise = null;
       throw error;
     });

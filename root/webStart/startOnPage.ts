@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { AppRegistry, Image } from 'react-native';
 
 import { prepareFirstScreens } from '../AppRoot';
+import { registerServiceWorker } from './serviceWorker';
 
 /**
  * The page's first frame has drawn the logo already. Once the image cache knows it, the sign-in
@@ -18,6 +19,7 @@ export function startOnPage(name: string): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('the page has no #root element');
   adoptFirstFrameLogo(rootTag);
+  registerServiceWorker();
   // The page's first frame stays up until the app knows what to draw in its place. The first
   // drawing is a transition, which React does in short slices: the page answers input meanwhile.
   void prepareFirstScreens(window.location.pathname).finally(() =>

@@ -52,6 +52,9 @@ export function contentSecurityPolicy(serviceOrigin?: string): string {
     `img-src ${service}`,
     "font-src 'self'",
     `connect-src ${service}`,
+    // The offline start's worker and the installable app's manifest, both the export's own.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",
     "frame-ancestors 'none'",
