@@ -97,27 +97,26 @@ function cutLong(row: BodyRow): BodyRow[] {
   return rows;
 }
 
-/**
- * The rows a fragment is drawn as. Only the allow-list's elements shape the text, seeing only the
- * attributes it keeps; any other element keeps its text and loses its markup; dropped ones lose
- * both. Entities are decoded once, by the
- * parser. The parser streams events, so this never recurses, whatever the nesting.
- */
-export function bodyRows(html: string): BodyRow[] {
-  const rows: BodyRow[] = [];
-  const frames: Frame[] = [];
-  const links: (string | null)[] = [];
-  const headings: number[] = [];
-  const lists: { ordered: boolean; next: number }[] = [];
-  let skip = 0;
-  let bold = 0;
-  let italic = 0;
-  let underline = 0;
-  let quote = 0;
-  let marker = '';
-  let row: BodyRow | null = null;
+/** The open elements' effect on the text being read: the style and the block it goes into. */
+class RowReader {
+  readonly rows: BodyRow[] = [];
+  private readonly links: (string | null)[] = [];
+  private readonly headings: number[] = [];
+  private readonly lists: { ordered: boolean; next: number }[] = [];
+  private skip = 0;
+  private bold = 0;
+  private italic = 0;
+  private underline = 0;
+  private quote = 0;
+  private marker = '';
+  private row: BodyRow | null = null;
 
-  const endRow = () => {
+  get skipping(): boolean {
+    return this.skip > 0;
+  }
+
+  endRow(): void {
+    const row = this.row;
     if (row === null) return;
     // Trailing blanks and line breaks show nothing.
     const spans = row.spans;
@@ -127,149 +126,162 @@ export function bodyRows(html: string): BodyRow[] {
       if (last.text !== '') break;
       spans.pop();
     }
-    if (spans.length > 0) rows.push(...cutLong(row));
-    row = null;
-  };
+    if (spans.length > 0) this.rows.push(...cutLong(row));
+    this.row = null;
+  }
 
-  const append = (text: string) => {
-    const style = {
-      bold: bold > 0,
-      italic: italic > 0,
-      underline: underline > 0,
-      href: links.length > 0 ? links[links.length - 1]! : null,
+  private startRow(): BodyRow {
+    const row: BodyRow = {
+      spans: [],
+      heading: this.headings[this.headings.length - 1] ?? 0,
+      quote: this.quote,
+      indent: this.lists.length,
+      marker: this.marker,
+      continued: false,
     };
-    if (row === null) {
-      row = {
-        spans: [],
-        heading: headings.length > 0 ? headings[headings.length - 1]! : 0,
-        quote,
-        indent: lists.length,
-        marker,
-        continued: false,
-      };
-      marker = '';
-    }
+    this.marker = '';
+    this.row = row;
+    return row;
+  }
+
+  private append(text: string): void {
+    const style = {
+      bold: this.bold > 0,
+      italic: this.italic > 0,
+      underline: this.underline > 0,
+      href: this.links.length > 0 ? this.links[this.links.length - 1]! : null,
+    };
+    const row = this.row ?? this.startRow();
     const last = row.spans[row.spans.length - 1];
     if (last && sameStyle(last, style)) last.text += text;
     else row.spans.push({ text, ...style });
-  };
+  }
 
-  const appendText = (raw: string) => {
+  text(raw: string): void {
     let text = raw.replace(/[ \t\n\r\f]+/g, ' ');
-    const current: BodyRow | null = row;
-    const previous = current?.spans[current.spans.length - 1]?.text ?? '';
+    const previous = this.row?.spans[this.row.spans.length - 1]?.text ?? '';
     // Blanks collapse across elements, and a line starts with none.
     if (previous === '' || previous.endsWith(' ') || previous.endsWith('\n')) {
       text = text.replace(/^ /, '');
     }
-    if (text !== '') append(text);
-  };
+    if (text !== '') this.append(text);
+  }
 
-  const open = (name: string, attributes: Record<string, string>): Frame => {
-    const rule = skip > 0 ? 'drop' : elementRule(name);
+  open(name: string, attributes: Record<string, string>): Frame {
+    const rule = this.skip > 0 ? 'drop' : elementRule(name);
     if (rule === 'drop') {
-      skip += 1;
+      this.skip += 1;
       return 'skip';
     }
     if (rule === null) return 'none';
     const kept = keptAttributes(rule, attributes);
     switch (rule.shape) {
       case 'heading':
-        endRow();
-        headings.push(rule.level);
+        this.endRow();
+        this.headings.push(rule.level);
         return 'heading';
       case 'bold':
-        bold += 1;
+        this.bold += 1;
         return 'bold';
       case 'italic':
-        italic += 1;
+        this.italic += 1;
         return 'italic';
       case 'underline':
-        underline += 1;
+        this.underline += 1;
         return 'underline';
       case 'link':
-        links.push(openableHref(kept.href));
+        this.links.push(openableHref(kept.href));
         return 'link';
       case 'break':
-        append('\n');
+        this.append('\n');
         return 'none';
       case 'block':
-        endRow();
+        this.endRow();
         return 'block';
       case 'quote':
-        endRow();
-        quote += 1;
+        this.endRow();
+        this.quote += 1;
         return 'quote';
       case 'list':
       case 'orderedList':
-        endRow();
-        lists.push({ ordered: rule.shape === 'orderedList', next: 1 });
+        this.endRow();
+        this.lists.push({ ordered: rule.shape === 'orderedList', next: 1 });
         return 'list';
       case 'item': {
-        endRow();
-        const list = lists[lists.length - 1];
-        marker = list?.ordered ? `${list.next++}.` : '•';
+        this.endRow();
+        const list = this.lists[this.lists.length - 1];
+        this.marker = list?.ordered ? `${list.next++}.` : '•';
         return 'item';
       }
     }
-  };
+  }
 
-  const close = (frame: Frame) => {
+  close(frame: Frame): void {
     switch (frame) {
       case 'skip':
-        skip -= 1;
+        this.skip -= 1;
         return;
       case 'bold':
-        bold -= 1;
+        this.bold -= 1;
         return;
       case 'italic':
-        italic -= 1;
+        this.italic -= 1;
         return;
       case 'underline':
-        underline -= 1;
+        this.underline -= 1;
         return;
       case 'link':
-        links.pop();
+        this.links.pop();
         return;
       case 'heading':
-        endRow();
-        headings.pop();
+        this.endRow();
+        this.headings.pop();
         return;
       case 'block':
-        endRow();
+        this.endRow();
         return;
       case 'quote':
-        endRow();
-        quote -= 1;
+        this.endRow();
+        this.quote -= 1;
         return;
       case 'list':
-        endRow();
-        lists.pop();
+        this.endRow();
+        this.lists.pop();
         return;
       case 'item':
-        endRow();
-        marker = '';
+        this.endRow();
+        this.marker = '';
         return;
       case 'none':
         return;
     }
-  };
+  }
+}
 
+/**
+ * The rows a fragment is drawn as. Only the allow-list's elements shape the text, seeing only the
+ * attributes it keeps; any other element keeps its text and loses its markup; dropped ones lose
+ * both. Entities are decoded once, by the parser. The parser streams events, so this never
+ * recurses, whatever the nesting.
+ */
+export function bodyRows(html: string): BodyRow[] {
+  const reader = new RowReader();
+  const frames: Frame[] = [];
   const parser = new Parser(
     {
-      onopentag: (name, attributes) => frames.push(open(name, attributes)),
+      onopentag: (name, attributes) => frames.push(reader.open(name, attributes)),
       onclosetag: () => {
         const frame = frames.pop();
-        if (frame !== undefined) close(frame);
+        if (frame !== undefined) reader.close(frame);
       },
       ontext: (text) => {
-        if (skip === 0) appendText(text);
+        if (!reader.skipping) reader.text(text);
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
   parser.write(html);
   parser.end();
-  endRow();
-  return rows;
+  reader.endRow();
+  return reader.rows;
 }
