@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { useThisScene } from '../app/navigation/useThisScene';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
 import { Input } from '../app/widgets/Input';
@@ -23,6 +23,7 @@ interface StoredTexts {
 
 /** Replaces the password: the service checks the current one. The member stays signed in. */
 export function ChangePasswordScreen() {
+  const styles = useStyles();
   const { session } = useServices();
   const { showToast } = useOverlay();
   const { send, setVisible } = useFormPost();
@@ -108,7 +109,7 @@ export function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.formScreen },
   form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+}));

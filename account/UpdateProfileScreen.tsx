@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
 import { useThisScene } from '../app/navigation/useThisScene';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
 import { useOverlay } from '../app/widgets/OverlayHost';
@@ -22,6 +21,7 @@ import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
 export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
 
 function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
+  const styles = useStyles();
   const { session } = useServices();
   const { showToast } = useOverlay();
   const { send, setVisible, isOpen } = useFormPost();
@@ -101,7 +101,7 @@ export function UpdateProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.formScreen },
   form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+}));

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { ThemeProvider } from './look/ThemeProvider';
 import { navigator } from './navigation/navigator';
 import { NavigatorGate, type FirstScreens, type NavigatorSource } from './navigation/NavigatorGate';
 import { startAds } from './widgets/adSdk';
@@ -25,7 +26,7 @@ function AdStart() {
   return null;
 }
 
-/** The app's frame around its navigator: overlays, the back key, the first screens. */
+/** The app's frame around its navigator: the scheme, overlays, the back key, the first screens. */
 export function AppShell({
   navigator: source,
   first,
@@ -39,13 +40,15 @@ export function AppShell({
   metrics?: Metrics;
 }) {
   return (
-    <OverlayHost>
-      <View style={styles.fill} role="main">
-        <NavigatorGate navigator={source} first={first} metrics={metrics} />
-      </View>
-      <BackKey />
-      <AdStart />
-    </OverlayHost>
+    <ThemeProvider>
+      <OverlayHost>
+        <View style={styles.fill} role="main">
+          <NavigatorGate navigator={source} first={first} metrics={metrics} />
+        </View>
+        <BackKey />
+        <AdStart />
+      </OverlayHost>
+    </ThemeProvider>
   );
 }
 

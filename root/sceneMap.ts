@@ -1,5 +1,4 @@
 import type { SceneEntry, TabEntry } from '../app/navigation/sceneTable';
-import { colors } from '../app/theme';
 import { categoryScenes } from '../store/categoryCatalogue';
 import { loginScene, registerScene } from './signInScenes';
 
@@ -15,7 +14,7 @@ export const tabs = [
 export type TabKey = (typeof tabs)[number]['key'];
 
 // The logout scene's red band, under light status bar content.
-const onRed = { band: colors.red, content: 'light' } as const;
+const onRed = { band: 'alertFill', content: 'light' } as const;
 
 /** Every scene of the app, in order. */
 export const sceneMap = [

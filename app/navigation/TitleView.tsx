@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 
 /** A scene's title alone, for tab roots whose content is not built yet. */
 export function TitleView({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <Text style={styles.title} accessibilityRole="header">
@@ -13,12 +14,12 @@ export function TitleView({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.screen,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.darkGreen },
-});
+  title: { fontSize: 22, fontWeight: 'bold', color: c.accent },
+}));

@@ -19,7 +19,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, touch } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { touch } from '../theme';
 import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
 import { useHoldFocus, useInert } from './inert';
@@ -74,6 +75,7 @@ interface Toast {
 
 /** Draws toasts, dialogs and the busy overlay above everything it wraps. */
 export function OverlayHost({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [toast, setToast] = useState<Toast | null>(null);
   const [dialog, setDialog] = useState<DialogSpec | null>(null);
   const [busy, setBusyMap] = useState<ReadonlyMap<string, string>>(new Map());
@@ -185,7 +187,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             accessibilityLiveRegion="assertive"
             accessibilityViewIsModal
           >
-            <ActivityIndicator size="large" color={colors.white} />
+            <ActivityIndicator size="large" color={styles.busyText.color} />
             <Text style={styles.busyText}>{busyText}</Text>
           </View>
         )}
@@ -242,14 +244,14 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
-  busy: { backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  busyText: { color: colors.white, marginTop: 12, fontSize: 16 },
-  backdrop: { backgroundColor: colors.overlay },
+  busy: { backgroundColor: c.overlay, alignItems: 'center', justifyContent: 'center' },
+  busyText: { color: c.onFill, marginTop: 12, fontSize: 16 },
+  backdrop: { backgroundColor: c.overlay },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: c.dialog,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -258,19 +260,19 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     elevation: 24,
   },
-  dialogTitle: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  dialogMessage: { fontSize: 16, color: colors.bodyText, marginBottom: 16 },
+  dialogTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
+  dialogMessage: { fontSize: 16, color: c.bodyText, marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  dialogButtonText: { color: colors.darkGreen, fontWeight: '600', fontSize: 15 },
+  dialogButtonText: { color: c.accent, fontWeight: '600', fontSize: 15 },
   toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   noToast: { position: 'absolute', width: 0, height: 0 },
   toast: {
-    backgroundColor: colors.toast,
+    backgroundColor: c.toast,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 18,
     maxWidth: 360,
   },
-  toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
-});
+  toastText: { color: c.onFill, fontSize: 14, textAlign: 'center' },
+}));

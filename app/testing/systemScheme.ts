@@ -1,0 +1,34 @@
+import { act } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+
+import type { Scheme } from '../theme';
+
+let current: Scheme = 'light';
+const listeners = new Set<() => void>();
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/**
+ * Stands in for the system's appearance setting (jest.setup.ts puts it in place of
+ * app/look/systemLook): light until a test switches it.
+ */
+export const systemLookStandIn = {
+  useSystemScheme: (): Scheme => useSyncExternalStore(subscribe, () => current),
+  setRootBackground: jest.fn(),
+};
+
+/** The member changes the phone's appearance setting while the app runs. */
+export function switchScheme(next: Scheme): void {
+  act(() => {
+    current = next;
+    listeners.forEach((listener) => listener());
+  });
+}
+
+/** Back to light, between tests. */
+export function resetScheme(): void {
+  current = 'light';
+}
