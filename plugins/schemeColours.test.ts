@@ -36,7 +36,9 @@ async function windowBackgrounds() {
     for (const entry of config.plugins) {
       const [name, options] = typeof entry === 'string' ? [entry, undefined] : entry;
       if (name !== 'expo-system-ui' && name !== './plugins/withNightBackground') continue;
-      const loaded = require(name.startsWith('.') ? join(root, name) : `${name}/app.plugin`);
+      const loaded = jest.requireActual<{ default?: unknown }>(
+        name.startsWith('.') ? join(root, name) : `${name}/app.plugin`,
+      );
       const plugin = (loaded.default ?? loaded) as (config: object, options?: object) => object;
       built = plugin(built, options);
     }

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 
 import type { Scheme } from '../theme';
 
@@ -16,7 +15,12 @@ const subscribe = (listener: () => void) => {
  * app/look/systemLook): light until a test switches it.
  */
 export const systemLookStandIn = {
-  useSystemScheme: (): Scheme => useSyncExternalStore(subscribe, () => current),
+  // React is looked up when drawing: a test that loads the app in isolated modules draws with
+  // its own copy of React.
+  useSystemScheme: (): Scheme =>
+    jest
+      .requireActual<typeof import('react')>('react')
+      .useSyncExternalStore(subscribe, () => current),
   setRootBackground: jest.fn(),
 };
 
