@@ -24,12 +24,17 @@ function checkRelease(env) {
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 
+/** The screen colour of each scheme (app/theme.ts): behind the app before its first drawing. */
+const SCREEN = { light: '#ffffff', dark: '#121212' };
+
 const appConfig = (env) => ({
   name: 'Brovanta',
   slug: 'brovanta',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The system's setting decides the scheme.
+  userInterfaceStyle: 'automatic',
+  backgroundColor: SCREEN.light,
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.brovanta.app', supportsTablet: false },
   android: { package: 'com.brovanta.app' },
@@ -38,6 +43,7 @@ const appConfig = (env) => ({
   plugins: [
     './plugins/withRegistrationName',
     './plugins/withNetworkSecurity',
+    ['./plugins/withNightBackground', { color: SCREEN.dark }],
     'expo-secure-store',
     'expo-system-ui',
     [

@@ -2,6 +2,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 import { settleInFlight } from './app/testing/inFlight';
+import { resetScheme } from './app/testing/systemScheme';
 
 // The native runtime's fetch needs a native module; tests use Node's, over real loopback HTTP.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
@@ -50,6 +51,15 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The system's appearance setting is the phone's; tests start light and may switch it.
+jest.mock(
+  './app/look/systemLook',
+  () =>
+    jest.requireActual<typeof import('./app/testing/systemScheme')>('./app/testing/systemScheme')
+      .systemLookStandIn,
+);
+afterEach(resetScheme);
 
 // The debug log is quiet in tests; a test that cares reads console.debug's calls.
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
 import { Input } from '../app/widgets/Input';
@@ -12,6 +12,7 @@ export const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
 
 /** Replaces the password: the service checks the current one. The member stays signed in. */
 export function ChangePasswordScreen() {
+  const styles = useStyles();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const newPasswordField = useRef<TextInput>(null);
@@ -44,7 +45,7 @@ export function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.formScreen },
   form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
 import { Button } from '../app/widgets/Button';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import { useServices } from '../session/services';
@@ -12,6 +13,8 @@ export const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
 
 /** Forgets the three sign-in values on this device and shows `Login`; nothing is sent. */
 export function LogoutScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const { session } = useServices();
   const { showToast } = useOverlay();
   const [failed, setFailed] = useState(false);
@@ -35,7 +38,7 @@ export function LogoutScreen() {
 
   return (
     <View style={styles.screen} testID="logout-screen">
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Signing out" />
+      <ActivityIndicator size="large" color={c.onFill} accessibilityLabel="Signing out" />
       {failed && (
         <View style={styles.retry}>
           <Button
@@ -52,7 +55,7 @@ export function LogoutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.alertFill, alignItems: 'center', justifyContent: 'center' },
   retry: { marginTop: 24, width: '100%', maxWidth: 320, paddingHorizontal: 20 },
-});
+}));

@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { log } from '../app/log';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { ListRow } from '../app/widgets/ListRow';
 import { address, pages } from '../service/endpoints';
@@ -44,6 +45,7 @@ export const profileLists: readonly { header: string; rows: readonly InfoRow[] }
 ];
 
 function Photo({ profile }: { profile: ProfileRecord }) {
+  const styles = useStyles();
   const { settings } = useServices();
   const photo = photoOf(profile);
   const file = photo.kind === 'service' ? photo.file : null;
@@ -68,6 +70,7 @@ function Photo({ profile }: { profile: ProfileRecord }) {
 }
 
 function Mark({ profile }: { profile: ProfileRecord }) {
+  const c = useColors();
   const mark = statusMark(profile);
   if (mark === null) return null;
   return (
@@ -78,15 +81,17 @@ function Mark({ profile }: { profile: ProfileRecord }) {
       accessibilityLabel={mark === 'active' ? 'subscription active' : 'no active subscription'}
     >
       {mark === 'active' ? (
-        <Icon set="ion" name="md-checkbox-outline" size={20} color={colors.chartreuse} />
+        <Icon set="ion" name="md-checkbox-outline" size={20} color={c.activeMark} />
       ) : (
-        <Icon set="ion" name="md-warning" size={20} color={colors.red} />
+        <Icon set="ion" name="md-warning" size={20} color={c.alertFill} />
       )}
     </View>
   );
 }
 
 const ProfileContent = memo(function ProfileContent({ profile }: { profile: ProfileRecord }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
@@ -108,7 +113,7 @@ const ProfileContent = memo(function ProfileContent({ profile }: { profile: Prof
             {list.rows.map((row) => (
               <ListRow
                 key={row.label}
-                left={<Icon set="ion" name={row.icon} size={22} color={colors.darkGreen} />}
+                left={<Icon set="ion" name={row.icon} size={22} color={c.accent} />}
                 body={<Text style={styles.label}>{row.label}</Text>}
                 right={
                   <Text style={styles.value} testID={`value-${row.label}`}>
@@ -134,10 +139,10 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   header: {
-    backgroundColor: colors.darkGreen,
+    backgroundColor: c.bar,
     alignItems: 'center',
     paddingTop: 16,
     paddingBottom: 14,
@@ -147,12 +152,12 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 48,
     overflow: 'hidden',
-    backgroundColor: colors.pictureBackground,
+    backgroundColor: c.pictureBackground,
   },
-  name: { color: colors.white, fontWeight: '700', fontSize: 18, marginTop: 10 },
-  email: { color: colors.nearWhite, fontStyle: 'italic', fontSize: 13, marginVertical: 4 },
+  name: { color: c.onFill, fontWeight: '700', fontSize: 18, marginTop: 10 },
+  email: { color: c.onBarSoft, fontStyle: 'italic', fontSize: 13, marginVertical: 4 },
   lists: { flex: 1 },
-  listHeader: { fontWeight: '700', color: colors.noteText, fontSize: 13 },
-  label: { fontSize: 14, color: colors.black },
-  value: { fontSize: 14, color: colors.bodyText, textAlign: 'right' },
-});
+  listHeader: { fontWeight: '700', color: c.noteText, fontSize: 13 },
+  label: { fontSize: 14, color: c.text },
+  value: { fontSize: 14, color: c.bodyText, textAlign: 'right' },
+}));

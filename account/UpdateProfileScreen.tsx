@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { FormFrame } from '../app/widgets/FormFrame';
 import { postProfile, type ProfileUpdated } from '../service/posts';
@@ -16,6 +15,7 @@ import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
 export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
 
 function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
+  const styles = useStyles();
   const { session } = useServices();
   const [initial] = useState(() => fieldsOf(loaded.profile));
   const [name, setName] = useState(initial.name);
@@ -62,7 +62,7 @@ export function UpdateProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.formScreen },
   form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+}));

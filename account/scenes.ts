@@ -1,8 +1,7 @@
 import type { SceneEntry } from '../app/navigation/sceneTable';
-import { colors } from '../app/theme';
 
 // The logout scene's red band, under light status bar content.
-const onRed = { band: colors.red, content: 'light' } as const;
+const onRed = { band: 'alertFill', content: 'light' } as const;
 
 /** The account's scenes, in the Menu tab; their screens are in `screens.ts`. */
 export const accountScenes = [

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { ThemeProvider } from './look/ThemeProvider';
 import { navigator } from './navigation/navigator';
 import { startAds } from './widgets/adSdk';
 import { OverlayHost, useOverlay } from './widgets/OverlayHost';
@@ -23,16 +24,18 @@ function AdStart() {
   return null;
 }
 
-/** The app's frame around its navigator (or what stands in for it): overlays, the back key. */
+/** The app's frame around its navigator (or what stands in for it): the scheme, overlays, the back key. */
 export function AppShell({ children }: { children: ReactNode }) {
   return (
-    <OverlayHost>
-      <View style={styles.fill} role="main">
-        {children}
-      </View>
-      <BackKey />
-      <AdStart />
-    </OverlayHost>
+    <ThemeProvider>
+      <OverlayHost>
+        <View style={styles.fill} role="main">
+          {children}
+        </View>
+        <BackKey />
+        <AdStart />
+      </OverlayHost>
+    </ThemeProvider>
   );
 }
 

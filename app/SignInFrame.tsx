@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { makeStyles } from './look/makeStyles';
 import { FormFrame } from './widgets/FormFrame';
 
 const logo = require('./assets/images/main-logo.png');
 
 /** The black full-screen frame of the sign-in scenes: logo and tagline above the form. */
 export function SignInFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <FormFrame style={styles.screen} contentStyle={styles.content}>
       <View style={styles.logoBlock}>
@@ -25,13 +26,13 @@ export function SignInFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.formScreen },
   content: { flexGrow: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
   logoBlock: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   logo: { width: 200, height: 100 },
   tagline: {
-    color: colors.white,
+    color: c.formText,
     opacity: 0.6,
     fontSize: 12,
     textAlign: 'center',
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   form: { padding: 20 },
-});
+}));

@@ -1,55 +1,125 @@
 import { StyleSheet } from 'react-native';
 
-export const colors = {
-  darkGreen: '#1b5e20',
-  green: '#4caf50',
-  lightGreen: '#c8e6c9',
-  lightRed: '#e57373',
-  /** Values on white that must read as green: the darkest shade of it that passes AA. */
-  valueGreen: '#2e7d32',
-  red: '#d32f2f',
-  /** Red text on black: the nearest lighter shade of `red` that passes AA (4.5:1). */
-  redOnBlack: '#d53b3b',
-  /**
-   * Green under white text and green text on white: the nearest darker shade of `green` that
-   * passes AA (4.5:1).
-   */
-  greenWithWhite: '#3a863d',
-  tabInactive: '#301c2a',
-  statusBarBlue: '#0000ff',
-  /** Badge kinds. */
-  success: '#2e7d32',
-  warning: '#b45309',
-  info: '#1565c0',
-  /** The band behind a set heading. */
-  grey: '#757575',
-  /** Secondary (note) text. */
-  noteText: '#6b6b6b',
-  /** Body text of cards and details on white. */
-  bodyText: '#424242',
-  /** Row and footer dividers. */
-  divider: '#d9d9d9',
+export type Scheme = 'light' | 'dark';
+
+/**
+ * Every colour of the app, named for its use, with its light and its dark value. The light
+ * values are the app's one original look; a dark value keeps the hue of its light one, in the
+ * nearest shade that reads on the dark surfaces (WCAG AA against what it is drawn on).
+ */
+const table = {
+  // Surfaces.
+  /** Behind a plain screen. */
+  screen: ['#ffffff', '#121212'],
   /** Behind lists of cards and detail pages. */
-  pageBackground: '#f5f5f5',
+  pageBackground: ['#f5f5f5', '#0a0a0a'],
+  /** Cards, list rows, tab strips, the title band of a bar-less tab screen. */
+  surface: ['#ffffff', '#1e1e1e'],
+  /** A dialog, raised above the dimmed screen. */
+  dialog: ['#ffffff', '#2c2c2c'],
   /** Behind a picture until it has loaded, or in place of one. */
-  pictureBackground: '#e0e0e0',
-  /** The active-subscription mark on dark green. */
-  chartreuse: '#7fff00',
-  /** Secondary text on dark green. */
-  nearWhite: '#e8f5e9',
-  black: '#000000',
-  white: '#ffffff',
-  /** White at 20 % opacity: the form fields' background and placeholder. */
-  formWhite: 'rgba(255, 255, 255, 0.2)',
-  overlay: 'rgba(0, 0, 0, 0.6)',
-  toast: 'rgba(72, 72, 72, 0.95)',
-} as const;
+  pictureBackground: ['#e0e0e0', '#2e2e2e'],
+  /** Under a picture drawn on white (a logo): white in both schemes. */
+  picturePlate: ['#ffffff', '#ffffff'],
+  /** Row and footer dividers. */
+  divider: ['#d9d9d9', '#3a3a3a'],
+  /** A raised surface's shadow. */
+  shadow: ['#000000', '#000000'],
+
+  // Text on surfaces.
+  /** Titles, captions and labels. */
+  text: ['#000000', '#ececec'],
+  /** Body text of cards and details. */
+  bodyText: ['#424242', '#c7c7c7'],
+  /** Secondary (note) text. */
+  noteText: ['#6b6b6b', '#a6a6a6'],
+  /** The app's green on a surface: headings, icons, the spinner, the chosen tab. */
+  accent: ['#1b5e20', '#81c784'],
+  /** Values that must read as green (the manual payment details). */
+  valueText: ['#2e7d32', '#81c784'],
+  /** A review's signature line. */
+  signature: ['#3a863d', '#81c784'],
+  /** A link in running text. */
+  link: ['#1565c0', '#90caf9'],
+
+  // Bands and fills, under `onFill` content.
+  /** The title bar, the floating button, the profile band: the bars' green. */
+  bar: ['#1b5e20', '#2e7d32'],
+  /** Text and icons on a band or fill. */
+  onFill: ['#ffffff', '#ffffff'],
+  /** Secondary text on the bar's green. */
+  onBarSoft: ['#e8f5e9', '#e8f5e9'],
+  /** The active-subscription mark on the bar's green. */
+  activeMark: ['#7fff00', '#7fff00'],
+  /** Buttons: the Parts' green in the nearest shade that passes under white (4.5:1). */
+  button: ['#3a863d', '#3a863d'],
+  /** The red of the logout scene, yesterday's tab, a payment mark and the inactive mark. */
+  alertFill: ['#d32f2f', '#d32f2f'],
+  /** The band behind a set heading. */
+  headingBand: ['#757575', '#4a4a4a'],
+  /** The network-error view's reload button. */
+  retry: ['#e57373', '#e57373'],
+  /** A home list row's title chip and its text. */
+  chip: ['#c8e6c9', '#1e3a20'],
+  onChip: ['#1b5e20', '#a5d6a7'],
+
+  // Badges: the fill under `onBadge` text.
+  success: ['#2e7d32', '#81c784'],
+  warning: ['#b45309', '#ffb74d'],
+  info: ['#1565c0', '#64b5f6'],
+  onBadge: ['#ffffff', '#000000'],
+
+  // The tab bar.
+  tabBar: ['#c8e6c9', '#16281a'],
+  tabSelected: ['#1b5e20', '#81c784'],
+  /** The Parts' grey-purple; in the dark a light shade of its hue. */
+  tabIdle: ['#301c2a', '#d6bfcf'],
+
+  // The sign-in and account forms: light on black in both schemes.
+  formScreen: ['#000000', '#000000'],
+  formText: ['#ffffff', '#ffffff'],
+  /** A field's box and its placeholder: white at 20 %. */
+  formField: ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.2)'],
+  /** A field's caret and selection. */
+  formCaret: ['#ffffff', '#ffffff'],
+  formSelection: ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0.4)'],
+  /** Red text on black: the nearest lighter shade of `alertFill` that passes AA (4.5:1). */
+  formAlertText: ['#d53b3b', '#d53b3b'],
+  /** The sign-in scenes' blue band behind the status bar. */
+  signInBand: ['#0000ff', '#3d3dff'],
+
+  // Overlays.
+  /** Behind the busy overlay and a dialog. */
+  overlay: ['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0.7)'],
+  /** A toast, under `onFill` text. */
+  toast: ['rgba(72, 72, 72, 0.95)', 'rgba(88, 88, 88, 0.95)'],
+
+  // The navigator's own surfaces (the light values are its stock theme's).
+  navBackground: ['rgb(242, 242, 242)', '#121212'],
+  navCard: ['rgb(255, 255, 255)', '#1e1e1e'],
+  navText: ['rgb(28, 28, 30)', '#ececec'],
+  navBorder: ['rgb(216, 216, 216)', '#3a3a3a'],
+  navPrimary: ['rgb(0, 122, 255)', '#90caf9'],
+  navNotification: ['rgb(255, 59, 48)', 'rgb(255, 69, 58)'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type ColorName = keyof typeof table;
+export type Palette = { readonly [K in ColorName]: string };
+
+function pick(index: 0 | 1): Palette {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, values]) => [name, values[index]]),
+  ) as Palette;
+}
+
+/** The colours of each scheme. */
+export const palettes: Readonly<Record<Scheme, Palette>> = { light: pick(0), dark: pick(1) };
 
 /** A raised surface's shadow: Android's elevation and the matching iOS and web shadow. */
-export function raised(elevation: number) {
+export function raised(c: Palette, elevation: number) {
   return {
     elevation,
-    shadowColor: colors.black,
+    shadowColor: c.shadow,
     shadowOpacity: Math.min(0.3, 0.1 + elevation * 0.04),
     shadowRadius: 1 + elevation / 2,
     shadowOffset: { width: 0, height: elevation > 3 ? 2 : 1 },

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { colors } from './theme';
+import { palettes } from './theme';
 
 const root = join(__dirname, '..');
 const publicDir = join(root, 'public');
@@ -16,9 +16,11 @@ const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
 
 describe('the installable web app', () => {
   it("takes its colours from the theme: the title bars' green, the first frame's black", () => {
-    expect(manifest.theme_color).toBe(colors.darkGreen);
-    expect(manifest.background_color).toBe(colors.black);
-    expect(page).toContain(`<meta name="theme-color" content="${manifest.theme_color}" />`);
+    expect(manifest.theme_color).toBe(palettes.light.bar);
+    expect(manifest.background_color).toBe(palettes.light.formScreen);
+    expect(page).toContain(
+      `<meta name="theme-color" content="${manifest.theme_color}" media="(prefers-color-scheme: light)" />`,
+    );
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
   });
 

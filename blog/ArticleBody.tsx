@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { bodyRows, type BodyRow, type Span } from './articleHtml';
 
 /** Deeper nesting is still drawn, no further indented. */
 const MAX_SHOWN_DEPTH = 6;
 
-const spanStyle = (span: Span) => [
+const spanStyle = (styles: BodyStyles, span: Span) => [
   span.bold && styles.bold,
   span.italic && styles.italic,
   (span.underline || span.href !== null) && styles.underline,
@@ -21,7 +21,9 @@ const BodyLine = memo(function BodyLine({
   row: BodyRow;
   onOpenLink: (href: string) => void;
 }) {
-  const headingStyle = row.heading > 0 ? headingList[row.heading - 1] : undefined;
+  const styles = useStyles();
+  const headings = useHeadingStyles();
+  const headingStyle = row.heading > 0 ? headings[headingList[row.heading - 1] ?? 'h6'] : undefined;
   const quoted = Math.min(row.quote, MAX_SHOWN_DEPTH);
   const inset = {
     marginLeft: Math.min(row.indent, MAX_SHOWN_DEPTH) * 18,
@@ -46,7 +48,7 @@ const BodyLine = memo(function BodyLine({
             return (
               <Text
                 key={at}
-                style={spanStyle(span)}
+                style={spanStyle(styles, span)}
                 accessibilityRole={href !== null ? 'link' : undefined}
                 onPress={href !== null ? () => onOpenLink(href) : undefined}
               >
@@ -73,6 +75,7 @@ const keyOf = (_: BodyRow, index: number) => String(index);
 
 /** The body as formatted text in one scrolling list, drawn a window of rows at a time. */
 export function ArticleBody({ html, header, footer, onOpenLink }: Props) {
+  const styles = useStyles();
   const rows = useMemo(() => (typeof html === 'string' ? bodyRows(html) : []), [html]);
   const renderRow: ListRenderItem<BodyRow> = useCallback(
     ({ item }) => <BodyLine row={item} onOpenLink={onOpenLink} />,
@@ -93,35 +96,29 @@ export function ArticleBody({ html, header, footer, onOpenLink }: Props) {
   );
 }
 
-const headingStyles = StyleSheet.create({
-  h1: { fontSize: 21, lineHeight: 28, fontWeight: 'bold', color: colors.darkGreen },
-  h2: { fontSize: 19, lineHeight: 26, fontWeight: 'bold', color: colors.darkGreen },
-  h3: { fontSize: 17, lineHeight: 23, fontWeight: 'bold', color: colors.darkGreen },
-  h4: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: colors.darkGreen },
-  h5: { fontSize: 15, lineHeight: 21, fontWeight: 'bold', color: colors.darkGreen },
-  h6: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: colors.darkGreen },
-});
-const headingList = [
-  headingStyles.h1,
-  headingStyles.h2,
-  headingStyles.h3,
-  headingStyles.h4,
-  headingStyles.h5,
-  headingStyles.h6,
-];
+const useHeadingStyles = makeStyles((c) => ({
+  h1: { fontSize: 21, lineHeight: 28, fontWeight: 'bold', color: c.accent },
+  h2: { fontSize: 19, lineHeight: 26, fontWeight: 'bold', color: c.accent },
+  h3: { fontSize: 17, lineHeight: 23, fontWeight: 'bold', color: c.accent },
+  h4: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: c.accent },
+  h5: { fontSize: 15, lineHeight: 21, fontWeight: 'bold', color: c.accent },
+  h6: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: c.accent },
+}));
+const headingList = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   page: { padding: 12 },
-  line: { backgroundColor: colors.white, paddingHorizontal: 14 },
-  inner: { flexDirection: 'row', borderLeftColor: colors.divider },
+  line: { backgroundColor: c.surface, paddingHorizontal: 14 },
+  inner: { flexDirection: 'row', borderLeftColor: c.divider },
   gap: { paddingTop: 10 },
-  text: { color: colors.bodyText, fontSize: 15, lineHeight: 22 },
+  text: { color: c.bodyText, fontSize: 15, lineHeight: 22 },
   quoteText: { fontStyle: 'italic' },
   fill: { flex: 1 },
   marker: { minWidth: 22, paddingRight: 4 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: colors.info },
-});
+  link: { color: c.link },
+}));
+type BodyStyles = ReturnType<typeof useStyles>;

@@ -1,12 +1,13 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { useServices } from '../session/services';
 import { dateLine, pictureAddress, shownTitle, type BlogRecord } from './blogRecord';
 
 /** Picture, title and date line: the same on an article's card and on its page. */
 export const ArticleHead = memo(function ArticleHead({ record }: { record: BlogRecord }) {
+  const styles = useStyles();
   const { baseUrl } = useServices().settings;
   const picture = useMemo(() => pictureAddress(baseUrl, record), [baseUrl, record]);
   const title = shownTitle(record);
@@ -36,10 +37,10 @@ export const ArticleHead = memo(function ArticleHead({ record }: { record: BlogR
   );
 });
 
-const styles = StyleSheet.create({
-  pictureBox: { height: 200, alignSelf: 'stretch', backgroundColor: colors.pictureBackground },
+const useStyles = makeStyles((c) => ({
+  pictureBox: { height: 200, alignSelf: 'stretch', backgroundColor: c.pictureBackground },
   picture: { height: 200, width: '100%' },
   words: { paddingHorizontal: 14, paddingTop: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  dateLine: { marginTop: 4, fontSize: 12, color: colors.noteText },
-});
+  title: { fontSize: 18, fontWeight: 'bold', color: c.text },
+  dateLine: { marginTop: 4, fontSize: 12, color: c.noteText },
+}));

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { log } from '../app/log';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { useServices } from '../session/services';
 import { ArticleBody } from './ArticleBody';
@@ -13,6 +13,7 @@ import { commentAddress, type BlogRecord } from './blogRecord';
 const noArticle: BlogRecord = {};
 
 export function ArticleScreen({ article = noArticle }: { article?: BlogRecord }) {
+  const styles = useStyles();
   const { settings, openUrl } = useServices();
   const _leaveComment = useCallback(() => {
     const page = commentAddress(settings.baseUrl, article);
@@ -38,14 +39,14 @@ export function ArticleScreen({ article = noArticle }: { article?: BlogRecord })
   );
 }
 
-const styles = StyleSheet.create({
-  top: { backgroundColor: colors.white, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+const useStyles = makeStyles((c) => ({
+  top: { backgroundColor: c.surface, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   bottom: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: 14,
     paddingTop: 16,
     paddingBottom: 1,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },
-});
+}));

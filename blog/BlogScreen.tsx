@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Button } from '../app/widgets/Button';
 import { Card } from '../app/widgets/Card';
@@ -17,6 +17,7 @@ import type { BlogRecord } from './blogRecord';
 
 /** One article: picture, title, date line, " Read More ", and a banner of its own. */
 export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
+  const styles = useStyles();
   const title = shown(item.title);
   const readMore = useCallback(() => {
     // The bar keeps the scene's own title when the record has none to give.
@@ -49,6 +50,7 @@ const keyOf = (_: BlogRecord, index: number) => String(index);
 
 /** The articles as cards, loaded once when the tab first opens, and a banner at the end. */
 export function BlogScreen() {
+  const styles = useStyles();
   const services = useServices();
   const _getBlog = (run: StepRun): Promise<StepResult<BlogRecord[]>> =>
     answerStep(run, (signal) => getBlogs(services.client, signal));
@@ -75,10 +77,10 @@ export function BlogScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   column: { padding: 12 },
   // The picture runs to the card's edges.
   head: { marginHorizontal: -14, marginTop: -14 },
   action: { marginTop: 14 },
-});
+}));

@@ -88,128 +88,183 @@ async function openSummary(page: Page, onPlans?: () => Promise<unknown>) {
   return shown(page.getByTestId('summary-screen'));
 }
 
-test.describe('the accessibility audit', () => {
-  test('sign-in, registration and every screen a subscribed member reaches', async ({ page }) => {
-    test.setTimeout(120_000);
-    const failures: string[] = [];
-    const check = async (screen: string) => failures.push(...(await audit(page, screen)));
+// Every audit runs in the light scheme and in Chromium's emulated dark one.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the accessibility audit, ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    const named = (screen: string) => `${colorScheme}-${screen}`;
 
-    await page.goto('/');
-    await expect(page.getByPlaceholder('email address')).toBeVisible();
-    await check('login');
-    await page.getByText("don't have an account? Register Here").click();
-    await expect(page.getByPlaceholder('full name')).toBeVisible();
-    await check('register');
+    test('sign-in, registration and every screen a subscribed member reaches', async ({ page }) => {
+      test.setTimeout(120_000);
+      const failures: string[] = [];
+      const check = async (screen: string) => failures.push(...(await audit(page, named(screen))));
 
-    await signIn(page);
-    await expect(page.getByText('Bayern Munich VS RB Leipzig')).toBeVisible();
-    await check('home');
-    await page.getByText('Bayern Munich VS RB Leipzig').click();
-    await expect(shown(page.getByText('ODDS: 1.55'))).toBeVisible();
-    await check('match-details');
-    await goBack(page);
-    await button(page, 'What Our Members Say').click();
-    await expect(barTitle(page, 'What Our Members Say')).toBeVisible();
-    await expect(shown(page.getByText('Chinedu Okafor - chinedu_o'))).toBeVisible();
-    await check('reviews');
-    await goBack(page);
+      await page.goto('/');
+      await expect(page.getByPlaceholder('email address')).toBeVisible();
+      await check('login');
+      await page.getByText("don't have an account? Register Here").click();
+      await expect(page.getByPlaceholder('full name')).toBeVisible();
+      await check('register');
 
-    await page.getByRole('tab', { name: 'Store' }).click();
-    await expect(button(page, 'Stake Of The Day')).toBeVisible();
-    await check('store-menu');
-    await button(page, 'Stake Of The Day').click();
-    await expect(shown(page.getByTestId('category-SOTD').getByText(/ VS /)).first()).toBeVisible();
-    await check('category');
-    await goBack(page);
-
-    const summary = await openSummary(page, () => check('plans'));
-    await expect(summary.getByTestId('payment-method').first()).toBeVisible();
-    await check('summary');
-    await summary.getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' }).click();
-    await expect(shown(page.getByTestId('manual-Bank'))).toBeVisible();
-    await check('manual-Bank');
-    await goBack(page);
-    await goBack(page);
-
-    await page.getByRole('tab', { name: 'Blog' }).click();
-    const readMore = shown(page.getByRole('button', { name: /Read More/ }));
-    await expect(readMore.first()).toBeVisible();
-    await check('blog');
-    await readMore.first().click();
-    await expect(shown(page.getByRole('button', { name: 'Leave Comment' }))).toBeVisible();
-    await check('article');
-    await goBack(page);
-
-    await page.getByRole('tab', { name: 'Menu' }).click();
-    await expect(button(page, 'About Developer')).toBeVisible();
-    await check('menu');
-    const pages = [
-      ['About Us', 'About Brovanta', 'about'],
-      ['Terms & Conditions', 'Terms & Conditions', 'terms'],
-      ['FAQs', 'Frequently Asked Questions', 'faq'],
-      ['Contact Us', 'Contact Us', 'contact'],
-      ['About Developer', 'About Developer', 'developer'],
-      ['Profile', 'Account Overview', 'profile'],
-      ['Account Setting', 'Update Profile', 'update-profile'],
-      ['Change Password', 'Change Password', 'change-password'],
-    ] as const;
-    for (const [row, title, screen] of pages) {
-      await button(page, row).click();
-      await expect(barTitle(page, title)).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await check(screen);
+      await signIn(page);
+      await expect(page.getByText('Bayern Munich VS RB Leipzig')).toBeVisible();
+      await check('home');
+      await page.getByText('Bayern Munich VS RB Leipzig').click();
+      await expect(shown(page.getByText('ODDS: 1.55'))).toBeVisible();
+      await check('match-details');
       await goBack(page);
+      await button(page, 'What Our Members Say').click();
+      await expect(barTitle(page, 'What Our Members Say')).toBeVisible();
+      await expect(shown(page.getByText('Chinedu Okafor - chinedu_o'))).toBeVisible();
+      await check('reviews');
+      await goBack(page);
+
+      await page.getByRole('tab', { name: 'Store' }).click();
+      await expect(button(page, 'Stake Of The Day')).toBeVisible();
+      await check('store-menu');
+      await button(page, 'Stake Of The Day').click();
+      await expect(
+        shown(page.getByTestId('category-SOTD').getByText(/ VS /)).first(),
+      ).toBeVisible();
+      await check('category');
+      await goBack(page);
+
+      const summary = await openSummary(page, () => check('plans'));
+      await expect(summary.getByTestId('payment-method').first()).toBeVisible();
+      await check('summary');
+      await summary.getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' }).click();
+      await expect(shown(page.getByTestId('manual-Bank'))).toBeVisible();
+      await check('manual-Bank');
+      await goBack(page);
+      await goBack(page);
+
+      await page.getByRole('tab', { name: 'Blog' }).click();
+      const readMore = shown(page.getByRole('button', { name: /Read More/ }));
+      await expect(readMore.first()).toBeVisible();
+      await check('blog');
+      await readMore.first().click();
+      await expect(shown(page.getByRole('button', { name: 'Leave Comment' }))).toBeVisible();
+      await check('article');
+      await goBack(page);
+
+      await page.getByRole('tab', { name: 'Menu' }).click();
       await expect(button(page, 'About Developer')).toBeVisible();
-    }
+      await check('menu');
+      const pages = [
+        ['About Us', 'About Brovanta', 'about'],
+        ['Terms & Conditions', 'Terms & Conditions', 'terms'],
+        ['FAQs', 'Frequently Asked Questions', 'faq'],
+        ['Contact Us', 'Contact Us', 'contact'],
+        ['About Developer', 'About Developer', 'developer'],
+        ['Profile', 'Account Overview', 'profile'],
+        ['Account Setting', 'Update Profile', 'update-profile'],
+        ['Change Password', 'Change Password', 'change-password'],
+      ] as const;
+      for (const [row, title, screen] of pages) {
+        await button(page, row).click();
+        await expect(barTitle(page, title)).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await check(screen);
+        await goBack(page);
+        await expect(button(page, 'About Developer')).toBeVisible();
+      }
 
-    expect(failures.join('\n')).toBe('');
+      expect(failures.join('\n')).toBe('');
+    });
+
+    test('a toast, tap to reload, the access-denied dialog and the manual pages a member outside Nigeria reaches', async ({
+      page,
+      context,
+      sandbox,
+    }) => {
+      const failures: string[] = [];
+      await page.goto('/');
+      await expect(page.getByRole('img', { name: 'Brovanta' }).first()).toBeVisible();
+      await context.setOffline(true);
+      await page.getByPlaceholder('email address').fill(free.email);
+      await page.getByPlaceholder('password').fill(free.password);
+      await button(page, 'LOG IN').click();
+      // Announced from the live region that was there before it.
+      await expect(page.getByRole('status')).toHaveText(
+        'SOMETHING WENT WRONG! CHECK YOUR INTERNET!',
+      );
+      failures.push(...(await audit(page, named('toast'))));
+      await context.setOffline(false);
+
+      await sandbox.fault({ method: 'GET', path: '/apiv2/api/home', status: 500 });
+      await signIn(page, free.email, free.password);
+      await expect(page.getByText('tap to reload')).toBeVisible();
+      failures.push(...(await audit(page, named('tap-to-reload'))));
+      await sandbox.clearFaults();
+      await page.getByRole('tab', { name: 'Store' }).click();
+      await button(page, 'Correct Score').click();
+      const denied = page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
+      await expect(denied).toBeVisible();
+      await expect(denied.getByRole('button').first()).toBeFocused();
+      failures.push(...(await audit(page, named('access-denied'))));
+      await denied.getByRole('button', { name: 'BACK' }).click();
+      const summary = await openSummary(page);
+      for (const [title, scene] of [
+        ['SKRILL ONLINE PAYMENT', 'Skrill'],
+        ['WESTERN UNION', 'WU'],
+        ['WIRE TRANSFER', 'Wire'],
+      ] as const) {
+        await summary.getByRole('button', { name: `VIEW DETAILS: ${title}` }).click();
+        await expect(shown(page.getByTestId(`manual-${scene}`))).toBeVisible();
+        failures.push(...(await audit(page, named(`manual-${scene}`))));
+        await goBack(page);
+      }
+      expect(failures.join('\n')).toBe('');
+    });
+
+    test("the service's own pages: password reset, an article, a checkout", async ({ page }) => {
+      const failures: string[] = [];
+      const check = async (on: Page, screen: string) =>
+        failures.push(...(await audit(on, named(screen))));
+      await page.goto('/login');
+      await expect(page.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
+      await check(page, 'site-reset');
+      await page.goto('/article/reading-home-and-away-form');
+      await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+      await check(page, 'site-article');
+
+      await signIn(page);
+      const summary = await openSummary(page);
+      const opened = page.context().waitForEvent('page');
+      await summary
+        .getByRole('button', { name: 'CONTINUE TO PAYMENT: PAYSTACK ONLINE PAYMENT' })
+        .click();
+      const checkout = await opened;
+      await expect(checkout.getByRole('heading', { name: 'Sandbox checkout' })).toBeVisible();
+      await check(checkout, 'site-checkout');
+      await checkout.close();
+      expect(failures.join('\n')).toBe('');
+    });
   });
-
-  test('a toast, tap to reload, the access-denied dialog and the manual pages a member outside Nigeria reaches', async ({
-    page,
-    context,
-    sandbox,
-  }) => {
-    const failures: string[] = [];
-    await page.goto('/');
-    await expect(page.getByRole('img', { name: 'Brovanta' }).first()).toBeVisible();
-    await context.setOffline(true);
-    await page.getByPlaceholder('email address').fill(free.email);
-    await page.getByPlaceholder('password').fill(free.password);
-    await button(page, 'LOG IN').click();
-    // Announced from the live region that was there before it.
-    await expect(page.getByRole('status')).toHaveText('SOMETHING WENT WRONG! CHECK YOUR INTERNET!');
-    failures.push(...(await audit(page, 'toast')));
-    await context.setOffline(false);
-
-    await sandbox.fault({ method: 'GET', path: '/apiv2/api/home', status: 500 });
-    await signIn(page, free.email, free.password);
-    await expect(page.getByText('tap to reload')).toBeVisible();
-    failures.push(...(await audit(page, 'tap-to-reload')));
-    await sandbox.clearFaults();
-    await page.getByRole('tab', { name: 'Store' }).click();
-    await button(page, 'Correct Score').click();
-    const denied = page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' });
-    await expect(denied).toBeVisible();
-    await expect(denied.getByRole('button').first()).toBeFocused();
-    failures.push(...(await audit(page, 'access-denied')));
-    await denied.getByRole('button', { name: 'BACK' }).click();
-    const summary = await openSummary(page);
-    for (const [title, scene] of [
-      ['SKRILL ONLINE PAYMENT', 'Skrill'],
-      ['WESTERN UNION', 'WU'],
-      ['WIRE TRANSFER', 'Wire'],
-    ] as const) {
-      await summary.getByRole('button', { name: `VIEW DETAILS: ${title}` }).click();
-      await expect(shown(page.getByTestId(`manual-${scene}`))).toBeVisible();
-      failures.push(...(await audit(page, `manual-${scene}`)));
-      await goBack(page);
-    }
-    expect(failures.join('\n')).toBe('');
-  });
-});
+}
 
 test.describe('the forms on the web', () => {
+  test('the scheme follows the browser live; a half-typed form keeps its text and focus', async ({
+    page,
+  }) => {
+    const pageColour = () => page.evaluate(() => document.body.style.backgroundColor);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await button(page, 'Change Password').click();
+    const field = shown(page.getByPlaceholder('old password'));
+    await field.fill('half-typ');
+    await expect(field).toBeFocused();
+    await expect.poll(pageColour).toBe('rgb(255, 255, 255)');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(pageColour).toBe('rgb(18, 18, 18)');
+    await expect(field).toHaveValue('half-typ');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('ed');
+    await expect(field).toHaveValue('half-typed');
+    await page.screenshot({ path: 'e2e/screenshots/live-dark-change-password.png' });
+  });
+
   test('the e-mail fields send what was typed, blanks included, from a text field', async ({
     page,
     sandbox,

@@ -1,17 +1,12 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import {
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { Pressable, SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
-import { colors, touch } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
+import { touch } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { Slider } from '../app/widgets/Slider';
 import { getHome } from '../service/reads';
@@ -45,10 +40,17 @@ const loppers = { maestro: _maestroLopper, inView: _inViewLopper, testimonials: 
 const renderItem: SectionListRenderItem<GameRecord, Section> = (info) =>
   loppers[info.section.key](info);
 
+function SectionHeading({ title }: { title: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
 const renderSectionHeader = ({ section }: { section: Section }) => (
-  <Text style={styles.heading} accessibilityRole="header">
-    {section.title}
-  </Text>
+  <SectionHeading title={section.title} />
 );
 
 const HomeSlider = memo(function HomeSlider({
@@ -76,6 +78,8 @@ const socialButtons: readonly {
 
 const Footer = memo(function Footer() {
   const { settings, openUrl } = useServices();
+  const c = useColors();
+  const styles = useStyles();
   const _loadPage = useCallback((address: string) => void openUrl(address), [openUrl]);
   return (
     <View style={styles.footer}>
@@ -90,7 +94,7 @@ const Footer = memo(function Footer() {
             onPress={() => _loadPage(settings[button.page])}
             style={({ pressed }) => [styles.socialButton, pressed && touch.pressed]}
           >
-            <Icon set="ion" name={button.icon} size={20} color={colors.white} />
+            <Icon set="ion" name={button.icon} size={20} color={c.onFill} />
           </Pressable>
         ))}
       </View>
@@ -99,6 +103,7 @@ const Footer = memo(function Footer() {
 });
 
 function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
+  const styles = useStyles();
   const pictures = useMemo(() => content.images.map(slidePicture), [content.images]);
   const sections = useMemo<Section[]>(
     () => [
@@ -141,27 +146,27 @@ export function HomeContent() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { paddingBottom: 88, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  page: { paddingBottom: 88, backgroundColor: c.pageBackground },
   heading: {
     paddingHorizontal: 16,
     paddingTop: 18,
     paddingBottom: 8,
     fontWeight: 'bold',
     fontSize: 15,
-    color: colors.darkGreen,
+    color: c.accent,
   },
   footer: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
-  helpCaption: { fontWeight: 'bold', color: colors.darkGreen },
-  helpLines: { marginTop: 4, color: colors.black },
+  helpCaption: { fontWeight: 'bold', color: c.accent },
+  helpLines: { marginTop: 4, color: c.text },
   social: { flexDirection: 'row', marginTop: 16 },
   socialButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
     marginHorizontal: 8,
-    backgroundColor: colors.greenWithWhite,
+    backgroundColor: c.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

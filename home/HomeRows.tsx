@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors, touch } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { touch } from '../app/theme';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
 
@@ -35,6 +36,7 @@ export function testimonialLines(game: GameRecord): RowLines {
 }
 
 function Lines({ lines }: { lines: RowLines }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.title} numberOfLines={2}>
@@ -51,6 +53,7 @@ function Lines({ lines }: { lines: RowLines }) {
 }
 
 function GameRow({ game, lines }: { game: GameRecord; lines: RowLines }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -71,6 +74,7 @@ export const InView = memo(function InView({ data }: { data: GameRecord }) {
 });
 
 export const Testimonial = memo(function Testimonial({ data }: { data: GameRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Lines lines={testimonialLines(data)} />
@@ -78,24 +82,24 @@ export const Testimonial = memo(function Testimonial({ data }: { data: GameRecor
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  title: { fontSize: 16, fontWeight: '600', color: colors.black },
-  second: { fontSize: 13, color: colors.noteText, marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '600', color: c.text },
+  second: { fontSize: 13, color: c.noteText, marginTop: 2 },
   band: {
     marginTop: 6,
     alignSelf: 'flex-start',
-    backgroundColor: colors.lightGreen,
-    color: colors.darkGreen,
+    backgroundColor: c.chip,
+    color: c.onChip,
     fontWeight: '600',
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 2,
   },
-});
+}));

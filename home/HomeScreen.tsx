@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Fab } from '../app/widgets/Fab';
 import { Icon } from '../app/widgets/Icon';
@@ -13,12 +14,14 @@ const showReviews = () => navigator.show('Review');
 /** The frame: the content area with the reviews button over it and the banner below. */
 export function HomeScreen() {
   useSessionGate();
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
         <HomeContent />
         <Fab onPress={showReviews} accessibilityLabel="What Our Members Say">
-          <Icon set="ion" name="medal" size={24} color={colors.white} />
+          <Icon set="ion" name="medal" size={24} color={c.onFill} />
         </Fab>
       </View>
       <AdBanner />
@@ -26,7 +29,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   content: { flex: 1 },
-});
+}));

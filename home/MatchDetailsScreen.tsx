@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, raised, touch } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
+import { raised, touch } from '../app/theme';
 import { Icon } from '../app/widgets/Icon';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
@@ -9,6 +11,8 @@ import { shown } from '../service/json';
 const nothing = () => undefined;
 
 function TeamBlock({ name, form, odds }: { name: unknown; form: unknown; odds: unknown }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.team}>
       <Text style={styles.teamName} accessibilityRole="header">
@@ -19,7 +23,7 @@ function TeamBlock({ name, form, odds }: { name: unknown; form: unknown; odds: u
         onPress={nothing}
         style={({ pressed }) => [styles.formButton, pressed && touch.pressed]}
       >
-        <Icon set="material" name="cached" size={18} color={colors.white} />
+        <Icon set="material" name="cached" size={18} color={c.onFill} />
         <Text style={styles.formText}>{`FORM: ${shown(form)}`}</Text>
       </Pressable>
       <Text style={styles.odds}>{`ODDS: ${shown(odds)}`}</Text>
@@ -28,6 +32,7 @@ function TeamBlock({ name, form, odds }: { name: unknown; form: unknown; odds: u
 }
 
 function CaptionRow({ caption, value }: { caption: string; value: unknown }) {
+  const styles = useStyles();
   return (
     <View style={styles.captionRow}>
       <Text style={styles.caption}>{caption}</Text>
@@ -38,6 +43,7 @@ function CaptionRow({ caption, value }: { caption: string; value: unknown }) {
 
 /** One game of the home page in full, exactly as it was when its row was tapped. */
 export function MatchDetailsScreen({ game }: { game: GameRecord }) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
       <TeamBlock name={game.teamone} form={game.teamoneform} odds={game.teamoneodds} />
@@ -52,39 +58,39 @@ export function MatchDetailsScreen({ game }: { game: GameRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   page: { padding: 16 },
   team: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderRadius: 4,
     padding: 16,
     marginBottom: 12,
     alignItems: 'center',
     elevation: 1,
   },
-  teamName: { fontSize: 24, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  teamName: { fontSize: 24, fontWeight: 'bold', color: c.text, textAlign: 'center' },
   formButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.greenWithWhite,
+    backgroundColor: c.button,
     borderRadius: 3,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginTop: 12,
-    ...raised(3),
+    ...raised(c, 3),
   },
-  formText: { color: colors.white, fontWeight: '600', marginLeft: 6 },
-  odds: { marginTop: 10, fontWeight: 'bold', color: colors.black },
-  captions: { backgroundColor: colors.white, borderRadius: 4, elevation: 1 },
+  formText: { color: c.onFill, fontWeight: '600', marginLeft: 6 },
+  odds: { marginTop: 10, fontWeight: 'bold', color: c.text },
+  captions: { backgroundColor: c.surface, borderRadius: 4, elevation: 1 },
   captionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  caption: { color: colors.black, fontWeight: '600', marginRight: 12 },
-  value: { color: colors.bodyText, flexShrink: 1, textAlign: 'right' },
-});
+  caption: { color: c.text, fontWeight: '600', marginRight: 12 },
+  value: { color: c.bodyText, flexShrink: 1, textAlign: 'right' },
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Text, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Card } from '../app/widgets/Card';
 import { shown } from '../service/json';
 import type { ReviewEntry } from '../service/records';
@@ -12,6 +12,7 @@ import { getReviews } from '../service/reads';
 import { answerStep } from '../session/startSteps';
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
+  const styles = useStyles();
   return (
     <Card
       body={<Text style={styles.feedback}>{shown(review.feedback)}</Text>}
@@ -27,6 +28,7 @@ const keyOf = (_: ReviewEntry, index: number) => String(index);
 
 /** What members wrote about the service, one card each, loaded anew at every opening. */
 export function ReviewsScreen() {
+  const styles = useStyles();
   const services = useServices();
   const _getContent = (run: StepRun) =>
     answerStep(run, (signal) => getReviews(services.client, signal));
@@ -46,9 +48,9 @@ export function ReviewsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   column: { padding: 12 },
-  feedback: { fontStyle: 'italic', color: colors.bodyText, lineHeight: 20 },
-  footer: { fontWeight: 'bold', color: colors.greenWithWhite },
-});
+  feedback: { fontStyle: 'italic', color: c.bodyText, lineHeight: 20 },
+  footer: { fontWeight: 'bold', color: c.signature },
+}));

@@ -1,7 +1,8 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors, useScheme } from '../app/look/ThemeProvider';
 import { Card } from '../app/widgets/Card';
 import { ContactLink } from '../app/widgets/ContactLink';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
@@ -19,8 +20,11 @@ import {
 } from './pageTexts';
 
 // The base name: the bundler hands each screen the scale it needs (bg@2x.png, bg@3x.png).
-const background = require('../app/assets/images/bg.png');
-/** The background picture's size in points, at every scale. */
+const backgrounds = {
+  light: require('../app/assets/images/bg.png'),
+  dark: require('../app/assets/images/bg-dark.png'),
+};
+/** The background pictures' size in points, at every scale. */
 const BACKGROUND = { width: 360, height: 640 };
 const developerLogo = require('../app/assets/images/orvelle.png');
 
@@ -31,6 +35,7 @@ function usePageContext(): PageContext {
 }
 
 function Paragraphs({ paragraphs }: { paragraphs: readonly Paragraph[] }) {
+  const styles = useStyles();
   const context = usePageContext();
   return paragraphs.map((paragraph, index) => (
     <Text key={index} style={styles.paragraph}>
@@ -47,6 +52,7 @@ function SectionsPage({
   sections: readonly HeadedSection[];
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView
       {...keyboardScroll}
@@ -68,7 +74,9 @@ function SectionsPage({
 
 /** The picture centred behind the page: shrunk to fit when larger, never enlarged. */
 function Backdrop() {
+  const styles = useStyles();
   const [box, setBox] = useState<LayoutRectangle | null>(null);
+  const scheme = useScheme();
   const scale = box ? Math.min(1, box.width / BACKGROUND.width, box.height / BACKGROUND.height) : 0;
   return (
     <View
@@ -78,7 +86,7 @@ function Backdrop() {
     >
       {scale > 0 && (
         <Image
-          source={background}
+          source={backgrounds[scheme]}
           style={{ width: BACKGROUND.width * scale, height: BACKGROUND.height * scale }}
           testID="about-background"
         />
@@ -89,6 +97,7 @@ function Backdrop() {
 
 /** Does not scroll: on a short screen the text is cut at the bottom. */
 export function AboutScreen() {
+  const styles = useStyles();
   return (
     <View style={[styles.screen, styles.fixed]} testID="about-page">
       <Backdrop />
@@ -118,12 +127,14 @@ function ContactCard({
   note?: string;
   children: ReactNode;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Card
       body={
         <>
           <View style={styles.cardHeader}>
-            <Icon set="ion" name={icon} size={26} color={colors.darkGreen} />
+            <Icon set="ion" name={icon} size={26} color={c.accent} />
             <View style={styles.cardCaption}>
               <Text style={styles.caption} accessibilityRole="header">
                 {caption}
@@ -150,6 +161,7 @@ function helpLineRuns(helpLines: string): [string, string, string][] {
 }
 
 export function ContactScreen() {
+  const styles = useStyles();
   const { settings } = useServices();
   return (
     <ScrollView
@@ -190,6 +202,7 @@ export function ContactScreen() {
 
 /** Does not scroll: on a short screen the text is cut at the bottom. */
 export function DeveloperScreen() {
+  const styles = useStyles();
   const { settings } = useServices();
   return (
     <View style={[styles.screen, styles.fixed]} testID="developer-page">
@@ -213,26 +226,27 @@ export function DeveloperScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   fixed: { overflow: 'hidden' },
   backdrop: { alignItems: 'center', justifyContent: 'center' },
-  cards: { backgroundColor: colors.pageBackground },
+  cards: { backgroundColor: c.pageBackground },
   page: { padding: 16 },
   section: { marginBottom: 8 },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.darkGreen, marginBottom: 8 },
+  heading: { fontSize: 17, fontWeight: '700', color: c.accent, marginBottom: 8 },
   paragraph: {
     fontSize: 15,
     lineHeight: 22,
-    color: colors.bodyText,
+    color: c.bodyText,
     textAlign: 'justify',
     marginBottom: 12,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   cardCaption: { marginLeft: 12 },
-  caption: { fontSize: 16, fontWeight: '700', color: colors.black },
-  note: { fontSize: 13, color: colors.noteText },
-  line: { fontSize: 15, lineHeight: 22, color: colors.bodyText },
-  bold: { fontWeight: '700', color: colors.black },
-  logo: { width: 150, height: 50, marginBottom: 16 },
-});
+  caption: { fontSize: 16, fontWeight: '700', color: c.text },
+  note: { fontSize: 13, color: c.noteText },
+  line: { fontSize: 15, lineHeight: 22, color: c.bodyText },
+  bold: { fontWeight: '700', color: c.text },
+  // The logo is drawn on white: it keeps a white plate under it in the dark.
+  logo: { width: 150, height: 50, marginBottom: 16, backgroundColor: c.picturePlate },
+}));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Icon } from '../app/widgets/Icon';
 import { ListRow } from '../app/widgets/ListRow';
@@ -11,11 +12,13 @@ import { menuEntries, profileEntries, type MenuEntry, type MenuPage } from './me
 const _loadPage = (page: MenuPage) => navigator.show(page);
 
 const MenuRow = memo(function MenuRow({ entry }: { entry: MenuEntry }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <ListRow
       onPress={() => _loadPage(entry.page)}
       accessibilityLabel={entry.title}
-      left={<Icon set="material" name={entry.icon} size={24} color={colors.darkGreen} />}
+      left={<Icon set="material" name={entry.icon} size={24} color={c.accent} />}
       body={<Text style={styles.title}>{entry.title}</Text>}
     />
   );
@@ -29,6 +32,7 @@ const _menuList = () => rowsOf(menuEntries);
 
 /** The Menu tab's first scene: the account rows, the information rows, then the banner. */
 export function MenuScreen() {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.screen} testID="menu-screen">
       <View style={styles.list}>{_profileList()}</View>
@@ -38,8 +42,8 @@ export function MenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   list: { marginTop: 12 },
-  title: { fontSize: 16, color: colors.black },
-});
+  title: { fontSize: 16, color: c.text },
+}));

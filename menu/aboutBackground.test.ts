@@ -11,20 +11,22 @@ const root = join(__dirname, '..');
 const images = join(root, 'app', 'assets', 'images');
 /** The size the About page draws the picture at, in points. */
 const POINTS = { width: 360, height: 640 };
-const files = [
-  { scale: 1, file: 'bg.png' },
-  { scale: 2, file: 'bg@2x.png' },
-  { scale: 3, file: 'bg@3x.png' },
-];
+/** The light picture and its dark twin, each at three scales. */
+const NAMES = ['bg', 'bg-dark'];
+const files = NAMES.flatMap((name) => [
+  { name, scale: 1, file: `${name}.png` },
+  { name, scale: 2, file: `${name}@2x.png` },
+  { name, scale: 3, file: `${name}@3x.png` },
+]);
 
 /**
- * The module the bundler makes of the About page's `require` of bg.png, run: on the phones the
- * asset it registers, on the web the picture it exports.
+ * The module the bundler makes of the About page's `require` of a background, run: on the phones
+ * the asset it registers, on the web the picture it exports.
  */
-async function bundled(platform: string): Promise<Record<string, unknown>> {
+async function bundled(platform: string, name = 'bg'): Promise<Record<string, unknown>> {
   const { ast } = await transform(
     {
-      filename: 'app/assets/images/bg.png',
+      filename: `app/assets/images/${name}.png`,
       options: { platform, projectRoot: root, publicPath: '/assets?export_path=/assets' },
     },
     'asset-registry',
@@ -56,12 +58,12 @@ function readPng(data: Buffer) {
   return { width, height, channel };
 }
 
-describe('the About background at 1×, 2× and 3×', () => {
-  it.each(['android', 'ios'])(
-    '%s: the bundler registers one 360 × 640 point picture at scales 1, 2 and 3',
-    async (platform) => {
-      expect(await bundled(platform)).toMatchObject({
-        name: 'bg',
+describe('the About background at 1×, 2× and 3×, light and dark', () => {
+  it.each(NAMES.flatMap((name) => ['android', 'ios'].map((platform) => [platform, name])))(
+    '%s: the bundler registers %s as one 360 × 640 point picture at scales 1, 2 and 3',
+    async (platform, name) => {
+      expect(await bundled(platform, name)).toMatchObject({
+        name,
         type: 'png',
         ...POINTS,
         scales: [1, 2, 3],
@@ -69,24 +71,24 @@ describe('the About background at 1×, 2× and 3×', () => {
     },
   );
 
-  it('web: the page gets the 1× picture alone, as before', async () => {
-    const asset = await bundled('web');
+  it.each(NAMES)('web: the page gets the 1× picture of %s alone, as before', async (name) => {
+    const asset = await bundled('web', name);
     expect(asset).toMatchObject(POINTS);
-    expect(asset.uri).toMatch(/\/app\/assets\/images\/bg\.[0-9a-f]+\.png$/);
+    expect(asset.uri).toMatch(new RegExp(`/app/assets/images/${name}\\.[0-9a-f]+\\.png$`));
   });
 
   describe('the files', () => {
-    const one = () => readPng(readFileSync(join(images, 'bg.png')));
+    const one = (name: string) => readPng(readFileSync(join(images, `${name}.png`)));
 
     it.each(files)(
       '$file is $scale × the points, the 1× picture averaged down',
-      ({ scale, file }) => {
+      ({ name, scale, file }) => {
         const picture = readPng(readFileSync(join(images, file)));
         expect([picture.width, picture.height]).toEqual([
           POINTS.width * scale,
           POINTS.height * scale,
         ]);
-        const base = one();
+        const base = one(name);
         let worst = 0;
         for (let y = 0; y < POINTS.height; y++) {
           for (let x = 0; x < POINTS.width; x++) {

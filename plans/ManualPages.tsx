@@ -2,7 +2,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { helpLineNumbers, type PaymentContent } from '../app/settings';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { ContactLink } from '../app/widgets/ContactLink';
 import { useServices } from '../session/services';
 import { isNigeria } from './countryRule';
@@ -13,6 +13,7 @@ import { SelectedPlanBlock } from './SelectedPlanBlock';
 type Row = readonly [label: string, value: string];
 
 function LabelledRows({ rows }: { rows: readonly Row[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.rows}>
       {rows.map(([label, value]) => (
@@ -29,6 +30,7 @@ function LabelledRows({ rows }: { rows: readonly Row[] }) {
 
 /** Short lines, centred; a line given as an element (an address to copy or tap) is drawn as is. */
 function ClosingLines({ lines }: { lines: readonly (string | ReactElement)[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.closing}>
       {lines.map((line, index) =>
@@ -44,19 +46,23 @@ function ClosingLines({ lines }: { lines: readonly (string | ReactElement)[] }) 
   );
 }
 
-const mailLine = (address: string) => (
-  <ContactLink kind="mailto" value={address} style={styles.closingLine} onDark />
-);
+function MailLine({ address }: { address: string }) {
+  const styles = useStyles();
+  return <ContactLink kind="mailto" value={address} style={styles.closingLine} onDark />;
+}
 
 /** The bank page's last line: the two help-line numbers, each to dial. */
-const helpLinesLine = (first: string, second: string) => (
-  <Text style={styles.closingLine} selectable>
-    {'TO EITHER '}
-    <ContactLink kind="tel" value={first} onDark />
-    {' or '}
-    <ContactLink kind="tel" value={second} onDark />
-  </Text>
-);
+function HelpLinesLine({ first, second }: { first: string; second: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.closingLine} selectable>
+      {'TO EITHER '}
+      <ContactLink kind="tel" value={first} onDark />
+      {' or '}
+      <ContactLink kind="tel" value={second} onDark />
+    </Text>
+  );
+}
 
 /** A page's frame: the plan block decided by the country it was given, then the body. */
 function ManualPage({
@@ -65,6 +71,7 @@ function ManualPage({
   scene,
   children,
 }: ManualPageProps & { scene: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={`manual-${scene}`}>
       <SelectedPlanBlock plan={plan} nigeria={isNigeria(country)} />
@@ -85,7 +92,7 @@ const screenshotTo = (payment: PaymentContent) => [
   'AFTER MAKING PAYMENT,',
   'SEND A SCREENSHOT OF YOUR',
   'TRANSACTION TO:',
-  mailLine(payment.supportEmail),
+  <MailLine key="support" address={payment.supportEmail} />,
 ];
 
 export function BankScreen(props: ManualPageProps) {
@@ -100,7 +107,7 @@ export function BankScreen(props: ManualPageProps) {
           'KINDLY SEND US:',
           '(1) YOUR FULL NAME (2) EMAIL ADDRESS',
           '(3) AMOUNT PAID (4) SUBSCRIPTION PLAN',
-          helpLinesLine(first, second),
+          <HelpLinesLine key="help" first={first} second={second} />,
         ]}
       />
     </ManualPage>
@@ -135,6 +142,7 @@ export function WUScreen(props: ManualPageProps) {
 }
 
 export function SkrillScreen(props: ManualPageProps) {
+  const styles = useStyles();
   const { payment } = useServices().settings;
   return (
     <ManualPage {...props} scene="Skrill">
@@ -148,31 +156,31 @@ export function SkrillScreen(props: ManualPageProps) {
       <ClosingLines
         lines={[
           'ALL PAYMENTS SHOULD BE MADE TO:',
-          mailLine(payment.paymentsEmail),
+          <MailLine key="payments" address={payment.paymentsEmail} />,
           'SEND A SCREENSHOT OF YOUR',
           'TRANSACTION DETAILS TO:',
-          mailLine(payment.supportEmail),
+          <MailLine key="support" address={payment.supportEmail} />,
         ]}
       />
     </ManualPage>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, backgroundColor: colors.darkGreen },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
+  body: { flex: 1, backgroundColor: c.bar },
   bodyContent: { paddingBottom: 24 },
   rows: { margin: 12, borderRadius: 4, overflow: 'hidden' },
   row: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  label: { color: colors.black },
-  value: { color: colors.valueGreen, fontWeight: 'bold', marginTop: 2 },
+  label: { color: c.text },
+  value: { color: c.valueText, fontWeight: 'bold', marginTop: 2 },
   closing: { paddingHorizontal: 16, paddingTop: 12 },
-  closingLine: { color: colors.white, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+  closingLine: { color: c.onFill, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
   skrillPicture: { width: '100%', height: 180 },
-});
+}));

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, raised } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
+import { raised } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { Icon } from '../app/widgets/Icon';
 import type { PaymentMethod } from './paymentMethods';
@@ -14,6 +16,8 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
   method: PaymentMethod;
   onPress: (method: PaymentMethod) => void;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   const online = 'online' in method.action;
   return (
     <View style={styles.card} testID="payment-method">
@@ -33,9 +37,9 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
       <View style={styles.buttonRow}>
         <Button
           onPress={() => onPress(method)}
-          colour={colors.red}
+          colour={c.alertFill}
           accessibilityLabel={`${online ? 'CONTINUE TO PAYMENT' : 'VIEW DETAILS'}: ${method.title}`}
-          icon={<Icon set="ion" name="md-done-all" size={18} color={colors.white} />}
+          icon={<Icon set="ion" name="md-done-all" size={18} color={c.onFill} />}
         >
           {online ? 'CONTINUE TO PAYMENT' : 'VIEW DETAILS'}
         </Button>
@@ -44,23 +48,23 @@ export const PaymentMethodCard = memo(function PaymentMethodCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderRadius: 4,
     marginHorizontal: 12,
     marginTop: 12,
-    ...raised(2),
+    ...raised(c, 2),
   },
   header: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  title: { color: colors.black, fontWeight: 'bold' },
-  subLabel: { color: colors.noteText, fontSize: 12, marginTop: 2 },
-  picture: { width: '100%', backgroundColor: colors.white },
+  title: { color: c.text, fontWeight: 'bold' },
+  subLabel: { color: c.noteText, fontSize: 12, marginTop: 2 },
+  picture: { width: '100%', backgroundColor: c.surface },
   // The button's own margin closes the card.
   buttonRow: { paddingHorizontal: 12, paddingTop: 12 },
-});
+}));

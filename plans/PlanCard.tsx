@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors, raised } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
+import { raised } from '../app/theme';
 import { Button } from '../app/widgets/Button';
 import { Icon } from '../app/widgets/Icon';
 import { shown } from '../service/json';
@@ -22,6 +24,8 @@ export const PlanCard = memo(function PlanCard({
   plan: PlanRecord;
   userID: string;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   const select = () => navigator.show('Summary', { plan, userID });
   return (
     <View style={styles.card} testID="plan-card">
@@ -39,8 +43,8 @@ export const PlanCard = memo(function PlanCard({
       </View>
       <Button
         onPress={select}
-        colour={colors.darkGreen}
-        icon={<Icon set="material" name="flight-takeoff" size={18} color={colors.white} />}
+        colour={c.bar}
+        icon={<Icon set="material" name="flight-takeoff" size={18} color={c.onFill} />}
       >
         SELECT PLAN
       </Button>
@@ -48,34 +52,34 @@ export const PlanCard = memo(function PlanCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopWidth: 4,
-    borderTopColor: colors.darkGreen,
+    borderTopColor: c.bar,
     borderRadius: 4,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
     // The button's own margin closes the card.
     paddingBottom: 1,
-    ...raised(2),
+    ...raised(c, 2),
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.darkGreen, textAlign: 'center' },
-  price: { fontSize: 28, fontWeight: 'bold', color: colors.black, marginVertical: 8 },
+  title: { fontSize: 22, fontWeight: 'bold', color: c.accent, textAlign: 'center' },
+  price: { fontSize: 28, fontWeight: 'bold', color: c.text, marginVertical: 8 },
   features: {
     alignSelf: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
+    borderTopColor: c.divider,
     marginBottom: 14,
   },
   feature: {
-    color: colors.bodyText,
+    color: c.bodyText,
     textAlign: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-});
+}));

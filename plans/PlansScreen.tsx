@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { getPlans } from '../service/reads';
 import { useServices } from '../session/services';
@@ -21,6 +21,7 @@ const keyOf = (_plan: PlanRecord, index: number) => String(index);
 
 /** The plans as cards, the banner after the last one, scrolling with them. */
 function PlanCards({ plans, userID }: PlanList) {
+  const styles = useStyles();
   const _planLopper = useCallback<ListRenderItem<PlanRecord>>(
     ({ item }) => <PlanCard plan={item} userID={userID} />,
     [userID],
@@ -39,6 +40,7 @@ function PlanCards({ plans, userID }: PlanList) {
 
 /** The winning plans: the same list for every member, read afresh for each new scene. */
 export function PlansScreen() {
+  const styles = useStyles();
   const services = useServices();
 
   const _fetchPlan = (userID: string, run: StepRun): Promise<StepResult<PlanList>> =>
@@ -60,7 +62,7 @@ export function PlansScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   footer: { marginTop: 12 },
-});
+}));

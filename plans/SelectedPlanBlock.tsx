@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { planNote, priceFor, type PlanRecord } from './planRecord';
 
 function LabelRow({ label, note }: { label: string; note: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -21,6 +22,7 @@ export const SelectedPlanBlock = memo(function SelectedPlanBlock({
   plan: PlanRecord;
   nigeria: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="selected-plan">
       <LabelRow label="SELECTED PLAN/ACCESS TIME" note={planNote(plan)} />
@@ -29,14 +31,14 @@ export const SelectedPlanBlock = memo(function SelectedPlanBlock({
   );
 });
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  block: { backgroundColor: c.surface },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  label: { color: colors.black, fontWeight: 'bold' },
-  note: { color: colors.noteText, fontSize: 13, marginTop: 2 },
-});
+  label: { color: c.text, fontWeight: 'bold' },
+  note: { color: c.noteText, fontSize: 13, marginTop: 2 },
+}));

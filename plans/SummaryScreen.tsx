@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { address } from '../service/endpoints';
 import { shown } from '../service/json';
 import { useServices } from '../session/services';
@@ -32,6 +32,7 @@ export function paymentAddress(
 
 /** The chosen plan priced for the member's country, with that country's payment methods. */
 export function SummaryScreen({ plan, userID }: { plan: PlanRecord; userID: string }) {
+  const styles = useStyles();
   const services = useServices();
   const getToken = (run: StepRun) =>
     withSession(
@@ -78,8 +79,8 @@ export function SummaryScreen({ plan, userID }: { plan: PlanRecord; userID: stri
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  methods: { flex: 1, backgroundColor: colors.darkGreen },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
+  methods: { flex: 1, backgroundColor: c.bar },
   methodsContent: { paddingBottom: 12 },
-});
+}));

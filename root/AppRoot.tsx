@@ -1,5 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { makeStyles } from '../app/look/makeStyles';
+import { ThemeProvider } from '../app/look/ThemeProvider';
 import type { FirstScreens } from './webStart/NavigatorGate';
 import { loadSettings } from '../app/settings';
 import { FormFrame } from '../app/widgets/FormFrame';
@@ -23,14 +25,21 @@ export async function prepareFirstScreens(path: string): Promise<void> {
 
 /** The root registered with the platform host. */
 export function AppRoot() {
-  if (!services) return <SettingsProblem problems={loaded.ok ? [] : loaded.error.problems} />;
+  if (!services) {
+    return (
+      <ThemeProvider>
+        <SettingsProblem problems={loaded.ok ? [] : loaded.error.problems} />
+      </ThemeProvider>
+    );
+  }
   return <App services={services} first={first} />;
 }
 
 /** A deployment mistake is shown plainly instead of a blank screen. */
 function SettingsProblem({ problems }: { problems: string[] }) {
+  const styles = useStyles();
   return (
-    <FormFrame contentStyle={styles.box}>
+    <FormFrame style={styles.screen} contentStyle={styles.box}>
       <Text style={styles.title}>This build of the app is misconfigured</Text>
       {problems.map((problem) => (
         <Text key={problem} style={styles.problem}>
@@ -41,8 +50,9 @@ function SettingsProblem({ problems }: { problems: string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   box: { padding: 24, paddingTop: 64 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16 },
-  problem: { fontSize: 14, marginBottom: 8 },
-});
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16, color: c.text },
+  problem: { fontSize: 14, marginBottom: 8, color: c.text },
+}));

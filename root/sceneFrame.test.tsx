@@ -12,7 +12,8 @@ import {
   showKeyboard,
 } from '../app/testing/formGeometry';
 import { layOut } from '../app/testing/layout';
-import { colors } from '../app/theme';
+import { switchScheme } from '../app/testing/systemScheme';
+import { palettes, type Scheme } from '../app/theme';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const bandOf = (key: string) =>
@@ -21,17 +22,37 @@ const bandOf = (key: string) =>
   );
 
 describe('the scene frame on a phone with a notch', () => {
-  it.each([
-    ['the sign-in frame', null, 'Login', colors.statusBarBlue, 'light-content'],
-    ['Home', signedIn, 'Home', colors.white, 'dark-content'],
-    ['the Store menu', signedIn, 'Store', colors.white, 'dark-content'],
-  ] as const)('%s keeps clear of the system bar', async (_, stored, key, band, barStyle) => {
+  it.each<[string, Scheme, typeof signedIn | null, 'Login' | 'Home' | 'Store', string, string]>([
+    ['the sign-in frame', 'light', null, 'Login', '#0000ff', 'light-content'],
+    ['Home', 'light', signedIn, 'Home', '#ffffff', 'dark-content'],
+    ['the Store menu', 'light', signedIn, 'Store', '#ffffff', 'dark-content'],
+    ['the sign-in frame', 'dark', null, 'Login', palettes.dark.signInBand, 'light-content'],
+    ['Home', 'dark', signedIn, 'Home', palettes.dark.screen, 'light-content'],
+    ['the Store menu', 'dark', signedIn, 'Store', palettes.dark.screen, 'light-content'],
+  ])(
+    '%s in the %s scheme keeps clear of the system bar',
+    async (_, scheme, stored, key, band, barStyle) => {
+      switchScheme(scheme);
+      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      renderApp({ stored, topInset: 47 });
+      await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
+      await act(async () => navigator.show(key));
+      expect(bandOf(key)).toEqual({ height: 47, backgroundColor: band });
+      expect(setBarStyle).toHaveBeenLastCalledWith(barStyle, true);
+    },
+  );
+
+  it('a scheme change while a bar-less scene is in front restyles its band and status bar', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    renderApp({ stored, topInset: 47 });
-    await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
-    await act(async () => navigator.show(key));
-    expect(bandOf(key)).toEqual({ height: 47, backgroundColor: band });
-    expect(setBarStyle).toHaveBeenLastCalledWith(barStyle, true);
+    renderApp({ stored: signedIn, topInset: 47 });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
+    switchScheme('dark');
+    expect(bandOf('Home').backgroundColor).toBe(palettes.dark.screen);
+    expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
+    switchScheme('light');
+    expect(bandOf('Home').backgroundColor).toBe('#ffffff');
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
   });
 
   it('a scene with a title bar adds no band; coming back sets the bar content again', async () => {
@@ -75,7 +96,7 @@ describe('the scene frame and the bottom inset', () => {
       const frame = screen.getByTestId(`scene-frame:${key}`);
       expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
         paddingBottom: PHONE.bottom,
-        backgroundColor: colors.black,
+        backgroundColor: '#000000',
       });
       const drawn = (await layOut(screen.UNSAFE_root, PHONE)).onScreen(frame);
       expect(drawn.y + drawn.height).toBe(PHONE.height);

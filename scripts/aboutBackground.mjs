@@ -1,9 +1,10 @@
 // Draws the About page's background: a pitch seen from above, pale green on paler green, at
-// 360 × 640 points. The one drawing is rendered at 1×, 2× and 3×, so every screen gets its own
-// pixels instead of a 1× picture stretched:
+// 360 × 640 points, and its dark twin, deep green under the dark scheme's light text. Each drawing
+// is rendered at 1×, 2× and 3×, so every screen gets its own pixels instead of a 1× picture
+// stretched:
 //   node scripts/aboutBackground.mjs [folder]
-// writes bg.png, bg@2x.png and bg@3x.png to app/assets/images/ (or the folder). The pictures are
-// committed; run this only to change them.
+// writes bg.png, bg@2x.png, bg@3x.png and bg-dark.png, bg-dark@2x.png, bg-dark@3x.png to
+// app/assets/images/ (or the folder). The pictures are committed; run this only to change them.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,9 +16,10 @@ const HEIGHT = 640;
 const SCALES = [1, 2, 3];
 
 /** The grass fades from the top colour to the bottom one; the markings are chalk. */
-const TOP = [241, 248, 233];
-const BOTTOM = [220, 237, 200];
-const CHALK = [174, 213, 129];
+const LOOKS = [
+  { name: 'bg', top: [241, 248, 233], bottom: [220, 237, 200], chalk: [174, 213, 129] },
+  { name: 'bg-dark', top: [16, 27, 17], bottom: [22, 38, 23], chalk: [46, 82, 48] },
+];
 /** The markings let the grass show through; the centre spot does not. */
 const MARKING_OPACITY = 0.6;
 const STROKE = 3;
@@ -66,8 +68,8 @@ function paintAt(x, y) {
 
 const mix = (a, b, t) => a.map((value, i) => value + (b[i] - value) * t);
 
-/** The PNG file of the picture at `scale` pixels per point. */
-function drawBackground(scale) {
+/** The PNG file of the picture in `look` at `scale` pixels per point. */
+function drawBackground({ top: TOP, bottom: BOTTOM, chalk: CHALK }, scale) {
   const width = WIDTH * scale;
   const height = HEIGHT * scale;
   const rgb = Buffer.alloc(width * height * 3);
@@ -93,10 +95,14 @@ function drawBackground(scale) {
 }
 
 /** The file name the bundler reads as the picture at `scale`. */
-const fileName = (scale) => (scale === 1 ? 'bg.png' : `bg@${scale}x.png`);
+const fileName = (name, scale) => (scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
 
 if (process.argv[1]?.endsWith('aboutBackground.mjs')) {
   const folder = process.argv[2] ?? join(import.meta.dirname, '..', 'app', 'assets', 'images');
   mkdirSync(folder, { recursive: true });
-  for (const scale of SCALES) writeFileSync(join(folder, fileName(scale)), drawBackground(scale));
+  for (const look of LOOKS) {
+    for (const scale of SCALES) {
+      writeFileSync(join(folder, fileName(look.name, scale)), drawBackground(look, scale));
+    }
+  }
 }

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { colors } from '../app/theme';
-import { formLook } from '../app/widgets/Input';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
+import { formBox } from '../app/widgets/Input';
 import { CountryList } from './countryList';
 
 const items = CountryList.map((entry) => (
@@ -22,15 +23,17 @@ export const CountryPicker = memo(function CountryPicker({
   value: string;
   onChange: (value: string) => void;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
-    <View style={[formLook.box, styles.box]}>
+    <View style={styles.box}>
       <Picker
         selectedValue={value}
         onValueChange={(chosen) => onChange(String(chosen))}
         style={styles.picker}
         // iOS draws a wheel 216 high in black: one row the box's height, white, shows the choice.
         itemStyle={styles.iosItem}
-        dropdownIconColor={colors.white}
+        dropdownIconColor={c.formText}
         accessibilityLabel="country"
         testID="country-picker"
         {...autofill}
@@ -41,8 +44,8 @@ export const CountryPicker = memo(function CountryPicker({
   );
 });
 
-const styles = StyleSheet.create({
-  box: { justifyContent: 'center', overflow: 'hidden' },
-  picker: { color: colors.white, backgroundColor: 'transparent', borderWidth: 0, height: 40 },
-  iosItem: { height: 40, color: colors.white, fontSize: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  box: { ...formBox(c), justifyContent: 'center', overflow: 'hidden' },
+  picker: { color: c.formText, backgroundColor: 'transparent', borderWidth: 0, height: 40 },
+  iosItem: { height: 40, color: c.formText, fontSize: 16 },
+}));

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { useServices } from './services';
 import { SignInFrame } from '../app/SignInFrame';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
-import { formLook, Input } from '../app/widgets/Input';
+import { formBox, Input } from '../app/widgets/Input';
 import { address, pages } from '../service/endpoints';
 import { postLogin } from '../service/posts';
 import { REOPEN_APP } from './texts';
@@ -14,6 +14,7 @@ import { useSignIn } from './useSignIn';
 
 export function LoginForm() {
   const services = useServices();
+  const styles = useStyles();
   // The fields are the text fields' own; typing draws nothing new.
   const typed = useRef({ email: '', password: '' });
   const changeEmail = useCallback((text: string) => {
@@ -75,6 +76,7 @@ export function LoginForm() {
  * logo above it sits where the form puts it.
  */
 export function LoginFormShape() {
+  const styles = useStyles();
   return (
     <View aria-hidden>
       <View style={styles.fieldShape} />
@@ -94,10 +96,10 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // A field's room, without its box: the page's own first frame draws none.
-  fieldShape: { height: formLook.box.height, marginBottom: formLook.box.marginBottom },
+  fieldShape: { height: formBox(c).height, marginBottom: formBox(c).marginBottom },
   link: { fontSize: 12, textAlign: 'center', alignSelf: 'center', marginBottom: 12 },
-  forgot: { color: colors.redOnBlack },
-  register: { color: colors.white, maxWidth: 160 },
-});
+  forgot: { color: c.formAlertText },
+  register: { color: c.formText, maxWidth: 160 },
+}));

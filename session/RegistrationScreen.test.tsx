@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors } from '../app/theme';
+import { palettes } from '../app/theme';
 import { renderApp } from '../root/testing/renderApp';
 import { findToast } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
@@ -52,7 +52,7 @@ describe('the country picker on iOS', () => {
   onIos('shows the chosen country in one readable row that fits the form box', async () => {
     await openRegister();
     const wheel = StyleSheet.flatten(screen.getByTestId('country-picker').props.style);
-    expect(wheel).toMatchObject({ height: 40, color: colors.white });
+    expect(wheel).toMatchObject({ height: 40, color: palettes.light.formText });
   });
 });
 

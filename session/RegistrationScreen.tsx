@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { SignInFrame } from '../app/SignInFrame';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
 import { CountryPicker } from './CountryPicker';
@@ -13,6 +13,7 @@ import { REOPEN_APP, REOPEN_APP_BANG } from './texts';
 import { useSignIn } from './useSignIn';
 
 export function RegistrationForm() {
+  const styles = useStyles();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -59,6 +60,6 @@ export function RegistrationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  link: { color: colors.white, fontSize: 12, textAlign: 'center', alignSelf: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  link: { color: c.formText, fontSize: 12, textAlign: 'center', alignSelf: 'center' },
+}));

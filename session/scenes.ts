@@ -1,11 +1,10 @@
 import type { SceneEntry } from '../app/navigation/sceneTable';
-import { colors } from '../app/theme';
 
 // The sign-in scenes' blue band, under light status bar content.
-const onBlue = { band: colors.statusBarBlue, content: 'light' } as const;
+const onBlue = { band: 'signInBand', content: 'light' } as const;
 
 // The sign-in frame's black fills the screen, under the system's bottom bar too.
-const bottomBand = colors.black;
+const bottomBand = 'formScreen';
 
 // Apart from the screens, so that the web's first screen knows them without the whole map.
 export const loginScene = {

@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { navigator } from '../app/navigation/navigator';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
-import { colors } from '../app/theme';
+import { palettes } from '../app/theme';
 import type { Category } from './categoryCatalogue';
 import {
   byKey,
@@ -64,11 +64,14 @@ describe('day-tabbed category screen', () => {
         ...StyleSheet.flatten(tab.props.style as ViewStyle),
       };
     };
-    expect(look('YESTERDAY')).toMatchObject({ color: colors.white, backgroundColor: colors.red });
+    expect(look('YESTERDAY')).toMatchObject({
+      color: palettes.light.onFill,
+      backgroundColor: palettes.light.alertFill,
+    });
     expect(look('TODAY')).toMatchObject({ fontWeight: 'bold' });
-    expect(look('TODAY').backgroundColor).not.toBe(colors.red);
+    expect(look('TODAY').backgroundColor).not.toBe(palettes.light.alertFill);
     await selectTab(SOTD, 'YESTERDAY');
-    expect(look('YESTERDAY')).toMatchObject({ color: colors.white, fontWeight: 'normal' });
+    expect(look('YESTERDAY')).toMatchObject({ color: palettes.light.onFill, fontWeight: 'normal' });
     expect(look('TODAY').fontWeight).not.toBe('bold');
   });
 
@@ -118,9 +121,9 @@ describe('split-market category screens', () => {
       expect(categoryView(HSF).getAllByText(notice)).toHaveLength(1);
     }
     const band = categoryView(HSF).getByText('EQUALS');
-    expect(StyleSheet.flatten(band.props.style as TextStyle).color).toBe(colors.white);
+    expect(StyleSheet.flatten(band.props.style as TextStyle).color).toBe(palettes.light.onFill);
     expect(StyleSheet.flatten(hostParent(band)?.props.style as ViewStyle).backgroundColor).toBe(
-      colors.grey,
+      palettes.light.headingBand,
     );
   });
 });
@@ -138,7 +141,7 @@ describe('single-list category screens', () => {
     const heading = categoryView(Colossus).getByText('NB: THIS IS FOR JACKPOT PURPOSES ONLY! ');
     expect(StyleSheet.flatten(heading.props.style as TextStyle)).toMatchObject({
       fontSize: 8,
-      color: colors.white,
+      color: palettes.light.onFill,
     });
     expect(categoryView(Colossus).getByText('NOTHING HERE YET!')).toBeTruthy();
     expect(categoryView(Colossus).queryByText('TODAY')).toBeNull();

@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
 import { getGames, type Member } from '../service/reads';
@@ -36,7 +36,7 @@ const NoteTab = memo(function NoteTab({ category, lists }: ContentProps) {
 type TabKey = Day | 'note';
 
 /** The day strip, YESTERDAY in white on red; or the single tab headed by the note. */
-function stripOf(layout: Category['layout']): TabSpec<TabKey>[] {
+function stripOf(layout: Category['layout'], styles: StripStyles): TabSpec<TabKey>[] {
   if (layout.variant === 'single') {
     return [
       { key: 'note', heading: layout.note, tabStyle: styles.redTab, headingStyle: styles.note },
@@ -51,7 +51,8 @@ function stripOf(layout: Category['layout']): TabSpec<TabKey>[] {
 
 /** The content state: the tab strip with its pages, and the banner at the foot. */
 const CategoryContent = memo(function CategoryContent({ category, lists }: ContentProps) {
-  const tabs = useMemo(() => stripOf(category.layout), [category.layout]);
+  const styles = useStyles();
+  const tabs = useMemo(() => stripOf(category.layout, styles), [category.layout, styles]);
   return (
     <View style={styles.screen}>
       <TabStrip tabs={tabs}>
@@ -72,6 +73,7 @@ const CategoryContent = memo(function CategoryContent({ category, lists }: Conte
 export function CategoryScreen({ category }: { category: Category }) {
   const services = useServices();
   const shape = shapeOf(category.layout);
+  const styles = useStyles();
 
   const loadGame = (member: Member, run: StepRun): Promise<StepResult<CategoryLists>> =>
     answerStep(run, (signal) =>
@@ -101,9 +103,10 @@ export function CategoryScreen({ category }: { category: Category }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  redTab: { backgroundColor: colors.red },
-  redHeading: { color: colors.white, fontWeight: 'normal' },
-  note: { color: colors.white, fontWeight: 'normal', fontSize: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
+  redTab: { backgroundColor: c.alertFill },
+  redHeading: { color: c.onFill, fontWeight: 'normal' },
+  note: { color: c.onFill, fontWeight: 'normal', fontSize: 8 },
+}));
+type StripStyles = ReturnType<typeof useStyles>;

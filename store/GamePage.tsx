@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import {
   SectionList,
-  StyleSheet,
   Text,
   View,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Badge } from '../app/widgets/Badge';
 import type { PageSection } from './categoryPages';
 import type { GameField, GameRecord } from '../service/gameRecord';
@@ -26,6 +25,7 @@ type Section = SectionListData<GameRecord, PageSection>;
 const byIndex = (_: GameRecord, index: number) => String(index);
 
 function SetHeading({ section }: { section: Section }) {
+  const styles = useStyles();
   if (section.heading === undefined) return null;
   return (
     <View style={styles.band}>
@@ -37,6 +37,7 @@ function SetHeading({ section }: { section: Section }) {
 }
 
 function EmptyNotice({ section }: { section: Section }) {
+  const styles = useStyles();
   if (section.data.length > 0) return null;
   return (
     <View style={styles.notice}>
@@ -45,8 +46,13 @@ function EmptyNotice({ section }: { section: Section }) {
   );
 }
 
+// The list calls these as functions: the heading and the notice are components of their own.
+const renderHeading = ({ section }: { section: Section }) => <SetHeading section={section} />;
+const renderNotice = ({ section }: { section: Section }) => <EmptyNotice section={section} />;
+
 /** One scrolling page of a tab: its lists, each under its heading when it has one. */
 export const GamePage = memo(function GamePage({ sections, prediction, odd }: Props) {
+  const styles = useStyles();
   const renderItem = useCallback<SectionListRenderItem<GameRecord, PageSection>>(
     ({ item }) => (
       <PredictionRow
@@ -63,8 +69,8 @@ export const GamePage = memo(function GamePage({ sections, prediction, odd }: Pr
       sections={sections}
       keyExtractor={byIndex}
       renderItem={renderItem}
-      renderSectionHeader={SetHeading}
-      renderSectionFooter={EmptyNotice}
+      renderSectionHeader={renderHeading}
+      renderSectionFooter={renderNotice}
       stickySectionHeadersEnabled={false}
       initialNumToRender={9}
       maxToRenderPerBatch={10}
@@ -73,9 +79,9 @@ export const GamePage = memo(function GamePage({ sections, prediction, odd }: Pr
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  band: { backgroundColor: colors.grey, paddingVertical: 8, paddingHorizontal: 14 },
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.screen },
+  band: { backgroundColor: c.headingBand, paddingVertical: 8, paddingHorizontal: 14 },
+  heading: { color: c.onFill, fontWeight: 'bold', fontSize: 14 },
   notice: { alignItems: 'center', marginTop: 50, marginBottom: 16, paddingHorizontal: 16 },
-});
+}));

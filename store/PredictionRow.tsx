@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
 import { Badge } from '../app/widgets/Badge';
 import { ListRow } from '../app/widgets/ListRow';
 import type { GameRecord } from '../service/gameRecord';
@@ -27,6 +27,7 @@ export function hasResult(game: GameRecord): boolean {
 
 /** One game of a category list: teams, competition and time, badges, and the score. */
 export const PredictionRow = memo(function PredictionRow({ game, prediction, odd }: Props) {
+  const styles = useStyles();
   const withPrediction = hasBadge(prediction);
   const withOdd = hasBadge(odd);
   const body = (
@@ -59,10 +60,10 @@ export const PredictionRow = memo(function PredictionRow({ game, prediction, odd
   return <ListRow body={body} right={score} />;
 });
 
-const styles = StyleSheet.create({
-  title: { fontSize: 16, color: colors.black },
-  note: { fontSize: 13, color: colors.noteText, marginTop: 2 },
+const useStyles = makeStyles((c) => ({
+  title: { fontSize: 16, color: c.text },
+  note: { fontSize: 13, color: c.noteText, marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
   badgeSlot: { marginLeft: 4, marginTop: 2, maxWidth: '100%', flexShrink: 1 },
   odd: { fontSize: 11, fontWeight: 'bold' },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
-import { colors } from '../app/theme';
+import { makeStyles } from '../app/look/makeStyles';
+import { useColors } from '../app/look/ThemeProvider';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Badge } from '../app/widgets/Badge';
 import { Icon } from '../app/widgets/Icon';
@@ -10,17 +11,19 @@ import { ListRow } from '../app/widgets/ListRow';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 
 const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) {
+  const c = useColors();
+  const styles = useStyles();
   const { badge } = category;
   return (
     <ListRow
       onPress={() => navigator.show(category.key)}
-      left={<Icon set="ion" name={category.menuIcon} size={22} color={colors.darkGreen} />}
+      left={<Icon set="ion" name={category.menuIcon} size={22} color={c.accent} />}
       body={<Text style={styles.label}>{category.menuLabel}</Text>}
       right={
         <>
           {badge && <Badge kind={badge.kind}>{badge.text}</Badge>}
           <View style={styles.arrow}>
-            <Icon set="material" name="arrow-forward" size={20} color={colors.noteText} />
+            <Icon set="material" name="arrow-forward" size={20} color={c.noteText} />
           </View>
         </>
       }
@@ -33,6 +36,7 @@ const byKey = (category: Category) => category.key;
 
 /** The Store tab's first scene: every category, in menu order, above the banner. */
 export function StoreMenuScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="store-menu">
       <FlatList
@@ -47,9 +51,9 @@ export function StoreMenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.screen },
   list: { flex: 1 },
-  label: { fontSize: 16, color: colors.black },
+  label: { fontSize: 16, color: c.text },
   arrow: { marginLeft: 8 },
-});
+}));

@@ -12,7 +12,8 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { useColors } from '../look/ThemeProvider';
+import { useNavigationTheme } from '../look/navigationTheme';
 import { bindBrowserHistory, pageAddress } from './browserHistory';
 import { attachScenes, keepSignedOut, navigationEngine, navigationRef } from './navigationEngine';
 import { attachNavigation, TAB_CONTAINER, titleOf, type TitleProp } from './navigator';
@@ -57,11 +58,18 @@ function sceneOptions(entry: SceneEntry) {
   return ({ route }: { route: RouteLike }): NativeStackNavigationOptions => ({
     headerShown: entry.bar,
     title: titleOf(entry, route.params),
-    headerStyle: { backgroundColor: colors.darkGreen },
-    headerTintColor: colors.white,
     headerBackButtonDisplayMode: 'minimal',
     animation: entry.transition === 'slide' ? 'slide_from_right' : 'default',
   });
+}
+
+/** The title bar's colours, given to every stack by its navigator. */
+function useBarLook() {
+  const c = useColors();
+  return useMemo(
+    () => ({ headerStyle: { backgroundColor: c.bar }, headerTintColor: c.onFill }),
+    [c],
+  );
 }
 
 /** Hands route params to the screen as plain properties, inside the scene's frame. */
@@ -102,7 +110,7 @@ function buildNavigators(index: SceneIndex, screens: SceneScreens) {
     const entries = index.scenesOfTab(tab.key);
     function TabStack() {
       return (
-        <Stack.Navigator initialRouteName={tab.first}>
+        <Stack.Navigator initialRouteName={tab.first} screenOptions={useBarLook()}>
           {stackScreens(Stack, entries)}
         </Stack.Navigator>
       );
@@ -112,15 +120,17 @@ function buildNavigators(index: SceneIndex, screens: SceneScreens) {
   });
 
   function TabContainer() {
+    const c = useColors();
+    const screenOptions = useMemo(
+      () => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: c.tabBar },
+      }),
+      [c],
+    );
     return (
-      <Tabs.Navigator
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarStyle: { backgroundColor: colors.lightGreen },
-        }}
-      >
+      <Tabs.Navigator backBehavior="none" screenOptions={screenOptions}>
         {tabStacks.map(({ tab, TabStack }) => (
           <Tabs.Screen
             key={tab.key}
@@ -213,18 +223,22 @@ export function RootNavigator({
     [index, screens],
   );
   const [initialMetrics] = useState(() => metrics ?? startMetrics());
+  const theme = useNavigationTheme();
+  const barLook = useBarLook();
+  const rootOptions = useMemo(() => ({ headerShown: false, ...barLook }), [barLook]);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer
         ref={navigationRef}
         linking={containerLinking}
         documentTitle={documentTitle}
+        theme={theme}
         initialState={initialState}
         onReady={() => attachNavigation(navigationEngine)}
         onStateChange={keepSignedOut}
       >
         <LinkingContext.Provider value={links}>
-          <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={{ headerShown: false }}>
+          <Root.Navigator initialRouteName={TAB_CONTAINER} screenOptions={rootOptions}>
             <Root.Screen name={TAB_CONTAINER} component={TabContainer} />
             {rootScreens}
           </Root.Navigator>

@@ -4,17 +4,21 @@ import { useCallback, useContext, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { useColors, useScheme } from '../look/ThemeProvider';
+import type { Scheme } from '../theme';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneEntry, StatusBarLook } from './sceneTable';
 import { SceneTopContext } from './sceneTop';
 
-/** A title bar is dark green under light content; a bar-less scene is light unless it says so. */
-const BAR_LOOK: StatusBarLook = { band: colors.darkGreen, content: 'light' };
-const PLAIN_LOOK: StatusBarLook = { band: colors.white, content: 'dark' };
+/** A title bar is green under light content; a bar-less scene has the screen's look unless it says so. */
+const BAR_LOOK: StatusBarLook = { band: 'bar', content: 'light' };
+const PLAIN_LOOK: Record<Scheme, StatusBarLook> = {
+  light: { band: 'screen', content: 'dark' },
+  dark: { band: 'screen', content: 'light' },
+};
 
-export function statusBarLook(entry: SceneEntry): StatusBarLook {
-  return entry.bar ? BAR_LOOK : (entry.statusBar ?? PLAIN_LOOK);
+export function statusBarLook(entry: SceneEntry, scheme: Scheme): StatusBarLook {
+  return entry.bar ? BAR_LOOK : (entry.statusBar ?? PLAIN_LOOK[scheme]);
 }
 
 /**
@@ -32,7 +36,9 @@ export function statusBarLook(entry: SceneEntry): StatusBarLook {
  */
 export function SceneFrame({ entry, children }: { entry: SceneEntry; children: ReactNode }) {
   const { top, bottom } = useSafeAreaInsets();
-  const look = statusBarLook(entry);
+  const scheme = useScheme();
+  const c = useColors();
+  const look = statusBarLook(entry, scheme);
   const barStyle = look.content === 'light' ? 'light-content' : 'dark-content';
   useFocusEffect(useCallback(() => StatusBar.setBarStyle(barStyle, true), [barStyle]));
   const barHeight = useContext(HeaderHeightContext) ?? 0;
@@ -45,7 +51,10 @@ export function SceneFrame({ entry, children }: { entry: SceneEntry; children: R
     screen
   ) : (
     <View style={styles.frame}>
-      <View testID={`top-band:${entry.key}`} style={{ height: top, backgroundColor: look.band }} />
+      <View
+        testID={`top-band:${entry.key}`}
+        style={{ height: top, backgroundColor: c[look.band] }}
+      />
       <View style={styles.frame}>{screen}</View>
     </View>
   );
@@ -53,7 +62,10 @@ export function SceneFrame({ entry, children }: { entry: SceneEntry; children: R
   return (
     <View
       testID={`scene-frame:${entry.key}`}
-      style={[styles.frame, { paddingBottom: bottom, backgroundColor: entry.bottomBand }]}
+      style={[
+        styles.frame,
+        { paddingBottom: bottom, backgroundColor: entry.bottomBand && c[entry.bottomBand] },
+      ]}
     >
       {framed}
     </View>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { useColors } from '../look/ThemeProvider';
 import { Icon, type MaterialGlyph } from '../widgets/Icon';
 
 export interface TabIconProps {
@@ -10,9 +11,11 @@ export interface TabIconProps {
   title: string;
 }
 
-/** A tab button's glyph and title, dark green while its tab is selected. */
+/** A tab button's glyph and title, in the selected colour while its tab is selected. */
 export const TabIcon = memo(function TabIcon({ selected, iconName, title }: TabIconProps) {
-  const color = selected ? colors.darkGreen : colors.tabInactive;
+  const c = useColors();
+  const styles = useStyles();
+  const color = selected ? c.tabSelected : c.tabIdle;
   return (
     <View style={styles.box} testID={selected ? 'tab-icon-selected' : 'tab-icon'}>
       <Icon set="material" name={iconName || 'circle'} size={22} color={color} />
@@ -21,7 +24,7 @@ export const TabIcon = memo(function TabIcon({ selected, iconName, title }: TabI
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 25 },
-});
+}));

@@ -1,3 +1,4 @@
+import type { ColorName } from '../theme';
 import type { MaterialGlyph } from '../widgets/Icon';
 
 /**
@@ -56,11 +57,11 @@ export interface SceneEntry {
    * A root-stack scene's colour behind the system's bottom bar (the home indicator, Android's
    * navigation bar), which its frame keeps the scene clear of: the screen's own background.
    */
-  bottomBand?: string;
+  bottomBand?: ColorName;
 }
 
 export interface StatusBarLook {
-  band: string;
+  band: ColorName;
   content: 'light' | 'dark';
 }
 

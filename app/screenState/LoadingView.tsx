@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { useColors } from '../look/ThemeProvider';
 
 export function LoadingView() {
+  const c = useColors();
   return (
     <View style={styles.centre} testID="loading-view">
-      <ActivityIndicator size="large" color={colors.darkGreen} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={c.accent} accessibilityLabel="Loading" />
     </View>
   );
 }

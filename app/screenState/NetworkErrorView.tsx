@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { useColors } from '../look/ThemeProvider';
 import { Icon } from '../widgets/Icon';
 
 /**
@@ -13,6 +14,8 @@ export function NetworkErrorView({
   onReload: () => void;
   message?: string;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       {message !== undefined && (
@@ -22,7 +25,7 @@ export function NetworkErrorView({
       )}
       <Pressable accessibilityRole="button" onPress={onReload} style={styles.target}>
         <View style={styles.circle}>
-          <Icon set="material" name="refresh" size={20} color={colors.white} />
+          <Icon set="material" name="refresh" size={20} color={c.onFill} />
         </View>
         <Text style={styles.text}>tap to reload</Text>
       </Pressable>
@@ -30,17 +33,17 @@ export function NetworkErrorView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   target: { alignItems: 'center', padding: 12 },
   circle: {
-    backgroundColor: colors.lightRed,
+    backgroundColor: c.retry,
     borderRadius: 20,
     width: 40,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 8, color: colors.black },
-  message: { marginBottom: 8, color: colors.black, fontWeight: 'bold' },
-});
+  text: { marginTop: 8, color: c.text },
+  message: { marginBottom: 8, color: c.text, fontWeight: 'bold' },
+}));

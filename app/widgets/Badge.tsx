@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 
 export type BadgeKind = 'success' | 'warning' | 'info';
 
@@ -14,8 +14,9 @@ interface Props {
 
 /** A small rounded label in one of the three kinds; a long text is cut to one line. */
 export const Badge = memo(function Badge({ kind, children, textStyle }: Props) {
+  const styles = useStyles();
   return (
-    <View style={[styles.badge, background[kind]]} testID={`badge-${kind}`}>
+    <View style={[styles.badge, styles[kind]]} testID={`badge-${kind}`}>
       <Text style={[styles.text, textStyle]} numberOfLines={1}>
         {children}
       </Text>
@@ -23,13 +24,10 @@ export const Badge = memo(function Badge({ kind, children, textStyle }: Props) {
   );
 });
 
-const background = StyleSheet.create({
-  success: { backgroundColor: colors.success },
-  warning: { backgroundColor: colors.warning },
-  info: { backgroundColor: colors.info },
-});
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
+  success: { backgroundColor: c.success },
+  warning: { backgroundColor: c.warning },
+  info: { backgroundColor: c.info },
   badge: {
     borderRadius: 12,
     paddingHorizontal: 8,
@@ -37,5 +35,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     maxWidth: '100%',
   },
-  text: { color: colors.white, fontSize: 13 },
-});
+  text: { color: c.onBadge, fontSize: 13 },
+}));

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, touch } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { touch } from '../theme';
 
 export interface ButtonProps {
   onPress: () => void;
@@ -10,7 +11,7 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   /** A glyph before the text. */
   icon?: ReactNode;
-  /** The bar's colour, where it is not the forms' green. */
+  /** The bar's colour from the theme, where it is not the buttons' green. */
   colour?: string;
 }
 
@@ -22,6 +23,7 @@ export const Button = memo(function Button({
   icon,
   colour,
 }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,10 +39,10 @@ export const Button = memo(function Button({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   touch: { alignSelf: 'stretch', marginBottom: 15 },
   bar: {
-    backgroundColor: colors.greenWithWhite,
+    backgroundColor: c.button,
     flexDirection: 'row',
     minHeight: 40,
     padding: 10,
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 8 },
-  label: { color: colors.white, fontWeight: '600', textAlign: 'center' },
-});
+  label: { color: c.onFill, fontWeight: '600', textAlign: 'center' },
+}));

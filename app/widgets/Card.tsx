@@ -1,10 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, raised } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { raised } from '../theme';
 
 /** A raised card with a body and a footer separated by a thin line. */
 export const Card = memo(function Card({ body, footer }: { body: ReactNode; footer?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.body}>{body}</View>
@@ -13,18 +15,18 @@ export const Card = memo(function Card({ body, footer }: { body: ReactNode; foot
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderRadius: 4,
     marginBottom: 12,
-    ...raised(2),
+    ...raised(c, 2),
   },
   body: { padding: 14 },
   footer: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
+    borderTopColor: c.divider,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { contactAddress, type ContactKind } from '../contactAddress';
 import { useShellServices } from '../shellServices';
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 import { linkKeys } from './linkKeys';
 
 // A long press is the system's: it selects the text to copy, and must not dial on release.
@@ -26,6 +26,7 @@ export function ContactLink({
   /** On a dark background the text keeps its own light colour, underlined. */
   onDark?: boolean;
 }) {
+  const styles = useStyles();
   const { openUrl } = useShellServices();
   const address = contactAddress(kind, value);
   if (address === null) {
@@ -50,7 +51,7 @@ export function ContactLink({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   link: { textDecorationLine: 'underline' },
-  onLight: { color: colors.info },
-});
+  onLight: { color: c.link },
+}));

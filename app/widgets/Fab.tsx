@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors, raised, touch } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { raised, touch } from '../theme';
 
 /** The floating action button, laid over its parent's bottom-right corner. */
 export const Fab = memo(function Fab({
@@ -13,6 +14,7 @@ export const Fab = memo(function Fab({
   accessibilityLabel: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +27,7 @@ export const Fab = memo(function Fab({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fab: {
     position: 'absolute',
     right: 20,
@@ -33,9 +35,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.darkGreen,
+    backgroundColor: c.bar,
     alignItems: 'center',
     justifyContent: 'center',
-    ...raised(6),
+    ...raised(c, 6),
   },
-});
+}));

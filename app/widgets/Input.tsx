@@ -8,9 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { useColors } from '../look/ThemeProvider';
+import type { Palette } from '../theme';
 import { FieldCarryContext } from './fieldCarry';
 import { hintProps, type FieldHint } from './fieldHints';
 
@@ -46,6 +48,8 @@ export const Input = memo(
     },
     ref,
   ) {
+    const c = useColors();
+    const styles = useStyles();
     const email = keyboardType === 'email-address';
     // The browser's e-mail field drops leading and trailing blanks: on the web it is a plain
     // text field that asks for the e-mail keyboard.
@@ -80,7 +84,10 @@ export const Input = memo(
         id={Platform.OS === 'web' ? id : undefined}
         style={styles.field}
         placeholder={placeholder}
-        placeholderTextColor={colors.formWhite}
+        placeholderTextColor={c.formField}
+        cursorColor={c.formCaret}
+        // iOS tints its caret with this colour and draws the selection lighter by itself.
+        selectionColor={Platform.OS === 'ios' ? c.formCaret : c.formSelection}
         accessibilityLabel={placeholder}
         onChangeText={change}
         keyboardType={plainOnWeb ? 'default' : (keyboardType ?? 'default')}
@@ -100,20 +107,19 @@ export const Input = memo(
   }),
 );
 
-/** The form look, also used by the country picker's box. */
-export const formLook = StyleSheet.create({
-  box: {
+/** The form look's box, also the country picker's. */
+export const formBox = (c: Palette) =>
+  ({
     alignSelf: 'stretch',
     height: 40,
-    backgroundColor: colors.formWhite,
+    backgroundColor: c.formField,
     marginBottom: 15,
-  },
-});
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: {
-    ...formLook.box,
+    ...formBox(c),
     padding: 10,
-    color: colors.white,
+    color: c.formText,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, touch } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { touch } from '../theme';
 
 interface Props {
   left?: ReactNode;
@@ -20,6 +21,7 @@ export const ListRow = memo(function ListRow({
   onPress,
   accessibilityLabel,
 }: Props) {
+  const styles = useStyles();
   const areas = (
     <>
       {left !== undefined && <View style={styles.left}>{left}</View>}
@@ -40,15 +42,15 @@ export const ListRow = memo(function ListRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
   left: { marginRight: 14 },
   body: { flex: 1, minWidth: 0 },
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 0,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 import { rememberFocus } from './focusReturn';
 import { useHoldFocus } from './inert';
 
@@ -44,6 +44,7 @@ export function useBusy() {
 
 /** The spinner and its text over everything; it takes every touch. */
 export const BusyView = forwardRef<View, { text: string }>(function BusyView({ text }, ref) {
+  const styles = useStyles();
   return (
     <View
       ref={ref}
@@ -57,13 +58,13 @@ export const BusyView = forwardRef<View, { text: string }>(function BusyView({ t
       accessibilityLiveRegion="assertive"
       accessibilityViewIsModal
     >
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={styles.busyText.color} />
       <Text style={styles.busyText}>{text}</Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  busy: { backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  busyText: { color: colors.white, marginTop: 12, fontSize: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  busy: { backgroundColor: c.overlay, alignItems: 'center', justifyContent: 'center' },
+  busyText: { color: c.onFill, marginTop: 12, fontSize: 16 },
+}));

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, touch } from '../theme';
+import { makeStyles } from '../look/makeStyles';
+import { touch } from '../theme';
 import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
 
@@ -77,6 +78,7 @@ interface Props {
 
 /** Title, message and buttons over a backdrop that closes a cancelable dialog when tapped. */
 export function DialogView({ dialog, firstButton, onCancel, onPress }: Props) {
+  const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -110,11 +112,11 @@ export function DialogView({ dialog, firstButton, onCancel, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.overlay },
+const useStyles = makeStyles((c) => ({
+  backdrop: { backgroundColor: c.overlay },
   dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: c.dialog,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -123,9 +125,9 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     elevation: 24,
   },
-  dialogTitle: { fontSize: 20, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  dialogMessage: { fontSize: 16, color: colors.bodyText, marginBottom: 16 },
+  dialogTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
+  dialogMessage: { fontSize: 16, color: c.bodyText, marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  dialogButtonText: { color: colors.darkGreen, fontWeight: '600', fontSize: 15 },
-});
+  dialogButtonText: { color: c.accent, fontWeight: '600', fontSize: 15 },
+}));

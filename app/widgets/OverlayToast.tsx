@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 
 export type ToastDuration = 'long' | 'short';
 export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
@@ -40,6 +40,7 @@ export function useToast() {
 
 /** The centred toast; it never takes a touch. */
 export function ToastView({ toast }: { toast: Toast | null }) {
+  const styles = useStyles();
   // The live region stays mounted (readers announce what appears in one, not a region that
   // arrives with its text inside); empty, it covers nothing.
   return (
@@ -58,15 +59,15 @@ export function ToastView({ toast }: { toast: Toast | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   noToast: { position: 'absolute', width: 0, height: 0 },
   toast: {
-    backgroundColor: colors.toast,
+    backgroundColor: c.toast,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 18,
     maxWidth: 360,
   },
-  toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
-});
+  toastText: { color: c.onFill, fontSize: 14, textAlign: 'center' },
+}));

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isAllowedAddress } from '../settings';
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 import { keyboardScroll } from './keyboardScroll';
 
 export interface SliderProps {
@@ -32,6 +31,7 @@ export const Slider = memo(function Slider({
   onIndexChanged,
   height,
 }: SliderProps) {
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +104,7 @@ export const Slider = memo(function Slider({
   );
 });
 
-const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', backgroundColor: colors.pictureBackground },
+const useStyles = makeStyles((c) => ({
+  band: { alignSelf: 'stretch', backgroundColor: c.pictureBackground },
   picture: { width: '100%', height: '100%' },
-});
+}));

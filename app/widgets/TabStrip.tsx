@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { makeStyles } from '../look/makeStyles';
 
 export interface TabSpec<K extends string = string> {
   key: K;
@@ -34,6 +34,7 @@ const Tab = memo(function Tab({
   selected: boolean;
   onSelect: (key: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -54,6 +55,7 @@ const Tab = memo(function Tab({
 
 /** A row of tab headings over the page of the selected one; the first tab starts selected. */
 export function TabStrip<K extends string>({ tabs, children }: Props<K>) {
+  const styles = useStyles();
   const [selected, setSelected] = useState<K | undefined>(tabs[0]?.key);
   const current = tabs.find((tab) => tab.key === selected) ?? tabs[0];
   return (
@@ -73,13 +75,13 @@ export function TabStrip<K extends string>({ tabs, children }: Props<K>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   strip: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
   tab: {
     flex: 1,
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  selectedTab: { borderBottomColor: colors.darkGreen },
-  heading: { color: colors.noteText, fontSize: 14, textAlign: 'center' },
-  selectedHeading: { color: colors.darkGreen, fontWeight: 'bold' },
-});
+  selectedTab: { borderBottomColor: c.accent },
+  heading: { color: c.noteText, fontSize: 14, textAlign: 'center' },
+  selectedHeading: { color: c.accent, fontWeight: 'bold' },
+}));

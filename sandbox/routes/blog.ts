@@ -90,6 +90,11 @@ const ARTICLE_STYLE = `<style>
   textarea {
     width: 100%; padding: 12px; font: inherit; border: 1px solid #bdbdbd; border-radius: 8px;
   }
+  @media (prefers-color-scheme: dark) {
+    .note { color: #a6a6a6; }
+    blockquote { border-left-color: #2e7d32; }
+    textarea { background: #2c2c2c; color: #ececec; border-color: #5c5c5c; }
+  }
 </style>`;
 
 function articlePage(article: SeedArticle, comments: readonly Comment[], error?: string): string {

@@ -60,7 +60,10 @@ function checkoutPage(checkout: Checkout, member: Member, plan: PlanSeed, ticket
     'Sandbox checkout',
     `<h1>Sandbox checkout</h1>
 <p>No money moves here: paying grants the plan on this sandbox only.</p>
-<style>dt { font-weight: 600; } dd { margin: 0 0 8px; color: #424242; }</style>
+<style>
+dt { font-weight: 600; } dd { margin: 0 0 8px; color: #424242; }
+@media (prefers-color-scheme: dark) { dd { color: #c7c7c7; } }
+</style>
 <dl>
 <dt>Member</dt><dd id="member">${escapeHtml(member.name)}</dd>
 <dt>Plan</dt><dd id="plan">${escapeHtml(plan.planName)} (${escapeHtml(plan.accessTime)})</dd>

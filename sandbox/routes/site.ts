@@ -13,21 +13,33 @@ const STYLE = `
     width: 100%; max-width: 400px; padding: 28px 24px; background: #fff;
     border-radius: 12px; box-shadow: 0 8px 24px rgba(0, 0, 0, 0.25);
   }
-  .brand { margin: 0 0 16px; font-weight: 700; letter-spacing: 0.04em; color: #4caf50; }
+  .brand { margin: 0 0 16px; font-weight: 700; letter-spacing: 0.04em; color: #3a863d; }
   h1 { margin: 0 0 8px; font-size: 1.5rem; line-height: 1.25; color: #1b5e20; }
   p { margin: 0 0 20px; color: #424242; }
   label { display: block; margin-bottom: 6px; font-weight: 600; }
   input {
     width: 100%; padding: 12px; font: inherit; border: 1px solid #bdbdbd; border-radius: 8px;
   }
-  input:focus { outline: 2px solid #4caf50; outline-offset: 1px; border-color: #4caf50; }
+  input:focus { outline: 2px solid #3a863d; outline-offset: 1px; border-color: #3a863d; }
   button {
     width: 100%; margin-top: 16px; padding: 12px; font: inherit; font-weight: 600; color: #fff;
-    background: #4caf50; border: 0; border-radius: 8px; cursor: pointer;
+    background: #3a863d; border: 0; border-radius: 8px; cursor: pointer;
   }
   button:hover, button:focus-visible { background: #1b5e20; }
   .error { margin: 8px 0 0; color: #d32f2f; }
   a { color: #1b5e20; }
+  /* Green text and white on green: the nearest shade of the brand green that passes AA. */
+  :root { color-scheme: light dark; }
+  @media (prefers-color-scheme: dark) {
+    body { background: #0d2410; color: #ececec; }
+    main { background: #1e1e1e; box-shadow: 0 8px 24px rgba(0, 0, 0, 0.6); }
+    .brand, h1 { color: #81c784; }
+    p { color: #c7c7c7; }
+    input { background: #2c2c2c; color: #ececec; border-color: #5c5c5c; }
+    button { background: #2e7d32; }
+    .error { color: #ef9a9a; }
+    a { color: #a5d6a7; }
+  }
 `;
 
 export function page(title: string, content: string): string {

@@ -39,7 +39,7 @@ const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/sv
  * (its sha256), and empty style elements, which react-native-web and the font loader create
  * at run time and fill through the CSSOM, which the policy does not govern.
  */
-export const FIRST_FRAME_STYLE_HASH = 'sha256-IppXNcFfKKfqTmF1IFhSOJ3sAu1L3F879HhWfd9tLKE=';
+export const FIRST_FRAME_STYLE_HASH = 'sha256-LT34yrG274LcY7qtfFZXc09ygva8Aq2+QIro+WYcM2I=';
 export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
 /** The policy of the exported app; `serviceOrigin` is where it sends requests and finds pictures. */
