@@ -19,8 +19,8 @@ const declared = {
   scripts: ['app/settingTable.js', 'app/widgets/glyphs.ts'],
   plugins: ['root/registrationName.js'],
 };
-// The config plugins' tests check the app's config against the release checks.
-const declaredForTests = { plugins: ['app.config.js', 'scripts/releaseChecks.js'] };
+// The config plugins' tests check the app's config against the release checks and the theme.
+const declaredForTests = { plugins: ['app.config.js', 'scripts/releaseChecks.js', 'app/theme.ts'] };
 
 const zone = (target, from, message) => ({
   target: `./${target}`,
