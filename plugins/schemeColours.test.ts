@@ -62,7 +62,7 @@ describe("outside the app's views, each scheme's screen colour is the theme's", 
     });
   });
 
-  it('the web page: the title bars\' green for both schemes and the page behind the app in the dark', () => {
+  it("the web page: the title bars' green for both schemes and the page behind the app in the dark", () => {
     const page = readFileSync(join(root, 'public/index.html'), 'utf8');
     const themeColours = [
       ...page.matchAll(
