@@ -17,7 +17,9 @@ test('the page links a valid manifest whose icons load at the sizes it names', a
 }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  const themeColour = await page
+    .locator('meta[name="theme-color"][media="(prefers-color-scheme: light)"]')
+    .getAttribute('content');
 
   // The browser's own reading of it, under the page's security policy.
   const cdp = await context.newCDPSession(page);
