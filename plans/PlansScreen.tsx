@@ -7,7 +7,8 @@ import { colors } from '../app/theme';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { getPlans } from '../service/reads';
 import { useServices } from '../session/services';
-import { answerStep, withSession } from '../session/startSteps';
+import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { withSession } from '../session/startSteps';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecord';
 
@@ -41,14 +42,18 @@ function PlanCards({ plans, userID }: PlanList) {
 export function PlansScreen() {
   const services = useServices();
 
-  const _fetchPlan = (userID: string, run: StepRun): Promise<StepResult<PlanList>> =>
-    answerStep(
+  const _fetchPlan = (
+    userID: string | null,
+    run: StepRun<PlanList>,
+  ): Promise<StepResult<PlanList>> =>
+    keptAnswerStep(
       run,
+      copyPlace(services, 'plans', userID),
       (signal) => getPlans(services.client, signal),
-      (plans) => ({ plans, userID }),
+      (plans) => ({ plans, userID: userID ?? '' }),
     );
-  const getToken = (run: StepRun) =>
-    withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID ?? '', run));
+  const getToken = (run: StepRun<PlanList>) =>
+    withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID, run));
 
   const load = useScreenLoad(getToken, noPlans, 'Plan');
   return (
