@@ -9,10 +9,17 @@ export function watchFirstRow(page: Page, testId: string): Promise<number> {
     (id) =>
       new Promise<number>((resolve) => {
         let started = 0;
-        window.addEventListener('pointerdown', () => (started = performance.now()), {
-          capture: true,
-          once: true,
-        });
+        window.addEventListener(
+          'pointerdown',
+          () => {
+            started = performance.now();
+            performance.mark('bench-tap', { startTime: started });
+          },
+          {
+            capture: true,
+            once: true,
+          },
+        );
         // The paint that first shows the row, as the browser reports it.
         const painted = new PerformanceObserver((entries) => {
           const entry = entries.getEntries()[0] as

@@ -31,6 +31,18 @@ async function openCategory(page: Page): Promise<number> {
   return firstRow;
 }
 
+/** The last category read's request, on the page's clock: when it went out and was answered. */
+const lastRead = (page: Page) =>
+  page.evaluate(() => {
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/apiv2/api/stake/')) as PerformanceResourceTiming[];
+    const last = reads[reads.length - 1];
+    performance.clearResourceTimings();
+    const tap = performance.getEntriesByName('bench-tap').pop()?.startTime ?? NaN;
+    return last ? { sent: last.startTime - tap, answered: last.responseEnd - tap } : null;
+  });
+
 async function closeCategory(page: Page) {
   await goBack(page);
   await expect(page.getByTestId(SCREEN)).toHaveCount(0);
@@ -51,10 +63,16 @@ test('first opening of a 3 × 20 category: the app’s work above fetching and p
   await toStore(page, sandbox, answer(20));
   const totals: number[] = [];
   const floors: number[] = [];
+  const sent: number[] = [];
+  const answered: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await forgetKeptCopies(page);
     floors.push(await fetchAndParse(page, `${baseURL}/apiv2/api/stake/42`));
+    await page.evaluate(() => performance.clearResourceTimings());
     totals.push(await openCategory(page));
+    const read = await lastRead(page);
+    sent.push(read?.sent ?? NaN);
+    answered.push(read?.answered ?? NaN);
     await closeCategory(page);
   }
   const work = totals.map((total, i) => total - (floors[i] ?? NaN));
@@ -63,6 +81,7 @@ test('first opening of a 3 × 20 category: the app’s work above fetching and p
       `first opening, 3 × 20 games: median (middle half) of ${RUNS} runs`,
       `  tap to first row  ${median(totals).toFixed(0)} ms (${spread(totals)})`,
       `  fetch and parse   ${median(floors).toFixed(0)} ms (${spread(floors)})`,
+      `  request sent      ${median(sent).toFixed(0)} ms after the tap, answered at ${median(answered).toFixed(0)} ms`,
       `  the app's work    ${median(work).toFixed(0)} ms (${spread(work)}) (target ≤ 40 ms)`,
     ].join('\n'),
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { log } from '../log';
 
@@ -147,7 +147,9 @@ export function useScreenLoad<T>(
       });
   }, [fixedStep, label]);
 
-  useEffect(() => {
+  // Started as the scene is committed, before it is painted or its transition runs: a passive
+  // effect would wait for the frame after.
+  useLayoutEffect(() => {
     run();
     return () => {
       controller.current?.abort();
