@@ -89,6 +89,8 @@ test.describe('an offline start on the web', () => {
     await expect(category.getByRole('button', { name: 'tap to reload' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/kept-category-offline.png' });
 
+    await goBack(page);
+    await page.getByRole('tab', { name: 'Main' }).click();
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Main' })).toBeVisible();
     await expect(page.getByText('GAINS IN VIEW')).toBeVisible();
