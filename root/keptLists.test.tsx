@@ -132,6 +132,7 @@ describe.each(lists)('$name with a kept copy', (list) => {
     fireEvent.press(screen.getByText('tap to reload'));
     expect(await screen.findByText(list.freshText)).toBeTruthy();
     expect(screen.queryByTestId('kept-copy-line')).toBeNull();
+    await act(() => settle(100));
   });
 });
 

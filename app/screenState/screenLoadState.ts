@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../log';
 
@@ -147,9 +147,7 @@ export function useScreenLoad<T>(
       });
   }, [fixedStep, label]);
 
-  // Started as the scene is committed, before it is painted or its transition runs: a passive
-  // effect would wait for the frame after.
-  useLayoutEffect(() => {
+  useEffect(() => {
     run();
     return () => {
       controller.current?.abort();
