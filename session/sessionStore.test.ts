@@ -154,6 +154,19 @@ describe('SessionStore holds what it read', () => {
     expect(backend.calls).toEqual(['load', 'load']);
   });
 
+  it('reads again once the backend says the record was written elsewhere', async () => {
+    const backend = new MemorySessionBackend(previous);
+    let changed = () => {};
+    const store = new SessionStore(
+      Object.assign(backend, { watch: (on: () => void) => (changed = on) }),
+    );
+    await store.read('sessionToken');
+    backend.record = null;
+    changed();
+    await expect(store.read('sessionToken')).resolves.toBeNull();
+    expect(backend.calls).toEqual(['load', 'load']);
+  });
+
   it('does not hold a read that a write overtook', async () => {
     const { backend, store } = storeWith(previous);
     const release = backend.hold('load');

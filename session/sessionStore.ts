@@ -14,6 +14,8 @@ export interface SessionBackend {
   save(record: SessionRecord): Promise<void>;
   /** Removes the record; succeeds when nothing is stored. */
   clear(): Promise<void>;
+  /** Calls `changed` when the record was written elsewhere (another tab of the browser). */
+  watch?(changed: () => void): void;
 }
 
 export class MissingFieldError extends Error {
@@ -77,6 +79,7 @@ export class SessionStore {
     options: SessionStoreOptions = {},
   ) {
     this.forget = options.forget ?? (() => Promise.resolve());
+    backend.watch?.(() => this.changed());
   }
 
   private load(): Promise<SessionRecord | null> {
