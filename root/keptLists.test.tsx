@@ -132,7 +132,8 @@ describe.each(lists)('$name with a kept copy', (list) => {
     fireEvent.press(screen.getByText('tap to reload'));
     expect(await screen.findByText(list.freshText)).toBeTruthy();
     expect(screen.queryByTestId('kept-copy-line')).toBeNull();
-    await act(() => settle(100));
+    // The list draws its rows in batches after the answer: let them land inside act.
+    await act(() => settle(300));
   });
 });
 
