@@ -12,10 +12,9 @@ const service = serviceForEachTest();
 const UPDATE = 'POST /apiv2/api/updatePassword';
 
 async function openPassword(failing: StorageOperation[] = []) {
-  const app = renderApp({ baseUrl: service.url, stored: signedIn });
+  const app = renderApp({ baseUrl: service.url, stored: signedIn, failing });
   await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
   await act(async () => navigator.show('Menu'));
-  failing.forEach((operation) => app.backend.failing.add(operation));
   await act(async () => navigator.show('Password'));
   await act(() => settle(10));
   return app;
@@ -92,10 +91,9 @@ describe('change password', () => {
 
   it('a tap before the stored texts are read waits for them', async () => {
     service.answer(UPDATE, { json: {} });
-    const app = renderApp({ baseUrl: service.url, stored: signedIn });
+    const { release } = renderApp({ baseUrl: service.url, stored: signedIn, holding: ['load'] });
     await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
     await act(async () => navigator.show('Menu'));
-    const release = app.backend.hold('load');
     await act(async () => navigator.show('Password'));
     type('old', 'new');
     change();
@@ -137,7 +135,7 @@ describe('change password', () => {
     const app = renderApp({ baseUrl: service.url, stored: signedIn });
     await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
     await act(async () => navigator.show('Menu'));
-    app.backend.record = null;
+    await act(() => app.services.session.removeAll());
     await act(async () => navigator.show('Password'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
   });

@@ -133,9 +133,9 @@ describe('account overview', () => {
   });
 
   it('with no stored token shows Login and asks for nothing', async () => {
-    const { backend } = await openProfile({ json: { status: '2', userData: member } });
+    const { services } = await openProfile({ json: { status: '2', userData: member } });
     await act(async () => navigator.back());
-    backend.record = null;
+    await act(() => services.session.removeAll());
     service.requests.length = 0;
     await act(async () => navigator.show('Profile'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../e2e/fixtures';
 import { signIn } from '../e2e/session';
 import { seedList } from '../sandbox/seed/games';
+import { forgetKeptCopies, median, quantile, watchFirstRow } from './firstRow';
 
 const SMALL = 20;
 const LARGE = 2_000;
@@ -32,35 +33,9 @@ interface Sample {
 
 /** Presses the entry and times, inside the page, until the first row has been painted. */
 async function openAndMeasure(page: Page): Promise<Sample> {
-  const firstRow = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let started = 0;
-        window.addEventListener('pointerdown', () => (started = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        // The paint that first shows the row, as the browser reports it.
-        const painted = new PerformanceObserver((entries) => {
-          const entry = entries.getEntries()[0] as
-            (PerformanceEntry & { renderTime: number }) | undefined;
-          if (!entry) return;
-          painted.disconnect();
-          resolve(entry.renderTime - started);
-        });
-        painted.observe({ type: 'element', buffered: false });
-        const observer = new MutationObserver(() => {
-          const screen = document.querySelector('[data-testid="category-SOTD"]');
-          const row = Array.from(screen?.querySelectorAll('div[dir="auto"]') ?? []).find((node) =>
-            node.textContent?.includes(' VS '),
-          );
-          if (!started || !row) return;
-          observer.disconnect();
-          row.setAttribute('elementtiming', 'first-row');
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-  );
+  // Each opening is a first one: a kept copy of the other size would draw first.
+  await forgetKeptCopies(page);
+  const firstRow = watchFirstRow(page, 'category-SOTD');
   await page
     .getByRole('button', { name: 'Stake Of The Day', exact: true })
     .filter({ visible: true })
@@ -74,12 +49,6 @@ async function openAndMeasure(page: Page): Promise<Sample> {
   ]);
   return { ms, nodes, screenNodes };
 }
-
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) * q)] ?? NaN;
-};
-const median = (values: number[]) => quantile(values, 0.5);
 
 test('a category of 3 × 2,000 games against 3 × 20', async ({ page, sandbox }) => {
   await signIn(page);

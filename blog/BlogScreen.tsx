@@ -11,7 +11,7 @@ import { Card } from '../app/widgets/Card';
 import { shown } from '../service/json';
 import { getBlogs } from '../service/reads';
 import { useServices } from '../session/services';
-import { answerStep } from '../session/startSteps';
+import { copyPlace, keptAnswerStep } from '../session/keptStep';
 import { ArticleHead } from './ArticleHead';
 import type { BlogRecord } from './blogRecord';
 
@@ -52,8 +52,8 @@ const keyOf = (_: BlogRecord, index: number) => String(index);
 export function BlogScreen() {
   const styles = useStyles();
   const services = useServices();
-  const _getBlog = (run: StepRun): Promise<StepResult<BlogRecord[]>> =>
-    answerStep(run, (signal) => getBlogs(services.client, signal));
+  const _getBlog = (run: StepRun<BlogRecord[]>): Promise<StepResult<BlogRecord[]>> =>
+    keptAnswerStep(run, copyPlace(services, 'blog'), (signal) => getBlogs(services.client, signal));
   const load = useScreenLoad<BlogRecord[]>(_getBlog, [], 'blog');
   return (
     <View style={styles.screen}>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { goBack, signIn } from './session';
 
 /** Waits until the export's worker is active and holds every file it keeps. */
 const workerReady = (page: Page) =>
@@ -9,6 +9,26 @@ const workerReady = (page: Page) =>
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.scriptURL ?? null;
   });
+
+/** How many kept copies the page's IndexedDB holds (the journeys sign one member in). */
+const keptCopies = (page: Page) =>
+  page.evaluate(async () => {
+    const open = indexedDB.open('brovanta-copies');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('copies').objectStore('copies').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.filter((key) => Array.isArray(key) && key[0] === 'copy').length;
+  });
+
+const sotd = (page: Page) =>
+  page.getByRole('button', { name: 'Stake Of The Day', exact: true }).filter({ visible: true });
 
 test.describe('an offline start on the web', () => {
   test('after a first visit, a reload without a connection starts the app from the cache', async ({
@@ -45,5 +65,41 @@ test.describe('an offline start on the web', () => {
     await expect(page.getByRole('tab', { name: 'Main' })).toBeVisible();
     await expect(page.getByText('tap to reload')).toBeVisible();
     expect(await homeReads()).toBe(2);
+  });
+
+  test('the lists kept for the member: drawn offline, at a reload offline, and gone with the sign-out', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await workerReady(page);
+    await expect(page.getByText('GAINS IN VIEW')).toBeVisible();
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await sotd(page).click();
+    const category = page.getByTestId('category-SOTD');
+    await expect(category.getByText(/ VS /).first()).toBeVisible();
+    // Home's copy and the category's are written once their answers are drawn.
+    await expect.poll(() => keptCopies(page)).toBeGreaterThanOrEqual(2);
+    await goBack(page);
+
+    await context.setOffline(true);
+    await sotd(page).click();
+    await expect(category.getByText(/^Offline — showing \d\d:\d\d$/)).toBeVisible();
+    await expect(category.getByText(/ VS /).first()).toBeVisible();
+    await expect(category.getByRole('button', { name: 'tap to reload' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/kept-category-offline.png' });
+
+    await goBack(page);
+    await page.getByRole('tab', { name: 'Main' }).click();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Main' })).toBeVisible();
+    await expect(page.getByText('GAINS IN VIEW')).toBeVisible();
+    await expect(page.getByText(/^Offline — showing \d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/kept-home-offline.png' });
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await expect(page.getByPlaceholder('email address')).toBeVisible();
+    expect(await keptCopies(page)).toBe(0);
   });
 });

@@ -369,22 +369,14 @@ test('long and mixed-script texts stay inside their own rows', async ({ page, sa
   await expect(category.getByText('Rangers VS Kano Pillars')).toBeInViewport();
 });
 
-test('signed out elsewhere, opening a category shows Login', async ({ page, sandbox }) => {
+test('signed out elsewhere, opening a category shows Login', async ({ page, context, sandbox }) => {
   await openStore(page);
-  // Another tab of the same browser logged out: the stored values are gone.
-  await page.evaluate(async () => {
-    const open = indexedDB.open('brovanta');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('session', 'readwrite');
-      transaction.objectStore('session').delete('record');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-  });
+  // Another tab of the same browser logs out: the stored values are gone.
+  const other = await context.newPage();
+  await other.goto('/menu');
+  await other.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(other.getByPlaceholder('email address')).toBeVisible();
+  await other.close();
   await openCategory(page, 'Stake Of The Day');
   await expect(page.getByPlaceholder('email address')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Store' })).toHaveCount(0);

@@ -10,7 +10,7 @@ import { touch } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { Slider } from '../app/widgets/Slider';
 import { getHome } from '../service/reads';
-import { answerStep } from '../session/startSteps';
+import { copyPlace, keptAnswerStep } from '../session/keptStep';
 import type { GameRecord } from '../service/gameRecord';
 import { emptyHome, slidePicture, type HomeContent as Content } from './homeAnswer';
 import { InView, Maestro, Testimonial } from './HomeRows';
@@ -133,8 +133,8 @@ function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
 export function HomeContent() {
   const services = useServices();
   const clock = useSlideClock();
-  const _getContent = (run: StepRun): Promise<StepResult<Content>> =>
-    answerStep(run, (signal) => getHome(services.client, signal));
+  const _getContent = (run: StepRun<Content>): Promise<StepResult<Content>> =>
+    keptAnswerStep(run, copyPlace(services, 'home'), (signal) => getHome(services.client, signal));
   const load = useScreenLoad<Content>(_getContent, emptyHome, 'home');
   const { content } = load;
   useEffect(() => clock.setCount(content.images.length), [clock, content.images.length]);

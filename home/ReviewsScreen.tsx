@@ -9,7 +9,7 @@ import { Card } from '../app/widgets/Card';
 import { shown } from '../service/json';
 import type { ReviewEntry } from '../service/records';
 import { getReviews } from '../service/reads';
-import { answerStep } from '../session/startSteps';
+import { copyPlace, keptAnswerStep } from '../session/keptStep';
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   const styles = useStyles();
@@ -30,8 +30,10 @@ const keyOf = (_: ReviewEntry, index: number) => String(index);
 export function ReviewsScreen() {
   const styles = useStyles();
   const services = useServices();
-  const _getContent = (run: StepRun) =>
-    answerStep(run, (signal) => getReviews(services.client, signal));
+  const _getContent = (run: StepRun<ReviewEntry[]>) =>
+    keptAnswerStep(run, copyPlace(services, 'reviews'), (signal) =>
+      getReviews(services.client, signal),
+    );
   const load = useScreenLoad(_getContent, [], 'reviews');
   return (
     <ScreenStateView state={load} onReload={load.reload}>

@@ -103,8 +103,7 @@ describe('winning plans', () => {
   });
 
   it('a storage read failure keeps the spinner and asks for nothing', async () => {
-    const app = await signedInApp({ baseUrl: service.url });
-    app.backend.failing.add('load');
+    await signedInApp({ baseUrl: service.url, failing: ['load'] });
     await act(async () => navigator.show('Plan'));
     await act(() => settle(50));
     expect(within(plansView()).getByTestId('loading-view')).toBeTruthy();

@@ -7,7 +7,8 @@ import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { getPlans } from '../service/reads';
 import { useServices } from '../session/services';
-import { answerStep, withSession } from '../session/startSteps';
+import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { withSession } from '../session/startSteps';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecord';
 
@@ -43,14 +44,18 @@ export function PlansScreen() {
   const styles = useStyles();
   const services = useServices();
 
-  const _fetchPlan = (userID: string, run: StepRun): Promise<StepResult<PlanList>> =>
-    answerStep(
+  const _fetchPlan = (
+    userID: string | null,
+    run: StepRun<PlanList>,
+  ): Promise<StepResult<PlanList>> =>
+    keptAnswerStep(
       run,
+      copyPlace(services, 'plans', userID),
       (signal) => getPlans(services.client, signal),
-      (plans) => ({ plans, userID }),
+      (plans) => ({ plans, userID: userID ?? '' }),
     );
-  const getToken = (run: StepRun) =>
-    withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID ?? '', run));
+  const getToken = (run: StepRun<PlanList>) =>
+    withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID, run));
 
   const load = useScreenLoad(getToken, noPlans, 'Plan');
   return (

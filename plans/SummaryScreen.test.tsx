@@ -120,8 +120,7 @@ describe('payment summary', () => {
   });
 
   it('a storage read failure keeps the spinner', async () => {
-    const app = await signedInApp({ baseUrl: BASE });
-    app.backend.failing.add('load');
+    await signedInApp({ baseUrl: BASE, failing: ['load'] });
     await act(async () => navigator.show('Summary', { plan: gold, userID: '42' }));
     await act(() => settle(50));
     expect(within(summary()).getByTestId('loading-view')).toBeTruthy();

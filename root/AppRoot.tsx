@@ -5,6 +5,7 @@ import { ThemeProvider } from '../app/look/ThemeProvider';
 import type { FirstScreens } from './webStart/NavigatorGate';
 import { loadSettings } from '../app/settings';
 import { FormFrame } from '../app/widgets/FormFrame';
+import { openKeptCopies } from '../session/deviceCopies';
 import { createSessionBackend } from '../session/sessionBackend';
 import { App } from './App';
 import { buildServices } from './buildServices';
@@ -13,7 +14,7 @@ import { firstScreensFor } from './webStart/firstScreens';
 const loaded = loadSettings();
 
 const services = loaded.ok
-  ? buildServices(loaded.settings, { backend: createSessionBackend() })
+  ? buildServices(loaded.settings, { backend: createSessionBackend(), copies: openKeptCopies() })
   : null;
 
 let first: FirstScreens | undefined;

@@ -2,17 +2,25 @@ import { openUrl as openInBrowser } from '../app/openUrl';
 import type { Settings } from '../app/settings';
 import { ServiceClient } from '../service/serviceClient';
 import type { Services } from '../session/services';
+import type { KeptCopies } from '../session/keptCopies';
 import type { SessionBackend } from '../session/sessionStore';
 import { SessionStore } from '../session/sessionStore';
 
 /** The one place the app's services are made from the settings, for the app and its tests. */
 export function buildServices(
   settings: Settings,
-  { backend, openUrl = openInBrowser }: { backend: SessionBackend; openUrl?: Services['openUrl'] },
+  {
+    backend,
+    copies = null,
+    openUrl = openInBrowser,
+  }: { backend: SessionBackend; copies?: KeptCopies | null; openUrl?: Services['openUrl'] },
 ): Services {
   return {
     settings,
-    session: new SessionStore(backend),
+    session: new SessionStore(backend, {
+      forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
+    }),
+    copies,
     client: new ServiceClient({
       baseUrl: settings.baseUrl,
       timeoutMs: settings.requestTimeoutMs,

@@ -1,8 +1,17 @@
+import { log } from '../app/log';
 import { createCopyCipher } from './copyCipher';
 import { createCopyShelf } from './copyShelf';
 import { KeptCopies } from './keptCopies';
 
-/** The device's kept copies: SQLite on the phones, IndexedDB on the web, sealed either way. */
-export function openKeptCopies(): KeptCopies {
-  return new KeptCopies(createCopyShelf(), createCopyCipher());
+/**
+ * The device's kept copies: SQLite on the phones, IndexedDB on the web, sealed either way; none
+ * where the storage cannot even be opened (the app then keeps nothing).
+ */
+export function openKeptCopies(): KeptCopies | null {
+  try {
+    return new KeptCopies(createCopyShelf(), createCopyCipher());
+  } catch (error) {
+    log.debug('kept copies cannot be opened', error);
+    return null;
+  }
 }

@@ -141,9 +141,23 @@ export class KeptCopies {
     return null;
   }
 
-  /** Keeps `answer` in place of the member's copy under `key`, oldest copies out past the cap. */
-  async write(member: string, key: CopyKey, answer: unknown, fetchedAt: number): Promise<void> {
-    const begun = this.removals;
+  /** A mark to hand `write` for an answer asked for now: a removal after it drops the answer. */
+  mark(): number {
+    return this.removals;
+  }
+
+  /**
+   * Keeps `answer` in place of the member's copy under `key`, oldest copies out past the cap;
+   * not when the member's copies were removed since `begun` (by default, since this call).
+   */
+  async write(
+    member: string,
+    key: CopyKey,
+    answer: unknown,
+    fetchedAt: number,
+    begun = this.removals,
+  ): Promise<void> {
+    if ((this.removedAt.get(member) ?? -1) >= begun) return;
     try {
       await this.ready();
       const text = JSON.stringify({ v: FORMAT, fetchedAt, answer });

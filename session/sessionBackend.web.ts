@@ -9,6 +9,16 @@ interface Sealed {
 
 const sessionStore = () => createStore('brovanta', 'session');
 
+// Tabs of one browser share the record: each tells the others when it wrote it.
+const CHANNEL = 'brovanta-session';
+function channel(): BroadcastChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const opened = new BroadcastChannel(CHANNEL);
+  // Outside a browser (Node) an open channel would keep the process alive.
+  (opened as { unref?: () => void }).unref?.();
+  return opened;
+}
+
 /** The AES-GCM key kept under `name`, made on first use; it cannot be exported. */
 async function storedKey(name: string, store: UseStore, subtle: SubtleCrypto): Promise<CryptoKey> {
   const existing = await get<CryptoKey>(name, store);
@@ -41,6 +51,8 @@ export function createSessionBackend(
   subtle: SubtleCrypto = globalThis.crypto.subtle,
 ): SessionBackend {
   let keyPromise: Promise<CryptoKey> | null = null;
+  const tabs = channel();
+  const told = () => tabs?.postMessage('changed');
 
   function key(): Promise<CryptoKey> {
     keyPromise ??= storedKey('key', store, subtle).catch((error: unknown) => {
@@ -71,9 +83,14 @@ export function createSessionBackend(
         new TextEncoder().encode(JSON.stringify(record)),
       );
       await set('record', { iv, data } satisfies Sealed, store);
+      told();
     },
     async clear(): Promise<void> {
       await del('record', store);
+      told();
+    },
+    watch(changed) {
+      if (tabs) tabs.onmessage = changed;
     },
   };
 }

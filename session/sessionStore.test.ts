@@ -102,16 +102,15 @@ describe('SessionStore reads and removal', () => {
 });
 
 describe('SessionStore.readAtStart', () => {
-  it('hands its read to the next read, once', async () => {
+  it('holds its read: later reads, however many, read nothing from storage', async () => {
     const { backend, store } = storeWith(previous);
     await expect(store.readAtStart()).resolves.toEqual(previous);
     await expect(store.readMany(['sessionToken', 'userID'])).resolves.toEqual({
       sessionToken: previous.sessionToken,
       userID: previous.userID,
     });
-    expect(backend.calls).toEqual(['load']);
     await store.read('userCountry');
-    expect(backend.calls).toEqual(['load', 'load']);
+    expect(backend.calls).toEqual(['load']);
   });
 
   it.each([
@@ -142,6 +141,57 @@ describe('SessionStore.writeCountry', () => {
     await store.writeCountry('Åland Islands');
     expect(backend.record).toEqual({ ...previous, userCountry: '"Åland Islands"' });
   });
+});
+
+describe('SessionStore holds what it read', () => {
+  it('shares one load between reads made at once, and holds none that failed', async () => {
+    const { backend, store } = storeWith(previous);
+    backend.failing.add('load');
+    await expect(store.read('userID')).rejects.toThrow('load failed');
+    backend.failing.delete('load');
+    await Promise.all([store.read('userID'), store.readMany(['sessionToken'])]);
+    await store.read('userCountry');
+    expect(backend.calls).toEqual(['load', 'load']);
+  });
+
+  it('reads again once the backend says the record was written elsewhere', async () => {
+    const backend = new MemorySessionBackend(previous);
+    let changed = () => {};
+    const store = new SessionStore(
+      Object.assign(backend, { watch: (on: () => void) => (changed = on) }),
+    );
+    await store.read('sessionToken');
+    backend.record = null;
+    changed();
+    await expect(store.read('sessionToken')).resolves.toBeNull();
+    expect(backend.calls).toEqual(['load', 'load']);
+  });
+
+  it('does not hold a read that a write overtook', async () => {
+    const { backend, store } = storeWith(previous);
+    const release = backend.hold('load');
+    const reading = store.read('sessionToken');
+    const writing = store.writeSignIn({ ...complete, logToken: 'new' });
+    release();
+    await Promise.all([reading, writing]);
+    await expect(store.read('sessionToken')).resolves.toBe('"new"');
+  });
+
+  it.each<[string, SessionRecord | null, string[]]>([
+    ['a stored member', previous, ['7']],
+    ['no stored member', null, []],
+  ])(
+    "removal forgets what is kept for %s, with the values' one read",
+    async (_, stored, forgotten) => {
+      const backend = new MemorySessionBackend(stored);
+      const forget = jest.fn(() => Promise.resolve());
+      const store = new SessionStore(backend, { forget });
+      await store.removeAll();
+      expect(forget.mock.calls).toEqual(forgotten.map((id) => [id]));
+      expect(backend.calls).toEqual(['load', 'clear']);
+      expect(backend.record).toBeNull();
+    },
+  );
 });
 
 describe('isSignedIn', () => {

@@ -14,6 +14,8 @@ export interface SessionBackend {
   save(record: SessionRecord): Promise<void>;
   /** Removes the record; succeeds when nothing is stored. */
   clear(): Promise<void>;
+  /** Calls `changed` when the record was written elsewhere (another tab of the browser). */
+  watch?(changed: () => void): void;
 }
 
 export class MissingFieldError extends Error {
@@ -53,25 +55,65 @@ function pick<K extends SessionKey>(record: SessionRecord | null, keys: readonly
   return values;
 }
 
+export interface SessionStoreOptions {
+  /** Deletes what the device keeps for a member besides these values; never rejects. */
+  forget?: (userID: string) => Promise<void>;
+}
+
+/**
+ * The values, read from storage once and then held until the next write or removal: every one
+ * goes through here, so the held record is never stale.
+ */
 export class SessionStore {
-  /** The start's read, kept for the first check after it. */
-  private startRead: Promise<SessionRecord | null> | null = null;
+  /** The record as stored: undefined until read, and while a write's outcome is unknown. */
+  private held: SessionRecord | null | undefined = undefined;
+  private reading: Promise<SessionRecord | null> | null = null;
+  /** The start's read, when it failed: handed on to the first check after it. */
+  private startFailure: Promise<SessionRecord | null> | null = null;
+  /** Counts writes, so that a read begun before one is not held after it. */
+  private writes = 0;
+  private readonly forget: (userID: string) => Promise<void>;
 
-  constructor(private readonly backend: SessionBackend) {}
-
-  private load(): Promise<SessionRecord | null> {
-    const kept = this.startRead;
-    this.startRead = null;
-    return kept ?? this.backend.load();
+  constructor(
+    private readonly backend: SessionBackend,
+    options: SessionStoreOptions = {},
+  ) {
+    this.forget = options.forget ?? (() => Promise.resolve());
+    backend.watch?.(() => this.changed());
   }
 
-  /**
-   * Reads every value before the app is drawn. The next read (the first screen's sign-in check)
-   * takes this one instead of reading again, unless the values were written meanwhile.
-   */
+  private load(): Promise<SessionRecord | null> {
+    const failure = this.startFailure;
+    this.startFailure = null;
+    if (failure) return failure;
+    if (this.held !== undefined) return Promise.resolve(this.held);
+    if (this.reading) return this.reading;
+    const begun = this.writes;
+    const reading = this.backend.load();
+    this.reading = reading;
+    const settle = () => {
+      if (this.reading === reading) this.reading = null;
+    };
+    reading.then((record) => {
+      settle();
+      if (this.writes === begun) this.held = record;
+    }, settle);
+    return reading;
+  }
+
+  private changed(): void {
+    this.writes++;
+    this.held = undefined;
+    this.reading = null;
+    this.startFailure = null;
+  }
+
+  /** Reads every value before the app is drawn; the screens' checks then read none again. */
   readAtStart(): Promise<Record<SessionKey, string | null>> {
-    const loading = this.backend.load();
-    this.startRead = loading;
+    const loading = this.load();
+    loading.catch(() => {
+      if (this.held === undefined) this.startFailure = loading;
+    });
     return loading.then((record) => pick(record, SESSION_KEYS));
   }
 
@@ -83,6 +125,12 @@ export class SessionStore {
   /** Several keys from one storage read, in place of reading them one after another. */
   async readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
     return pick(await this.load(), keys);
+  }
+
+  // A write holds nothing: the read after it (a sign-in's read-back) reads what was stored.
+  private async save(record: SessionRecord): Promise<void> {
+    this.changed();
+    await this.backend.save(record);
   }
 
   /**
@@ -100,8 +148,7 @@ export class SessionStore {
       userID: idSource ?? id,
       userCountry: encodeRequired(answer, 'country'),
     };
-    this.startRead = null;
-    await this.backend.save(record);
+    await this.save(record);
   }
 
   /** Replaces the stored country with the JSON text of `value`. */
@@ -109,11 +156,22 @@ export class SessionStore {
     const text = encodeField(value);
     if (text === undefined) throw new MissingFieldError('country');
     const record = (await this.load()) ?? {};
-    await this.backend.save({ ...record, userCountry: text });
+    await this.save({ ...record, userCountry: text });
   }
 
+  /** Deletes what the device keeps for the stored member, leaving the values themselves. */
+  async forgetMember(): Promise<void> {
+    const userID = await this.load().then(
+      (record) => record?.userID,
+      () => undefined,
+    );
+    if (userID !== undefined) await this.forget(userID);
+  }
+
+  /** Removes every value, and what the device keeps for their member. */
   async removeAll(): Promise<void> {
-    this.startRead = null;
-    await this.backend.clear();
+    const forgetting = this.forgetMember();
+    this.changed();
+    await Promise.all([this.backend.clear(), forgetting]);
   }
 }

@@ -93,9 +93,9 @@ describe('remote-content screen states', () => {
 
   it('a reload repeats getToken: with the token gone it shows Login and sends nothing', async () => {
     service.answer('GET /probe/42', { status: 500, json: {} });
-    const { backend } = await openProbe();
+    const { services } = await openProbe();
     expect(await screen.findByText('tap to reload')).toBeTruthy();
-    backend.record = null;
+    await act(() => services.session.removeAll());
     fireEvent.press(screen.getByText('tap to reload'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
     expect(service.requestsTo('/probe/42')).toHaveLength(1);
@@ -103,13 +103,13 @@ describe('remote-content screen states', () => {
 
   it('a failed session read keeps the spinner and makes no request', async () => {
     service.answer('GET /probe/42', granted);
-    const { backend } = renderApp({
+    renderApp({
       baseUrl: service.url,
       stored: signedIn,
       screens: { SOTD: ProbeScreen },
+      failing: ['load'],
     });
     await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
-    backend.failing.add('load');
     await act(async () => navigator.show('SOTD'));
     await act(() => settle(100));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -118,8 +118,10 @@ describe('remote-content screen states', () => {
 
   it('a reload whose session read fails keeps "tap to reload", and the next tap recovers', async () => {
     service.answer('GET /probe/42', { status: 500, json: {} });
-    const { backend } = await openProbe();
+    const { backend, services } = await openProbe();
     expect(await screen.findByText('tap to reload')).toBeTruthy();
+    // A write lets the held values go: the reload reads them from storage, which fails.
+    await act(() => services.session.writeCountry('Chad'));
     backend.failing.add('load');
     fireEvent.press(screen.getByText('tap to reload'));
     await act(() => settle(100));

@@ -25,6 +25,8 @@ export async function requireSignIn<K extends SessionKey>(
   }
   if (signal.aborted) return null;
   if (!isSignedIn(values.sessionToken)) {
+    // The reset to Login leaves nothing kept for a member the values still name.
+    void session.forgetMember();
     navigator.show('Login');
     return null;
   }

@@ -150,9 +150,9 @@ describe('loading a category', () => {
 
   it('a reload after the member signed out elsewhere shows Login and sends nothing', async () => {
     service.answer(requestOf(SOTD), { status: 500, json: {} });
-    const { backend } = await openCategory(service, SOTD);
+    const { services } = await openCategory(service, SOTD);
     await settled(SOTD);
-    backend.record = null;
+    await act(() => services.session.removeAll());
     fireEvent.press(categoryView(SOTD).getByText('tap to reload'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
     expect(categoryRequests(service, SOTD)).toHaveLength(1);

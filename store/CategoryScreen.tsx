@@ -8,7 +8,8 @@ import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
 import { getGames, type Member } from '../service/reads';
-import { answerStep, withSession } from '../session/startSteps';
+import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { withSession } from '../session/startSteps';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
 import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryAnswer';
 import type { Category } from './categoryCatalogue';
@@ -75,11 +76,16 @@ export function CategoryScreen({ category }: { category: Category }) {
   const shape = shapeOf(category.layout);
   const styles = useStyles();
 
-  const loadGame = (member: Member, run: StepRun): Promise<StepResult<CategoryLists>> =>
-    answerStep(run, (signal) =>
-      getGames(services.client, category.path, member, listFields[shape], signal),
+  const loadGame = (
+    member: Member,
+    run: StepRun<CategoryLists>,
+  ): Promise<StepResult<CategoryLists>> =>
+    keptAnswerStep(
+      run,
+      copyPlace(services, `category/${category.key}`, member.userID || null),
+      (signal) => getGames(services.client, category.path, member, listFields[shape], signal),
     );
-  const getToken = (run: StepRun) =>
+  const getToken = (run: StepRun<CategoryLists>) =>
     withSession(services, ['userID'], run, ({ userID, sessionToken }) =>
       loadGame({ userID: userID ?? '', sessionToken: sessionToken ?? '' }, run),
     );

@@ -11,6 +11,8 @@ export interface ScreenLoadState {
   denial: boolean;
   /** The kind of the last failure (`timeout`, `not-json`, ...); null once content arrived. */
   failureKind: string | null;
+  /** When the content on screen was fetched, if it is a kept copy; null once a fresh one came. */
+  keptAt: number | null;
 }
 
 /** Why a step gave no content, by kind, with a message for the debug log. */
@@ -30,7 +32,7 @@ export type StepResult<T> =
   | { kind: 'stay' };
 
 /** What a start step is handed by the screen that runs it. */
-export interface StepRun {
+export interface StepRun<T = unknown> {
   /** Aborted once the screen closes; the step must then give up quietly. */
   signal: AbortSignal;
   /**
@@ -38,9 +40,16 @@ export interface StepRun {
    * so a reload whose read fails keeps "tap to reload" on screen.
    */
   loading(): void;
+  /** Whether this is the screen's first run: nothing it could draw has been read yet. */
+  readonly first: boolean;
+  /**
+   * Draws a kept copy in place of the loading view while the run goes on; ignored once the run
+   * has ended or content is on screen.
+   */
+  showKept(content: T, fetchedAt: number): void;
 }
 
-export type StartStep<T> = (run: StepRun) => Promise<StepResult<T>>;
+export type StartStep<T> = (run: StepRun<T>) => Promise<StepResult<T>>;
 
 export interface ScreenLoad<T> extends ScreenLoadState {
   content: T;
@@ -53,6 +62,7 @@ export const initialLoadState: ScreenLoadState = {
   networkError: false,
   denial: false,
   failureKind: null,
+  keptAt: null,
 };
 
 /** Applies a finished step to the flags, as every remote-content screen does. */
@@ -68,9 +78,10 @@ export function applyStep<T>(
         status: true,
         networkError: false,
         failureKind: null,
+        keptAt: null,
       };
     case 'denied':
-      return { ...state, denial: true, status: true, networkError: false };
+      return { ...state, denial: true, status: true, networkError: false, keptAt: null };
     case 'failed':
       return { ...state, status: true, networkError: true, failureKind: result.failure.kind };
     case 'stay':
@@ -95,6 +106,8 @@ export function useScreenLoad<T>(
   // A screen's inputs are fixed for its life, so the step it gave first is the one it keeps.
   const [fixedStep] = useState(() => step);
   const running = useRef(false);
+  // Set once a run's outcome is on screen; a run cut short (the screen closed) does not count.
+  const settled = useRef(false);
   const controller = useRef<AbortController | null>(null);
 
   const run = useCallback(() => {
@@ -102,11 +115,21 @@ export function useScreenLoad<T>(
     running.current = true;
     const current = new AbortController();
     controller.current = current;
+    let ended = false;
     const loading = () => {
       if (current.signal.aborted) return;
       setState((previous) => (previous.status ? { ...previous, status: false } : previous));
     };
-    void fixedStep({ signal: current.signal, loading })
+    const showKept = (content: T, fetchedAt: number) => {
+      if (ended || current.signal.aborted) return;
+      setState((previous) =>
+        previous.status && previous.keptAt === null
+          ? previous
+          : { ...previous, content, keptAt: fetchedAt },
+      );
+    };
+    const first = !settled.current;
+    void fixedStep({ signal: current.signal, loading, first, showKept })
       .catch((error: unknown): StepResult<T> => ({
         kind: 'failed',
         failure: {
@@ -115,8 +138,10 @@ export function useScreenLoad<T>(
         },
       }))
       .then((result) => {
+        ended = true;
         if (current.signal.aborted) return;
         running.current = false;
+        settled.current = true;
         if (result.kind === 'failed') logFailure(label, result.failure);
         setState((previous) => applyStep(previous, result));
       });

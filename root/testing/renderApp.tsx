@@ -6,6 +6,7 @@ import { trackInFlight } from '../../app/testing/inFlight';
 import { parseSettings } from '../../app/settings';
 import type { ServiceClient } from '../../service/serviceClient';
 import { MemorySessionBackend, type StorageOperation } from '../../session/memorySessionBackend';
+import type { KeptCopies } from '../../session/keptCopies';
 import type { SessionRecord } from '../../session/sessionStore';
 import { App } from '../App';
 import { buildServices } from '../buildServices';
@@ -19,6 +20,10 @@ export interface AppOptions {
   timeoutMs?: number;
   /** Storage operations that fail from the first render on. */
   failing?: StorageOperation[];
+  /** Storage operations that wait, from the first render on, until `release` is called. */
+  holding?: StorageOperation[];
+  /** The kept copies' store; none is kept without one. */
+  copies?: KeptCopies;
   /** The window's top inset, as on a phone with a notch. */
   topInset?: number;
 }
@@ -58,23 +63,28 @@ function buildApp({
   stored = null,
   timeoutMs = 5000,
   failing = [],
+  holding = [],
+  copies,
 }: AppOptions) {
   const backend = new MemorySessionBackend(stored);
   failing.forEach((operation) => backend.failing.add(operation));
+  const releases = holding.map((operation) => backend.hold(operation));
+  const release = () => releases.forEach((go) => go());
   const opened: string[] = [];
   const settings = parseSettings({ baseUrl, requestTimeoutMs: String(timeoutMs) });
   const built = buildServices(settings, {
     backend,
+    copies,
     openUrl: async (url) => {
       opened.push(url);
     },
   });
   const services = { ...built, client: tracked(built.client) };
-  return { backend, services, opened };
+  return { backend, services, opened, release };
 }
 
 function renderBuilt(
-  { backend, services, opened }: ReturnType<typeof buildApp>,
+  { backend, services, opened, release }: ReturnType<typeof buildApp>,
   { screens, topInset }: AppOptions,
   first?: FirstScreens,
 ) {
@@ -93,5 +103,5 @@ function renderBuilt(
       metrics={metrics}
     />,
   );
-  return { ...utils, backend, services, opened };
+  return { ...utils, backend, services, opened, release };
 }

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Sandbox } from '../e2e/fixtures';
+import { goBack, signIn } from '../e2e/session';
+import { seedList } from '../sandbox/seed/games';
+import { fetchAndParse, forgetKeptCopies, median, spread, watchFirstRow } from './firstRow';
+
+const RUNS = 15;
+const PATH = '/apiv2/api/stake/*';
+const SCREEN = 'category-SOTD';
+
+/** A day-tabbed answer with `count` games on each of the three days. */
+function answer(count: number) {
+  const day = (dayOffset: number, salt: number) =>
+    seedList({
+      salt,
+      count,
+      dayOffset,
+      played: dayOffset < 0 ? count : 0,
+      market: 'ft_recommendation',
+    });
+  return { status: '2', y: day(-1, 1), t: day(0, 2), tm: day(1, 3) };
+}
+
+async function openCategory(page: Page): Promise<number> {
+  const firstRow = watchFirstRow(page, SCREEN);
+  await page
+    .getByRole('button', { name: 'Stake Of The Day', exact: true })
+    .filter({ visible: true })
+    .click();
+  return firstRow;
+}
+
+/** The last category read's request, on the page's clock: when it went out and was answered. */
+const lastRead = (page: Page) =>
+  page.evaluate(() => {
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/apiv2/api/stake/')) as PerformanceResourceTiming[];
+    const last = reads[reads.length - 1];
+    performance.clearResourceTimings();
+    const tap = performance.getEntriesByName('bench-tap').pop()?.startTime ?? NaN;
+    return last ? { sent: last.startTime - tap, answered: last.responseEnd - tap } : null;
+  });
+
+async function closeCategory(page: Page) {
+  await goBack(page);
+  await expect(page.getByTestId(SCREEN)).toHaveCount(0);
+}
+
+async function toStore(page: Page, sandbox: Sandbox, body: unknown, delayMs?: number) {
+  await sandbox.clearFaults();
+  await sandbox.fault({ method: 'GET', path: PATH, body, delayMs });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Store' }).click();
+}
+
+test('first opening of a 3 × 20 category: the app’s work above fetching and parsing', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  await toStore(page, sandbox, answer(20));
+  const totals: number[] = [];
+  const floors: number[] = [];
+  const sent: number[] = [];
+  const answered: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await forgetKeptCopies(page);
+    floors.push(await fetchAndParse(page, `${baseURL}/apiv2/api/stake/42`));
+    await page.evaluate(() => performance.clearResourceTimings());
+    totals.push(await openCategory(page));
+    const read = await lastRead(page);
+    sent.push(read?.sent ?? NaN);
+    answered.push(read?.answered ?? NaN);
+    await closeCategory(page);
+  }
+  const work = totals.map((total, i) => total - (floors[i] ?? NaN));
+  console.log(
+    [
+      `first opening, 3 × 20 games: median (middle half) of ${RUNS} runs`,
+      `  tap to first row  ${median(totals).toFixed(0)} ms (${spread(totals)})`,
+      `  fetch and parse   ${median(floors).toFixed(0)} ms (${spread(floors)})`,
+      `  request sent      ${median(sent).toFixed(0)} ms after the tap, answered at ${median(answered).toFixed(0)} ms`,
+      `  the app's work    ${median(work).toFixed(0)} ms (${spread(work)}) (target ≤ 40 ms)`,
+    ].join('\n'),
+  );
+});
+
+test('second opening of a 3 × 2,000 category, the service 3 s late', async ({ page, sandbox }) => {
+  test.setTimeout(600_000);
+  await toStore(page, sandbox, answer(2_000), 3_000);
+  const first: number[] = [];
+  const second: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    await forgetKeptCopies(page);
+    first.push(await openCategory(page));
+    // Let the fresh answer be kept before the screen closes.
+    await page.waitForTimeout(1_000);
+    await closeCategory(page);
+    second.push(await openCategory(page));
+    await closeCategory(page);
+  }
+  console.log(
+    [
+      `3 × 2,000 games, every answer 3 s late: median (middle half) of 5 runs`,
+      `  first opening   first row ${median(first).toFixed(0)} ms (${spread(first)})`,
+      `  second opening  first row ${median(second).toFixed(0)} ms (${spread(second)}) (target ≤ 100 ms)`,
+    ].join('\n'),
+  );
+});
+
+test('a reload with the network cut shows Home from its kept copy', async ({ page, context }) => {
+  await signIn(page);
+  await expect(page.getByText('GAINS IN VIEW')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // Home's copy is written once its answer is drawn.
+  await page.waitForTimeout(1_000);
+  await context.setOffline(true);
+  await page.reload();
+  const shown = await page
+    .getByText('GAINS IN VIEW')
+    .waitFor({ timeout: 10_000 })
+    .then(() => page.evaluate(() => performance.now()))
+    .catch(() => null);
+  const line = await page.getByText(/^Offline — showing \d\d:\d\d$/).count();
+  console.log(
+    [
+      'reload with the network cut',
+      shown === null
+        ? '  Home drew no list within 10 s'
+        : `  Home's list shown ${shown.toFixed(0)} ms after the reload began; "Offline — showing" line: ${line > 0 ? 'yes' : 'no'}`,
+    ].join('\n'),
+  );
+});
