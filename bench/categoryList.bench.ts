@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../e2e/fixtures';
 import { signIn } from '../e2e/session';
-import { seedList } from '../sandbox/seed/games';
 import { forgetKeptCopies, median, quantile, watchFirstRow } from './firstRow';
+import { categoryAnswer as answer } from './categoryAnswer';
 
 const SMALL = 20;
 const LARGE = 2_000;
 const RUNS = 15;
 const PATH = '/apiv2/api/stake/*';
-
-/** A day-tabbed answer with `count` games on each of the three days. */
-function answer(count: number) {
-  const day = (dayOffset: number, salt: number) =>
-    seedList({
-      salt,
-      count,
-      dayOffset,
-      played: dayOffset < 0 ? count : 0,
-      market: 'ft_recommendation',
-    });
-  return { status: '2', y: day(-1, 1), t: day(0, 2), tm: day(1, 3) };
-}
 
 interface Sample {
   /** From the press on the menu entry to the first row drawn. */

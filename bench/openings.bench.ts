@@ -2,25 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from '../e2e/fixtures';
 import { goBack, signIn } from '../e2e/session';
-import { seedList } from '../sandbox/seed/games';
 import { fetchAndParse, forgetKeptCopies, median, spread, watchFirstRow } from './firstRow';
+import { categoryAnswer as answer } from './categoryAnswer';
 
 const RUNS = 15;
 const PATH = '/apiv2/api/stake/*';
 const SCREEN = 'category-SOTD';
-
-/** A day-tabbed answer with `count` games on each of the three days. */
-function answer(count: number) {
-  const day = (dayOffset: number, salt: number) =>
-    seedList({
-      salt,
-      count,
-      dayOffset,
-      played: dayOffset < 0 ? count : 0,
-      market: 'ft_recommendation',
-    });
-  return { status: '2', y: day(-1, 1), t: day(0, 2), tm: day(1, 3) };
-}
 
 async function openCategory(page: Page): Promise<number> {
   const firstRow = watchFirstRow(page, SCREEN);
