@@ -107,13 +107,22 @@ async function openKept(list: ListCase, reply: Reply, { keep = true } = {}) {
 
 const keptRead = (list: ListCase, member = MEMBER) => copies.read(member, list.key);
 
+/** An answer held back until `send()`: the copy is on screen first, however slow its read. */
+function held() {
+  let send = () => {};
+  const until = new Promise<void>((resolve) => (send = resolve));
+  return { until, send };
+}
+
 describe.each(lists)('$name with a kept copy', (list) => {
   it('draws the copy at once under "Updated", then the fresh answer in its place, and keeps that', async () => {
-    await openKept(list, { json: list.fresh, delayMs: 300 });
+    const answer = held();
+    await openKept(list, { json: list.fresh, until: answer.until });
     expect(await screen.findByText(list.keptText)).toBeTruthy();
     expect(screen.getByText(updated)).toBeTruthy();
     expect(screen.getByLabelText('Updating')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    answer.send();
 
     expect(await screen.findByText(list.freshText)).toBeTruthy();
     expect(screen.queryByText(list.keptText)).toBeNull();
@@ -126,7 +135,7 @@ describe.each(lists)('$name with a kept copy', (list) => {
     await openKept(list, { status: 500, json: {} });
     expect(await screen.findByText(offline)).toBeTruthy();
     expect(screen.getByText(list.keptText)).toBeTruthy();
-    await expect(keptRead(list)).resolves.toMatchObject({ fetchedAt });
+    await act(() => expect(keptRead(list)).resolves.toMatchObject({ fetchedAt }));
 
     service.answer(list.request, { json: list.fresh });
     fireEvent.press(screen.getByText('tap to reload'));
@@ -139,11 +148,13 @@ describe.each(lists)('$name with a kept copy', (list) => {
 
 describe('a kept copy', () => {
   it('is replaced in place: the list on screen stays the same list', async () => {
-    await openKept(category, { json: category.fresh, delayMs: 300 });
+    const answer = held();
+    await openKept(category, { json: category.fresh, until: answer.until });
     const row = await screen.findByText(category.keptText);
     const list = screen.getByTestId(`category-${SOTD.key}`);
     const pageOf = () => row.parent?.parent?.parent?.parent;
     const page = pageOf();
+    answer.send();
     await screen.findByText(category.freshText);
     expect(screen.getByTestId(`category-${SOTD.key}`)).toBe(list);
     expect(screen.getByText(category.freshText).parent?.parent?.parent?.parent).toBe(page);
@@ -151,11 +162,13 @@ describe('a kept copy', () => {
 
   it('of a category the service now refuses is deleted at once and never drawn again', async () => {
     const hidden = { includeHiddenElements: true };
-    await openKept(category, { json: { status: '0' }, delayMs: 100 });
+    const answer = held();
+    await openKept(category, { json: { status: '0' }, until: answer.until });
     expect(await screen.findByText(category.keptText)).toBeTruthy();
+    answer.send();
     await waitFor(() => expect(screen.queryByText(category.keptText, hidden)).toBeNull());
     expect(screen.queryByTestId('kept-copy-line', hidden)).toBeNull();
-    await expect(keptRead(category)).resolves.toBeNull();
+    await act(() => expect(keptRead(category)).resolves.toBeNull());
   });
 
   it.each<[string, CopyKey, boolean]>([

@@ -11,6 +11,8 @@ export interface Reply {
   /** Close the connection without an answer. */
   drop?: boolean;
   delayMs?: number;
+  /** Answer only once this has settled (then after `delayMs`). */
+  until?: Promise<unknown>;
 }
 
 export interface ReceivedRequest {
@@ -66,13 +68,17 @@ export async function startTestService(): Promise<TestService> {
         });
         res.end(text);
       };
-      if (reply.delayMs) {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          send();
-        }, reply.delayMs);
-        timers.add(timer);
-      } else send();
+      const later = () => {
+        if (reply.delayMs) {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            send();
+          }, reply.delayMs);
+          timers.add(timer);
+        } else send();
+      };
+      if (reply.until) void reply.until.finally(later);
+      else later();
     });
   });
   server.on('connection', (socket) => {
