@@ -5,16 +5,7 @@ import { join } from 'node:path';
 
 import { disk } from './disk';
 import { startSandbox, type RunningSandbox } from './server';
-import { config, subscribedMember } from './test-helpers';
-
-const applicant = {
-  name: 'New Member',
-  email: 'new@brovanta.test',
-  phone: '1',
-  country: 'Kenya',
-  username: 'new_member',
-  password: 'secret-pw',
-};
+import { applicant, config, subscribedMember } from './test-helpers';
 
 const diskError = (code: string) => Object.assign(new Error(`${code}: refused`), { code });
 

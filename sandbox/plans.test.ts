@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { dayText } from './seed/days';
 import { planSeeds } from './seed/plans';
 import { startSandbox, type RunningSandbox } from './server';
-import { config, freeMember, suiteSandbox } from './test-helpers';
+import { applicant, config, freeMember, suiteSandbox } from './test-helpers';
 
 const CATEGORY = '/apiv2/api/correctScore/';
 
@@ -250,14 +250,7 @@ describe('--data', () => {
     const signup = await fetch(sandbox.url('/apiv2/api/signup'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        name: 'New Member',
-        email: 'new@brovanta.test',
-        phone: '1',
-        country: 'Kenya',
-        username: 'new_member',
-        password: 'secret-pw',
-      }),
+      body: JSON.stringify(applicant),
     });
     const { userID, logToken } = (await signup.json()) as { userID: number; logToken: string };
     const path = checkoutPath('stripePay', userID, 'Quarterly');

@@ -11,6 +11,16 @@ export const [subscribedMember, freeMember] = config.members as [
 ];
 
 /** A sandbox on a free port for the enclosing `describe` block. */
+/** A registration no seeded member has made. */
+export const applicant = {
+  name: 'New Member',
+  email: 'new@brovanta.test',
+  phone: '1',
+  country: 'Kenya',
+  username: 'new_member',
+  password: 'secret-pw',
+};
+
 export function suiteSandbox(options: Omit<SandboxOptions, 'port' | 'config'> = {}) {
   let running: RunningSandbox | undefined;
   beforeAll(async () => {
