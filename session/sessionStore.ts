@@ -122,6 +122,11 @@ export class SessionStore {
     return record?.[key] ?? null;
   }
 
+  /** The values as held, without a read; undefined when only a read would tell. */
+  peekMany<K extends SessionKey>(keys: readonly K[]): Record<K, string | null> | undefined {
+    return this.held === undefined ? undefined : pick(this.held, keys);
+  }
+
   /** Several keys from one storage read, in place of reading them one after another. */
   async readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | null>> {
     return pick(await this.load(), keys);

@@ -15,6 +15,7 @@ import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryA
 import type { Category } from './categoryCatalogue';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
+import { takeCategoryRead } from './earlyCategoryRead';
 
 interface ContentProps {
   category: Category;
@@ -83,7 +84,9 @@ export function CategoryScreen({ category }: { category: Category }) {
     keptAnswerStep(
       run,
       copyPlace(services, `category/${category.key}`, member.userID || null),
-      (signal) => getGames(services.client, category.path, member, listFields[shape], signal),
+      (signal) =>
+        takeCategoryRead(services, category.key, member, signal) ??
+        getGames(services.client, category.path, member, listFields[shape], signal),
     );
   const getToken = (run: StepRun<CategoryLists>) =>
     withSession(services, ['userID'], run, ({ userID, sessionToken }) =>

@@ -12,10 +12,12 @@ import { categoriesInOrder } from './categoryCatalogue';
 import {
   byKey,
   categoryRequests,
+  categoryView,
   everyList,
   openCategory,
   requestOf,
   settled,
+  titleOf,
 } from './testing/categoryFixtures';
 
 const service = serviceForEachTest();
@@ -57,6 +59,36 @@ describe('Store menu', () => {
     await settled(category);
     expect(stacks().byTab.Store).toEqual(['Store', 'SOTD']);
     expect(categoryRequests(service, category)).toHaveLength(1);
+  });
+
+  it('sends the category read from the tap itself, before its scene is drawn, and only once', async () => {
+    const category = byKey('SOTD');
+    service.answer(requestOf(category), { json: everyList() });
+    const app = renderApp({ baseUrl: service.url, stored: signedIn });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Store'));
+    const read = jest.spyOn(app.services.client, 'read');
+    fireEvent.press(within(screen.getByTestId('store-menu')).getByText(category.menuLabel));
+    expect(read).toHaveBeenCalledTimes(1);
+    await settled(category);
+    expect(categoryView(category).getByText(titleOf('t'))).toBeTruthy();
+    expect(categoryRequests(service, category)).toHaveLength(1);
+  });
+
+  it('gives the tap’s read up when the scene closes before its answer', async () => {
+    const category = byKey('SOTD');
+    service.answer(requestOf(category), { json: everyList(), delayMs: 300 });
+    const app = renderApp({ baseUrl: service.url, stored: signedIn });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Store'));
+    const read = jest.spyOn(app.services.client, 'read');
+    fireEvent.press(within(screen.getByTestId('store-menu')).getByText(category.menuLabel));
+    await waitFor(() => expect(navigator.currentScene()).toBe('SOTD'));
+    const signal = read.mock.calls[0]?.[2];
+    expect(signal?.aborted).toBe(false);
+    await act(async () => navigator.back());
+    expect(signal?.aborted).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('lists the 28 entries in order: icon, menu label, badge, forward arrow', async () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { makeStyles } from '../app/look/makeStyles';
@@ -8,15 +8,21 @@ import { AdBanner } from '../app/widgets/AdBanner';
 import { Badge } from '../app/widgets/Badge';
 import { Icon } from '../app/widgets/Icon';
 import { ListRow } from '../app/widgets/ListRow';
+import { useServices } from '../session/services';
+import { beginCategoryRead } from './earlyCategoryRead';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 
 const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) {
   const c = useColors();
   const styles = useStyles();
   const { badge } = category;
+  const services = useServices();
   return (
     <ListRow
-      onPress={() => navigator.show(category.key)}
+      onPress={() => {
+        beginCategoryRead(services, category);
+        navigator.show(category.key);
+      }}
       left={<Icon set="ion" name={category.menuIcon} size={22} color={c.accent} />}
       body={<Text style={styles.label}>{category.menuLabel}</Text>}
       right={
@@ -31,21 +37,18 @@ const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) 
   );
 });
 
-const renderEntry: ListRenderItem<Category> = ({ item }) => <MenuEntry category={item} />;
-const byKey = (category: Category) => category.key;
-
 /** The Store tab's first scene: every category, in menu order, above the banner. */
 export function StoreMenuScreen() {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="store-menu">
-      <FlatList
-        style={styles.list}
-        data={categoriesInOrder}
-        keyExtractor={byKey}
-        renderItem={renderEntry}
-        initialNumToRender={28}
-      />
+      {/* 28 rows need no virtualizing; and on the web a virtualized list's cells would each
+          measure themselves again whenever a category covers the menu, delaying its first rows. */}
+      <ScrollView style={styles.list}>
+        {categoriesInOrder.map((category) => (
+          <MenuEntry key={category.key} category={category} />
+        ))}
+      </ScrollView>
       <AdBanner />
     </View>
   );

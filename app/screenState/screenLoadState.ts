@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../log';
+import { drawNow } from './drawNow';
 
 export interface ScreenLoadState {
   /** True once the last request finished, whatever its outcome. */
@@ -122,10 +123,12 @@ export function useScreenLoad<T>(
     };
     const showKept = (content: T, fetchedAt: number) => {
       if (ended || current.signal.aborted) return;
-      setState((previous) =>
-        previous.status && previous.keptAt === null
-          ? previous
-          : { ...previous, content, keptAt: fetchedAt },
+      drawNow(() =>
+        setState((previous) =>
+          previous.status && previous.keptAt === null
+            ? previous
+            : { ...previous, content, keptAt: fetchedAt },
+        ),
       );
     };
     const first = !settled.current;
@@ -143,7 +146,7 @@ export function useScreenLoad<T>(
         running.current = false;
         settled.current = true;
         if (result.kind === 'failed') logFailure(label, result.failure);
-        setState((previous) => applyStep(previous, result));
+        drawNow(() => setState((previous) => applyStep(previous, result)));
       });
   }, [fixedStep, label]);
 
