@@ -108,6 +108,30 @@ test.describe('the browser history across tabs', () => {
     await expectScene(page, '/');
   });
 
+  test("the bar's back control is a link to the scene below: Enter follows it in the app, a modified click in a new tab", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await openCorrectScore(page);
+    const back = page
+      .getByRole('link', { name: 'Store, back', exact: true })
+      .filter({ visible: true });
+    await expect(back).toHaveAttribute('href', '/store');
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      back.click({ modifiers: ['ControlOrMeta'] }),
+    ]);
+    await expect.poll(() => new URL(opened.url()).pathname).toBe('/store');
+    await opened.close();
+    await expectScene(page, '/store/correct-score');
+    const length = await historyLength(page);
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await expectScene(page, '/store');
+    expect(await historyLength(page)).toBe(length);
+  });
+
   test('the reset to Login takes the place of the entry it was shown from', async ({ page }) => {
     await signIn(page);
     await openTab(page, 'Menu', '/menu');

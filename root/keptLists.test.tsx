@@ -204,6 +204,24 @@ describe('a kept copy', () => {
   });
 });
 
+describe('a fresh answer', () => {
+  it('is on screen before it is sealed for keeping', async () => {
+    const cipher = createCopyCipher();
+    const drawnAtSeal: boolean[] = [];
+    copies = new KeptCopies(shelf, {
+      ...cipher,
+      seal: (plain, context) => {
+        drawnAtSeal.push(screen.queryByText(category.freshText) !== null);
+        return cipher.seal(plain, context);
+      },
+    });
+    await openKept(category, { json: category.fresh }, { keep: false });
+    await screen.findByText(category.freshText);
+    await waitFor(() => expect(drawnAtSeal).toEqual([true]));
+    await act(() => settle(300));
+  });
+});
+
 describe("the member's copies", () => {
   it('go with the sign-out, and only theirs', async () => {
     await copies.write('7', 'blog', ['theirs'], fetchedAt);

@@ -75,6 +75,10 @@ export async function keptAnswerStep<A, T>(
     if (copies && id !== null) await copies.remove(id, key);
     return { kind: 'denied' };
   }
-  if (copies && id !== null) void copies.write(id, key, answer.content, Date.now(), mark);
+  if (copies && id !== null) {
+    const fetchedAt = Date.now();
+    // Sealed after the answer is drawn: encoding a long list would hold up its first drawing.
+    setTimeout(() => void copies.write(id, key, answer.content, fetchedAt, mark), 0);
+  }
   return { kind: 'content', content: toContent(answer.content) };
 }

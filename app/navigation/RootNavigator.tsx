@@ -27,6 +27,7 @@ import {
 } from './sceneTable';
 import { documentTitleOf } from './documentTitle';
 import { buildLinking, stateFromAddress } from './linking';
+import { sceneBar } from './sceneBar';
 import { SceneFrame } from './SceneFrame';
 import { TabIcon } from './TabIcon';
 
@@ -60,6 +61,7 @@ function sceneOptions(entry: SceneEntry) {
     title: titleOf(entry, route.params),
     headerBackButtonDisplayMode: 'minimal',
     animation: entry.transition === 'slide' ? 'slide_from_right' : 'default',
+    ...(sceneBar && { header: sceneBar }),
   });
 }
 

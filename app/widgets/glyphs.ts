@@ -26,6 +26,7 @@ export const materialGlyphs = [
   'local-post-office',
   'developer-board',
   'arrow-forward',
+  'arrow-back',
   'cached',
   'flight-takeoff',
   'refresh',
