@@ -29,6 +29,7 @@ import { documentTitleOf } from './documentTitle';
 import { buildLinking, stateFromAddress } from './linking';
 import { sceneBar } from './sceneBar';
 import { SceneFrame } from './SceneFrame';
+import { steadyTabBar } from './steadyTabBar';
 import { TabIcon } from './TabIcon';
 
 /** What a scene's screen receives: the show operation's properties. */
@@ -132,7 +133,7 @@ function buildNavigators(index: SceneIndex, screens: SceneScreens) {
       [c],
     );
     return (
-      <Tabs.Navigator backBehavior="none" screenOptions={screenOptions}>
+      <Tabs.Navigator backBehavior="none" screenOptions={screenOptions} tabBar={steadyTabBar}>
         {tabStacks.map(({ tab, TabStack }) => (
           <Tabs.Screen
             key={tab.key}
