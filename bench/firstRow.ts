@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 /**
  * Starts watching, inside the page, for the first row of `testId`'s screen (an element whose
  * text holds " VS "): resolves with the time from the next press to the paint that shows it.
+ * The row's arrival in the page is marked "bench-row".
  */
 export function watchFirstRow(page: Page, testId: string): Promise<number> {
   return page.evaluate(
@@ -36,6 +37,7 @@ export function watchFirstRow(page: Page, testId: string): Promise<number> {
           );
           if (!started || !row) return;
           observer.disconnect();
+          performance.mark('bench-row', { startTime: performance.now() });
           row.setAttribute('elementtiming', 'first-row');
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });

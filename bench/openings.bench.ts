@@ -6,11 +6,19 @@ import { fetchAndParse, forgetKeptCopies, median, spread, watchFirstRow } from '
 import { categoryAnswer as answer } from './categoryAnswer';
 
 const RUNS = 15;
+// One display frame at 60 Hz: the taps of a run are spread evenly over it.
+const FRAME_MS = 1000 / 60;
 const PATH = '/apiv2/api/stake/*';
 const SCREEN = 'category-SOTD';
 
-async function openCategory(page: Page): Promise<number> {
+/**
+ * Opens the category, `phaseMs` after the page is ready for the tap. A loop of openings would
+ * otherwise tap at the same point of every display frame, and a run's median would show one
+ * point of the frame instead of the spread a member's taps see.
+ */
+async function openCategory(page: Page, phaseMs = 0): Promise<number> {
   const firstRow = watchFirstRow(page, SCREEN);
+  if (phaseMs > 0) await page.waitForTimeout(phaseMs);
   await page
     .getByRole('button', { name: 'Stake Of The Day', exact: true })
     .filter({ visible: true })
@@ -27,7 +35,10 @@ const lastRead = (page: Page) =>
     const last = reads[reads.length - 1];
     performance.clearResourceTimings();
     const tap = performance.getEntriesByName('bench-tap').pop()?.startTime ?? NaN;
-    return last ? { sent: last.startTime - tap, answered: last.responseEnd - tap } : null;
+    const row = performance.getEntriesByName('bench-row').pop()?.startTime ?? NaN;
+    return last
+      ? { sent: last.startTime - tap, answered: last.responseEnd - tap, inPage: row - tap }
+      : null;
   });
 
 async function closeCategory(page: Page) {
@@ -40,6 +51,9 @@ async function toStore(page: Page, sandbox: Sandbox, body: unknown, delayMs?: nu
   await sandbox.fault({ method: 'GET', path: PATH, body, delayMs });
   await signIn(page);
   await page.getByRole('tab', { name: 'Store' }).click();
+  // The worker's first install fetches every file of the export: let it finish before measuring.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForTimeout(500);
 }
 
 test('first opening of a 3 × 20 category: the app’s work above fetching and parsing', async ({
@@ -52,21 +66,26 @@ test('first opening of a 3 × 20 category: the app’s work above fetching and p
   const floors: number[] = [];
   const sent: number[] = [];
   const answered: number[] = [];
+  const inPage: number[] = [];
   for (let run = 0; run < RUNS; run++) {
+    // Each opening starts on a quiet page, as a member's taps are seconds apart: the closed
+    // list's last batches and its copy's write are done by then.
+    await page.waitForTimeout(300);
     await forgetKeptCopies(page);
     floors.push(await fetchAndParse(page, `${baseURL}/apiv2/api/stake/42`));
     await page.evaluate(() => performance.clearResourceTimings());
-    totals.push(await openCategory(page));
+    totals.push(await openCategory(page, (run * FRAME_MS) / RUNS));
     const read = await lastRead(page);
     sent.push(read?.sent ?? NaN);
     answered.push(read?.answered ?? NaN);
+    inPage.push(read?.inPage ?? NaN);
     await closeCategory(page);
   }
   const work = totals.map((total, i) => total - (floors[i] ?? NaN));
   console.log(
     [
       `first opening, 3 × 20 games: median (middle half) of ${RUNS} runs`,
-      `  tap to first row  ${median(totals).toFixed(0)} ms (${spread(totals)})`,
+      `  tap to first row  ${median(totals).toFixed(0)} ms (${spread(totals)}), in the page at ${median(inPage).toFixed(0)} ms (${spread(inPage)})`,
       `  fetch and parse   ${median(floors).toFixed(0)} ms (${spread(floors)})`,
       `  request sent      ${median(sent).toFixed(0)} ms after the tap, answered at ${median(answered).toFixed(0)} ms`,
       `  the app's work    ${median(work).toFixed(0)} ms (${spread(work)}) (target ≤ 40 ms)`,
