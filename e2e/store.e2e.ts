@@ -257,6 +257,8 @@ test.describe('a refusal that lands while another tab is in front', () => {
     await openStore(page, free);
     await sandbox.fault({ method: 'GET', path: `${path}*`, delayMs: 1_500, times: 1 });
     await openCategory(page, label);
+    // The scene is on screen, waiting for its answer: a tab tapped before then calls it off.
+    await expect(page.getByTestId('loading-view').filter({ visible: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Main' }).click();
     await page.getByRole('button', { name: 'What Our Members Say' }).click();
     await expect(reviewsHeading(page)).toBeVisible();
@@ -289,6 +291,73 @@ test.describe('a refusal that lands while another tab is in front', () => {
     await page.getByRole('tab', { name: 'Store' }).click();
     await expect(menuEntry(page, 'Correct Score')).toBeVisible();
     await expect(page.getByTestId('category-CorrectScore')).toHaveCount(0);
+  });
+});
+
+test.describe('the scene of a tapped entry', () => {
+  /** Records, in the page, whether a frame from now on was drawn with a loading view. */
+  const watchLoadingView = (page: Page) =>
+    page.evaluate(() => {
+      const seen = { loading: false };
+      // A frame's callbacks run just before it is drawn: what they find is what is painted.
+      const look = () => {
+        seen.loading ||= document.querySelector('[data-testid="loading-view"]') !== null;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      (window as { seen?: typeof seen }).seen = seen;
+    });
+  const sawLoadingView = (page: Page) =>
+    page.evaluate(() => (window as { seen?: { loading: boolean } }).seen?.loading);
+
+  test('opens on its rows when the answer is quick, with no loading view in between', async ({
+    page,
+  }) => {
+    await openStore(page);
+    await watchLoadingView(page);
+    await openCategory(page, 'Stake Of The Day');
+    await expect(categoryPage(page, 'SOTD').getByText(/ VS /).first()).toBeVisible();
+    expect(await sawLoadingView(page)).toBe(false);
+  });
+
+  test('opens on its loading view after a moment when the answer is slow', async ({
+    page,
+    sandbox,
+  }) => {
+    await openStore(page);
+    await sandbox.fault({ method: 'GET', path: '/apiv2/api/stake/*', delayMs: 1_500, times: 1 });
+    await openCategory(page, 'Stake Of The Day');
+    await expect(page.getByTestId('loading-view').filter({ visible: true })).toBeVisible({
+      timeout: 1_000,
+    });
+    await expect(categoryPage(page, 'SOTD').getByText(/ VS /).first()).toBeVisible();
+  });
+
+  test('is called off by a tab tapped before it is shown', async ({ page, sandbox }) => {
+    await openStore(page);
+    await sandbox.fault({ method: 'GET', path: '/apiv2/api/stake/*', delayMs: 1_500, times: 1 });
+    const entry = await menuEntry(page, 'Stake Of The Day').elementHandle();
+    const main = await page.getByRole('tab', { name: 'Main' }).elementHandle();
+    // Both in one go: well inside the wait before the scene is shown.
+    await page.evaluate(
+      ([first, then]) => {
+        (first as HTMLElement).click();
+        (then as HTMLElement).click();
+      },
+      [entry, main],
+    );
+    await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
+    // The tap did begin the category's read.
+    await expect
+      .poll(async () =>
+        (await sandbox.requests()).some(({ path }) => path.startsWith('/apiv2/api/stake/')),
+      )
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('tab', { name: 'Main', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await expect(menuEntry(page, 'Stake Of The Day')).toBeVisible();
+    await expect(page.getByTestId('category-SOTD')).toHaveCount(0);
   });
 });
 

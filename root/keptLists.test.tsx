@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import { navigator } from '../app/navigation/navigator';
@@ -158,6 +158,24 @@ describe('a kept copy', () => {
     await screen.findByText(category.freshText);
     expect(screen.getByTestId(`category-${SOTD.key}`)).toBe(list);
     expect(screen.getByText(category.freshText).parent?.parent?.parent?.parent).toBe(page);
+  });
+
+  it('of a category opened from the Store menu is read once, by the tap, and drawn', async () => {
+    await copies.write(MEMBER, category.key, category.kept, fetchedAt);
+    const get = jest.spyOn(shelf, 'get');
+    const answer = held();
+    service.answer(category.request, { json: category.fresh, until: answer.until });
+    renderApp({ baseUrl: service.url, stored: signedIn, copies });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    await act(async () => navigator.show('Store'));
+    const reads = () => get.mock.calls.filter(([, key]) => key === category.key);
+    fireEvent.press(within(screen.getByTestId('store-menu')).getByText(SOTD.menuLabel));
+    expect(await screen.findByText(category.keptText)).toBeTruthy();
+    answer.send();
+    expect(await screen.findByText(category.freshText)).toBeTruthy();
+    expect(reads()).toHaveLength(1);
+    expect(service.requestsTo(category.request.slice(4))).toHaveLength(1);
+    await act(() => settle(300));
   });
 
   it('of a category the service now refuses is deleted at once and never drawn again', async () => {

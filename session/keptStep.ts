@@ -1,7 +1,13 @@
 import type { StepResult, StepRun } from '../app/screenState/screenLoadState';
 import type { Answer } from '../service/answer';
-import type { CopyKey, KeptCopies } from './keptCopies';
+import type { CopyKey, KeptCopies, KeptCopy } from './keptCopies';
 import type { Services } from './services';
+
+/** A read of the member's copy begun before the screen's, with the sign-out mark taken then. */
+export interface BegunCopyRead {
+  mark: number;
+  copy: Promise<KeptCopy | null>;
+}
 
 /** Where a list's copy is kept: the store (none in some tests), its member, its key. */
 export interface CopyPlace {
@@ -9,6 +15,8 @@ export interface CopyPlace {
   /** The stored userID, or null when none could be read: nothing is then kept or drawn. */
   member: Promise<string | null>;
   key: CopyKey;
+  /** The copy's read, when the tap that opened the screen began it: not read a second time. */
+  begun?: BegunCopyRead | null;
 }
 
 type Request<A> = (signal: AbortSignal) => Promise<Answer<A>>;
@@ -21,12 +29,13 @@ export function copyPlace(
   { copies, session }: Pick<Services, 'copies' | 'session'>,
   key: CopyKey,
   userID?: string | null,
+  begun?: BegunCopyRead | null,
 ): CopyPlace {
   const member =
     userID !== undefined || !copies
       ? Promise.resolve(userID ?? null)
       : session.read('userID').catch(() => null);
-  return { copies, member, key };
+  return { copies, member, key, begun };
 }
 
 /**
@@ -47,22 +56,22 @@ export function keptAnswerStep<A, T>(
 ): Promise<StepResult<T>>;
 export async function keptAnswerStep<A, T>(
   run: StepRun<T>,
-  { copies, member, key }: CopyPlace,
+  { copies, member, key, begun }: CopyPlace,
   request: Request<A>,
   toContent: (content: A) => T = (content) => content as unknown as T,
 ): Promise<StepResult<T>> {
   run.loading();
   // Taken before the request: a sign-out while it runs drops its answer.
-  const mark = copies?.mark();
+  const mark = begun ? begun.mark : copies?.mark();
   const answering = request(run.signal);
   let settled = false;
   const drawn =
     copies && run.first
-      ? member
-          .then((id) => (id === null ? null : copies.read(id, key)))
-          .then((copy) => {
+      ? (begun?.copy ?? member.then((id) => (id === null ? null : copies.read(id, key)))).then(
+          (copy) => {
             if (copy && !settled) run.showKept(toContent(copy.answer as A), copy.fetchedAt);
-          })
+          },
+        )
       : Promise.resolve();
   const answer = await answering;
   if (answer.kind === 'failed') {

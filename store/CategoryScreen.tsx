@@ -12,7 +12,7 @@ import { copyPlace, keptAnswerStep } from '../session/keptStep';
 import { withSession } from '../session/startSteps';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
 import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryAnswer';
-import type { Category } from './categoryCatalogue';
+import { categoryCopyKey, type Category } from './categoryCatalogue';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
 import { takeCategoryRead } from './earlyCategoryRead';
@@ -80,14 +80,16 @@ export function CategoryScreen({ category }: { category: Category }) {
   const loadGame = (
     member: Member,
     run: StepRun<CategoryLists>,
-  ): Promise<StepResult<CategoryLists>> =>
-    keptAnswerStep(
+  ): Promise<StepResult<CategoryLists>> => {
+    const begun = takeCategoryRead(services, category.key, member, run.signal);
+    return keptAnswerStep(
       run,
-      copyPlace(services, `category/${category.key}`, member.userID || null),
+      copyPlace(services, categoryCopyKey(category.key), member.userID || null, begun?.kept),
       (signal) =>
-        takeCategoryRead(services, category.key, member, signal) ??
+        begun?.answer ??
         getGames(services.client, category.path, member, listFields[shape], signal),
     );
+  };
   const getToken = (run: StepRun<CategoryLists>) =>
     withSession(services, ['userID'], run, ({ userID, sessionToken }) =>
       loadGame({ userID: userID ?? '', sessionToken: sessionToken ?? '' }, run),

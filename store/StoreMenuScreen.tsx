@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
 import { makeStyles } from '../app/look/makeStyles';
 import { useColors } from '../app/look/ThemeProvider';
 import { AdBanner } from '../app/widgets/AdBanner';
@@ -9,7 +8,7 @@ import { Badge } from '../app/widgets/Badge';
 import { Icon } from '../app/widgets/Icon';
 import { ListRow } from '../app/widgets/ListRow';
 import { useServices } from '../session/services';
-import { beginCategoryRead } from './earlyCategoryRead';
+import { openCategory } from './earlyCategoryRead';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 
 const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) {
@@ -19,10 +18,7 @@ const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) 
   const services = useServices();
   return (
     <ListRow
-      onPress={() => {
-        beginCategoryRead(services, category);
-        navigator.show(category.key);
-      }}
+      onPress={() => openCategory(services, category)}
       left={<Icon set="ion" name={category.menuIcon} size={22} color={c.accent} />}
       body={<Text style={styles.label}>{category.menuLabel}</Text>}
       right={

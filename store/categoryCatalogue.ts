@@ -414,6 +414,9 @@ export const categoryCatalogue = [
 export type CategoryKey = (typeof categoryCatalogue)[number]['key'];
 export type Category = CategoryEntry & { key: CategoryKey };
 
+/** What the member's kept copy of a category is filed under. */
+export const categoryCopyKey = (key: CategoryKey) => `category/${key}` as const;
+
 /** The categories in menu order. */
 export const categoriesInOrder: readonly Category[] = [...categoryCatalogue].sort(
   (a, b) => a.position - b.position,
