@@ -1,3 +1,4 @@
+import { afterPaint } from '../app/screenState/afterPaint';
 import type { StepResult, StepRun } from '../app/screenState/screenLoadState';
 import type { Answer } from '../service/answer';
 import type { CopyKey, KeptCopies, KeptCopy } from './keptCopies';
@@ -86,8 +87,8 @@ export async function keptAnswerStep<A, T>(
   }
   if (copies && id !== null) {
     const fetchedAt = Date.now();
-    // Sealed after the answer is drawn: encoding a long list would hold up its first drawing.
-    setTimeout(() => void copies.write(id, key, answer.content, fetchedAt, mark), 0);
+    // Sealed once the answer is on screen: encoding a long list would hold up its first frame.
+    afterPaint(() => void copies.write(id, key, answer.content, fetchedAt, mark));
   }
   return { kind: 'content', content: toContent(answer.content) };
 }
