@@ -43,8 +43,8 @@ function giveUp(): void {
 /**
  * Sends the category's request as its entry is tapped, before the scene is drawn, so the answer
  * is on its way while the scene mounts; and reads the member's kept copy of it. Only with the
- * sign-in values already held (no storage read here), and not for a second tap on a scene
- * already opening or open.
+ * sign-in values already held in memory (they are not read from storage here), and not for a
+ * second tap on a scene already opening or open.
  */
 export function beginCategoryRead(
   { session, client, copies }: Pick<Services, 'session' | 'client' | 'copies'>,
