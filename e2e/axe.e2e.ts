@@ -284,6 +284,8 @@ test.describe('the forms on the web', () => {
     await expect(email).toHaveValue(typed);
 
     await page.getByText("don't have an account? Register Here").click();
+    // Until the form is drawn the sign-in form's field is the one in view.
+    await expect(shown(page.getByPlaceholder('full name'))).toBeVisible();
     const registering = shown(page.getByPlaceholder('email address'));
     await expect(registering).toHaveAttribute('type', 'text');
     await expect(registering).toHaveAttribute('inputmode', 'email');
