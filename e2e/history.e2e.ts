@@ -20,7 +20,10 @@ const scenes: Record<
     shows: (page) => page.getByRole('button', { name: 'Correct Score' }).filter({ visible: true }),
   },
   '/store/correct-score': { tab: 'Store', shows: (page) => barTitle(page, 'Correct Score') },
+  '/plans': { tab: 'Winning Plans', shows: (page) => visible(page, 'SELECT PLAN').first() },
+  '/blog': { tab: 'Blog', shows: (page) => visible(page, 'Read More').first() },
   '/menu': { tab: 'Menu', shows: (page) => visible(page, 'About Developer') },
+  '/menu/contact': { tab: 'Menu', shows: (page) => barTitle(page, 'Contact Us') },
 };
 
 async function expectScene(page: Page, path: string) {
@@ -147,6 +150,41 @@ test.describe('the browser history across tabs', () => {
     await expect(page.getByPlaceholder('email address')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
+});
+
+test.describe('a number or an address handed to the system', () => {
+  // Handed over for real: the headless browser, with no app for the address, asks in a prompt
+  // no one answers, the case that left the app's own tab taking no input at all.
+  for (const name of ['+234 800 000 0001', 'support@example.com']) {
+    test(`after ${name}, back, forward and every tab still work`, async ({ page, context }) => {
+      await signIn(page);
+      await openTab(page, 'Menu', '/menu');
+      await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+      await expectScene(page, '/menu/contact');
+      const length = await historyLength(page);
+      await page.getByTestId('contact-page').getByRole('link', { name, exact: true }).click();
+      // The tab opened for the address is gone again, and the app's page never left.
+      await expect.poll(() => context.pages().length).toBe(1);
+      expect(await historyLength(page)).toBe(length);
+
+      await page.goBack();
+      await expectScene(page, '/menu');
+      await page.goForward();
+      await expectScene(page, '/menu/contact');
+      for (const [tab, path] of [
+        ['Main', '/'],
+        ['Store', '/store'],
+        ['Winning Plans', '/plans'],
+        ['Blog', '/blog'],
+        ['Menu', '/menu/contact'],
+      ] as const) {
+        await openTab(page, tab, path);
+      }
+      await page.goBack();
+      await expectScene(page, '/blog');
+      await page.screenshot({ path: 'e2e/screenshots/history-after-hand-off.png' });
+    });
+  }
 });
 
 /** The path once the address has stopped moving. */

@@ -96,17 +96,14 @@ test.describe('the Menu tab', () => {
   }) => {
     await signIn(page);
     await openMenu(page);
-    // What the page hands to the dialler and the mail app, in place of following it; no tab
-    // is opened for them.
+    // What the page hands to the dialler and the mail app, in place of opening it: a tab of its
+    // own with no handle on the app's, never the app's own tab.
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url) => {
-        opened.push(`new tab: ${String(url)}`);
+      window.open = (url, target, features) => {
+        opened.push(`${String(url)} ${String(target)} ${String(features)}`);
         return null;
-      };
-      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-        opened.push(this.href);
       };
     });
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
@@ -123,7 +120,10 @@ test.describe('the Menu tab', () => {
     await page.keyboard.press('Enter');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual(['tel:+2348000000001', 'mailto:support@example.com']);
+      .toEqual([
+        'tel:+2348000000001 _blank noopener,noreferrer',
+        'mailto:support@example.com _blank noopener,noreferrer',
+      ]);
     await page.screenshot({ path: 'e2e/screenshots/menu-contact-links.png' });
   });
 
