@@ -22,6 +22,8 @@ export class Sandbox {
   clearFaults = () => this.control('DELETE', '/faults');
   settings = (settings: { userIdForm: 'number' | 'string' }) =>
     this.control('POST', '/settings', settings);
+  addMember = (member: { email: string; password: string }) =>
+    this.control('POST', '/members', member);
   requests = async (path?: string) => {
     const all = (await this.control('GET', '/requests')) as LoggedRequest[];
     return path === undefined ? all : all.filter((request) => request.path === path);

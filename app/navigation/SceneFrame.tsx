@@ -58,16 +58,22 @@ export function SceneFrame({ entry, children }: { entry: SceneEntry; children: R
       <View style={styles.frame}>{screen}</View>
     </View>
   );
-  if (entry.tab !== null) return framed;
+  // Named by its key, so that a journey can tell which scene is in front.
   return (
-    <View
-      testID={`scene-frame:${entry.key}`}
-      style={[
-        styles.frame,
-        { paddingBottom: bottom, backgroundColor: entry.bottomBand && c[entry.bottomBand] },
-      ]}
-    >
-      {framed}
+    <View testID={`scene:${entry.key}`} style={styles.frame}>
+      {entry.tab !== null ? (
+        framed
+      ) : (
+        <View
+          testID={`scene-frame:${entry.key}`}
+          style={[
+            styles.frame,
+            { paddingBottom: bottom, backgroundColor: entry.bottomBand && c[entry.bottomBand] },
+          ]}
+        >
+          {framed}
+        </View>
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { FirstScreens } from './NavigatorGate';
 import { SignInFrame } from '../../app/SignInFrame';
@@ -11,12 +12,14 @@ import { loginScene } from '../../session/scenes';
 // What the first sign-in form has typed, until the navigator's Login takes its place.
 const carry = createFieldCarry();
 
-/** The sign-in form drawn before the navigator. */
+/** The sign-in form drawn before the navigator, named as the scene it stands in for. */
 function FirstSignIn() {
   return (
-    <FieldCarryContext.Provider value={carry.giver}>
-      <LoginScreen />
-    </FieldCarryContext.Provider>
+    <View testID={`scene:${loginScene.key}`} style={styles.scene}>
+      <FieldCarryContext.Provider value={carry.giver}>
+        <LoginScreen />
+      </FieldCarryContext.Provider>
+    </View>
   );
 }
 
@@ -56,3 +59,5 @@ export async function firstScreensFor(session: SessionStore, path: string): Prom
     signIn: { Screen: FirstSignIn, title: loginScene.title, path: loginScene.path },
   };
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

@@ -1,0 +1,22 @@
+import { test } from './fixtures';
+import { Walk } from './walk/walk';
+
+// The seed CI walks; `npm run walk -- --seed N --steps M` walks any other.
+const SEED = Number(process.env.WALK_SEED ?? 30);
+const STEPS = Number(process.env.WALK_STEPS ?? 150);
+const KEEP_GOING = process.env.WALK_KEEP_GOING === '1';
+
+test('a random walk over the app keeps the promises of the shell', async ({
+  page,
+  context,
+  sandbox,
+}, testInfo) => {
+  test.setTimeout(60_000 + STEPS * 15_000);
+  await new Walk(
+    page,
+    context,
+    sandbox,
+    { seed: SEED, steps: STEPS, keepGoing: KEEP_GOING },
+    testInfo,
+  ).run();
+});

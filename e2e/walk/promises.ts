@@ -1,0 +1,117 @@
+import type { Screen } from './screen';
+
+/** The scenes of the sign-in, outside the tabs. */
+export const SIGN_IN_SCENES = ['Login', 'Register'];
+
+/** The tab an address belongs to, by its first segment; null for the sign-in addresses. */
+export function tabOfPath(path: string): string | null {
+  const first = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
+  const tabs: Record<string, string> = {
+    '': 'Main',
+    home: 'Main',
+    store: 'Store',
+    plans: 'Winning Plans',
+    blog: 'Blog',
+    menu: 'Menu',
+  };
+  return tabs[first] ?? null;
+}
+
+/** What the walk did in a step, as far as the promises care. */
+export interface Done {
+  /** A tab button pressed, and whether the press reached the page. */
+  tab?: string;
+  /** The press of a tab button was made while the logout was under way. */
+  duringLogout?: boolean;
+  /** A page, number or address went to the system in this step. */
+  handedOff?: boolean;
+  /** The browser moved through its history. */
+  traversed?: boolean;
+}
+
+/** What the walk has learnt so far: what each address and scene showed the first time. */
+export class Memory {
+  readonly sceneOfPath = new Map<string, string>();
+  readonly tabOfScene = new Map<string, string | null>();
+  signedOut = false;
+  /** LOG IN or REGISTER was pressed since the last settled screen. */
+  signingIn = false;
+}
+
+/**
+ * The promises of the shell that the screen after a step breaks, in words; none when it keeps
+ * them all. `before` is the screen the step started from; `timedOut` when it never settled.
+ */
+export function brokenPromises(
+  before: Screen,
+  after: Screen,
+  done: Done,
+  memory: Memory,
+  timedOut: boolean,
+): string[] {
+  const broken: string[] = [];
+  const front = after.front[0];
+  if (after.front.length !== 1 || front === undefined) {
+    broken.push(`${after.front.length} scenes in front (${after.front.join(', ')})`);
+    return broken;
+  }
+  const selected = after.selected[0] ?? null;
+  if (after.tabs.length > 0) {
+    if (after.selected.length !== 1) broken.push(`tabs selected: ${after.selected.join(', ')}`);
+    const tab = tabOfPath(after.path);
+    if (tab !== selected) {
+      broken.push(`the address ${after.path} is of the tab ${tab}, but ${selected} is selected`);
+    }
+  } else if (!SIGN_IN_SCENES.includes(front)) {
+    broken.push(`${front} is in front with no tab bar`);
+  }
+  const tabOfScene = memory.tabOfScene.get(front);
+  if (tabOfScene !== undefined && tabOfScene !== selected) {
+    broken.push(`${front} was in the tab ${tabOfScene}, now in ${selected}`);
+  }
+
+  if (memory.signedOut && !memory.signingIn && !SIGN_IN_SCENES.includes(front)) {
+    broken.push(`signed out, yet ${front} is in front`);
+  }
+  if (done.tab !== undefined && !done.duringLogout && selected !== done.tab) {
+    broken.push(`the tab ${done.tab} was pressed, but ${selected} is selected`);
+  }
+  if (done.duringLogout && front !== 'Login') {
+    broken.push(`the logout ended on ${front}, not Login`);
+  }
+  const shown = memory.sceneOfPath.get(after.path);
+  if (!memory.signedOut && shown !== undefined && shown !== front) {
+    const how = done.traversed ? 'the browser landed on' : 'at';
+    broken.push(`${how} ${after.path} ${front} is shown, where ${shown} was`);
+  }
+  if (done.handedOff) {
+    const moved =
+      before.path !== after.path ||
+      before.front.join() !== after.front.join() ||
+      before.historyLength !== after.historyLength;
+    if (moved) broken.push(`a hand-off moved the app from ${before.path} to ${after.path}`);
+  }
+
+  const { text, picture, reload, spinner, back } = after.content;
+  if (!text && !picture && !reload && !back && !after.dialog) {
+    if (!spinner) broken.push(`${front} is blank, with no way on`);
+    else if (timedOut) broken.push(`${front} shows only a spinner, for good, with no way on`);
+  }
+  if (timedOut && after.busy) broken.push('the busy overlay never went');
+  return broken;
+}
+
+/** Learns from a screen that kept every promise. */
+export function remember(after: Screen, memory: Memory): void {
+  const front = after.front[0];
+  const signingIn = memory.signingIn;
+  memory.signingIn = false;
+  if (front === undefined) return;
+  if (SIGN_IN_SCENES.includes(front)) {
+    memory.signedOut = true;
+    return;
+  }
+  if (signingIn) memory.signedOut = false;
+  memory.tabOfScene.set(front, after.selected[0] ?? null);
+  if (!memory.signedOut) memory.sceneOfPath.set(after.path, front);
+}
