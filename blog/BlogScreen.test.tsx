@@ -8,6 +8,7 @@ import { headerTitles, stacks } from '../app/testing/navigationState';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type TestService } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
+import { NO_ARTICLES } from './BlogScreen';
 
 const service = serviceForEachTest();
 const BLOGS = '/apiv2/api/blogs';
@@ -74,11 +75,16 @@ describe('Blog tab', () => {
     ['an object', { blogs: { 0: article(1) } }],
     ['a number', { blogs: 3 }],
     ['entries that are not objects', { blogs: [null, 'x', 7, [article(1)]] }],
-  ])('%s shows the end banner alone', async (_, json) => {
+  ])('%s says there are none, above the end banner, and reads again on a tap', async (_, json) => {
     await openBlog({ json });
     await waitFor(() => expect(screen.getAllByTestId('ad-banner')).toHaveLength(1));
     expect(screen.queryByText(' Read More ')).toBeNull();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText(NO_ARTICLES)).toBeTruthy();
+    service.answer(`GET ${BLOGS}`, { json: { blogs: [article(1)] } });
+    fireEvent.press(screen.getByText('tap to reload'));
+    expect(await screen.findByText(' Read More ')).toBeTruthy();
+    expect(screen.queryByText(NO_ARTICLES)).toBeNull();
   });
 
   it('draws nothing for missing or non-text fields and a number title as its digits', async () => {

@@ -3,6 +3,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
+import { EmptyListView } from '../app/screenState/NetworkErrorView';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
@@ -45,6 +46,9 @@ export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
   );
 });
 
+// Without an article, or a banner where the web has none, the tab would be blank.
+export const NO_ARTICLES = 'No articles to show yet.';
+
 const _blogLopper: ListRenderItem<BlogRecord> = ({ item }) => <BlogCard item={item} />;
 const keyOf = (_: BlogRecord, index: number) => String(index);
 
@@ -64,8 +68,9 @@ export function BlogScreen() {
             data={load.content}
             renderItem={_blogLopper}
             keyExtractor={keyOf}
+            ListEmptyComponent={<EmptyListView message={NO_ARTICLES} onReload={load.reload} />}
             ListFooterComponent={AdBanner}
-            contentContainerStyle={styles.column}
+            contentContainerStyle={[styles.column, load.content.length === 0 && styles.empty]}
             initialNumToRender={4}
             // Three screens either side: a card is unmounted outside the window, and its
             // banner asks for a new ad when it is drawn again.
@@ -80,6 +85,7 @@ export function BlogScreen() {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   column: { padding: 12 },
+  empty: { flexGrow: 1 },
   // The picture runs to the card's edges.
   head: { marginHorizontal: -14, marginTop: -14 },
   action: { marginTop: 14 },

@@ -4,6 +4,7 @@ import { navigator } from '../app/navigation/navigator';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { FEATURES } from './PlanCard';
+import { NO_PLANS } from './PlansScreen';
 import {
   currentProps,
   gold,
@@ -62,13 +63,20 @@ describe('winning plans', () => {
     ['subs an object', { subs: { 0: gold } }],
     ['subs a number', { subs: 3 }],
     ['a list answer', [gold]],
-  ])('shows only the banner slot for %s', async (_, json) => {
-    service.answer(SUBSCRIPTION_ALL, { json });
-    await openPlans(service);
-    expect(cards()).toHaveLength(0);
-    expect(within(plansView()).getByTestId('ad-banner')).toBeTruthy();
-    expect(within(plansView()).queryByText('tap to reload')).toBeNull();
-  });
+  ])(
+    'for %s says there are none, above the banner slot, and reads again on a tap',
+    async (_, json) => {
+      service.answer(SUBSCRIPTION_ALL, { json });
+      await openPlans(service);
+      expect(cards()).toHaveLength(0);
+      expect(within(plansView()).getByText(NO_PLANS)).toBeTruthy();
+      expect(within(plansView()).getByTestId('ad-banner')).toBeTruthy();
+      service.answer(SUBSCRIPTION_ALL, { json: { subs: [gold] } });
+      fireEvent.press(within(plansView()).getByText('tap to reload'));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(within(plansView()).queryByText(NO_PLANS)).toBeNull();
+    },
+  );
 
   it('after a failed load, "tap to reload" reads the session and the plans again', async () => {
     service.answer(SUBSCRIPTION_ALL, { status: 500, json: { subs: [gold] } });

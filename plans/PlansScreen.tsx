@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
+import { EmptyListView } from '../app/screenState/NetworkErrorView';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
@@ -17,11 +18,14 @@ interface PlanList {
   userID: string;
 }
 
+// Without a plan, or a banner where the web has none, the tab would be blank.
+export const NO_PLANS = 'No plans to show yet.';
+
 const noPlans: PlanList = { plans: [], userID: '' };
 const keyOf = (_plan: PlanRecord, index: number) => String(index);
 
 /** The plans as cards, the banner after the last one, scrolling with them. */
-function PlanCards({ plans, userID }: PlanList) {
+function PlanCards({ plans, userID, onReload }: PlanList & { onReload: () => void }) {
   const styles = useStyles();
   const _planLopper = useCallback<ListRenderItem<PlanRecord>>(
     ({ item }) => <PlanCard plan={item} userID={userID} />,
@@ -32,8 +36,10 @@ function PlanCards({ plans, userID }: PlanList) {
       data={plans}
       renderItem={_planLopper}
       keyExtractor={keyOf}
+      ListEmptyComponent={<EmptyListView message={NO_PLANS} onReload={onReload} />}
       ListFooterComponent={AdBanner}
       ListFooterComponentStyle={styles.footer}
+      contentContainerStyle={plans.length === 0 && styles.empty}
       testID="plan-list"
     />
   );
@@ -61,7 +67,7 @@ export function PlansScreen() {
   return (
     <View style={styles.screen} testID="plans-screen">
       <ScreenStateView state={load} onReload={load.reload}>
-        {() => <PlanCards {...load.content} />}
+        {() => <PlanCards {...load.content} onReload={load.reload} />}
       </ScreenStateView>
     </View>
   );
@@ -70,4 +76,5 @@ export function PlansScreen() {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   footer: { marginTop: 12 },
+  empty: { flexGrow: 1 },
 }));

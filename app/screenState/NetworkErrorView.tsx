@@ -4,6 +4,20 @@ import { makeStyles } from '../look/makeStyles';
 import { useColors } from '../look/ThemeProvider';
 import { Icon } from '../widgets/Icon';
 
+/** The "tap to reload" control: one tap target, the circled arrow and its words. */
+export function ReloadTarget({ onReload }: { onReload: () => void }) {
+  const c = useColors();
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" onPress={onReload} style={styles.target}>
+      <View style={styles.circle}>
+        <Icon set="material" name="refresh" size={20} color={c.onFill} />
+      </View>
+      <Text style={styles.text}>tap to reload</Text>
+    </Pressable>
+  );
+}
+
 /**
  * "tap to reload": one tap target, nothing else; a scene that failed to draw says so above it.
  */
@@ -14,7 +28,6 @@ export function NetworkErrorView({
   onReload: () => void;
   message?: string;
 }) {
-  const c = useColors();
   const styles = useStyles();
   return (
     <View style={styles.centre}>
@@ -23,12 +36,18 @@ export function NetworkErrorView({
           {message}
         </Text>
       )}
-      <Pressable accessibilityRole="button" onPress={onReload} style={styles.target}>
-        <View style={styles.circle}>
-          <Icon set="material" name="refresh" size={20} color={c.onFill} />
-        </View>
-        <Text style={styles.text}>tap to reload</Text>
-      </Pressable>
+      <ReloadTarget onReload={onReload} />
+    </View>
+  );
+}
+
+/** A list the service answered with nothing in it: says so, and offers to ask again. */
+export function EmptyListView({ message, onReload }: { message: string; onReload: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.centre} testID="empty-list">
+      <Text style={styles.message}>{message}</Text>
+      <ReloadTarget onReload={onReload} />
     </View>
   );
 }
@@ -45,5 +64,11 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   text: { marginTop: 8, color: c.text },
-  message: { marginBottom: 8, color: c.text, fontWeight: 'bold' },
+  message: {
+    marginBottom: 8,
+    marginHorizontal: 20,
+    color: c.text,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 }));
