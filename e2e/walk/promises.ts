@@ -76,8 +76,9 @@ export function brokenPromises(
   if (done.tab !== undefined && !done.duringLogout && selected !== done.tab) {
     broken.push(`the tab ${done.tab} was pressed, but ${selected} is selected`);
   }
-  if (done.duringLogout && front !== 'Login') {
-    broken.push(`the logout ended on ${front}, not Login`);
+  // A press that comes after the reset lands on the sign-in form, which may lead to Register.
+  if (done.duringLogout && !SIGN_IN_SCENES.includes(front)) {
+    broken.push(`the logout ended on ${front}, not the sign-in`);
   }
   const shown = memory.sceneOfPath.get(after.path);
   if (!memory.signedOut && shown !== undefined && shown !== front) {
