@@ -60,11 +60,16 @@ function readInPage(): Screen {
   );
   const dialog = Array.from(document.querySelectorAll('[role="alertdialog"]')).find(drawn) ?? null;
   const busy = Array.from(document.querySelectorAll('[data-testid="busy-overlay"]')).some(drawn);
+  // A bar's control is in sight when it is what a press at its middle would reach: the bars of
+  // the tabs not selected are drawn beneath, and may take touches of their own.
+  const onTop = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
   const backs = Array.from(
     document.querySelectorAll('[aria-label$=", back"], [aria-label="Go back"]'),
-  )
-    .filter(live)
-    .filter((element) => !inScene(element));
+  ).filter((element) => drawn(element) && !inScene(element) && onTop(element));
 
   const scene = scenes.length === 1 ? scenes[0] : undefined;
   const within = (selector: string) =>
