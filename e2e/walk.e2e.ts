@@ -3,7 +3,7 @@ import { Walk } from './walk/walk';
 
 // The seed CI walks; `npm run walk -- --seed N --steps M` walks any other.
 const SEED = Number(process.env.WALK_SEED ?? 30);
-const STEPS = Number(process.env.WALK_STEPS ?? 150);
+const STEPS = Number(process.env.WALK_STEPS ?? 200);
 const KEEP_GOING = process.env.WALK_KEEP_GOING === '1';
 
 test('a random walk over the app keeps the promises of the shell', async ({

@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 const { values } = parseArgs({
   options: {
     seed: { type: 'string', default: '30' },
-    steps: { type: 'string', default: '150' },
+    steps: { type: 'string', default: '200' },
     'keep-going': { type: 'boolean', default: false },
   },
 });
