@@ -13,6 +13,7 @@ import { largestPaintOf, shortName, type LargestPaint } from './largestPaint';
 
 /** Loads of each app; FIRST_LOAD_RUNS=10 for more. */
 const RUNS = Number(process.env.FIRST_LOAD_RUNS ?? 3);
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('FIRST_LOAD_RUNS is a count of loads');
 /**
  * A folder to keep each load's Lighthouse report and artifacts in (trace, network log), to read
  * a slow load after or audit it again with `lighthouse -A=<folder>/app-1`.
@@ -174,6 +175,8 @@ test('first load against a blank app with navigation', async ({ browser, baseURL
     return [
       `  ${pad(`load ${index + 1}`, 9)}LCP ${seconds(figures.lcp)}, painted at ${ms(observed)} ` +
         `unthrottled: ${element}`,
+      `  ${pad('', 9)}scores: performance ${figures.performance}, accessibility ` +
+        `${figures.accessibility}, best practices ${figures.bestPractices}`,
       `  ${pad('', 9)}phases: ${phases ? `TTFB ${ttfb}, load delay ${delay}, load ${loading}, render delay ${render}` : 'none'}`,
       `  ${pad('', 9)}simulated with: ${graph.map((node) => `${shortName(node.url)} ${seconds(node.end)}`).join(', ')}`,
     ].join('\n');
