@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
@@ -7,8 +9,16 @@ import { test } from '../e2e/fixtures';
 import { LOGIN_FIELD, scriptsBeforeShown, watchFirstShown } from '../e2e/scriptsBefore';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { BLANK_START, exportBlankApp } from './blankApp';
+import { largestPaintOf, shortName, type LargestPaint } from './largestPaint';
 
-const RUNS = 3;
+/** Loads of each app; FIRST_LOAD_RUNS=10 for more. */
+const RUNS = Number(process.env.FIRST_LOAD_RUNS ?? 3);
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('FIRST_LOAD_RUNS is a count of loads');
+/**
+ * A folder to keep each load's Lighthouse report and artifacts in (trace, network log), to read
+ * a slow load after or audit it again with `lighthouse -A=<folder>/app-1`.
+ */
+const REPORTS = process.env.FIRST_LOAD_REPORTS;
 
 interface Figures {
   performance: number;
@@ -21,10 +31,11 @@ interface Figures {
   script: number;
   /** Accessibility and best-practice audits that did not pass. */
   failed: string[];
+  largest: LargestPaint;
 }
 
 /** One Lighthouse run with its default, mobile, settings on a Chromium of its own. */
-async function lighthouseRun(url: string): Promise<Omit<Figures, 'script'>> {
+async function lighthouseRun(url: string, keepAs: string): Promise<Omit<Figures, 'script'>> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-quic'];
@@ -38,6 +49,12 @@ async function lighthouseRun(url: string): Promise<Omit<Figures, 'script'>> {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (REPORTS) {
+      const { saveArtifacts } = await import('lighthouse/core/lib/asset-saver.js');
+      mkdirSync(REPORTS, { recursive: true });
+      writeFileSync(join(REPORTS, `${keepAs}.report.json`), JSON.stringify(result.lhr));
+      await saveArtifacts(result.artifacts, join(REPORTS, keepAs));
+    }
     const { categories, audits } = result.lhr;
     const score = (key: string) => Math.round((categories[key]?.score ?? NaN) * 100);
     const ms = (key: string) => audits[key]?.numericValue ?? NaN;
@@ -54,6 +71,7 @@ async function lighthouseRun(url: string): Promise<Omit<Figures, 'script'>> {
       fcp: ms('first-contentful-paint'),
       lcp: ms('largest-contentful-paint'),
       tti: ms('interactive'),
+      largest: await largestPaintOf(result),
     };
   } finally {
     chrome.kill();
@@ -90,8 +108,11 @@ async function scriptBefore(browser: Browser, url: string, selector: string) {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)] ?? NaN;
 
-function medians(runs: Figures[]): Figures {
-  const of = (key: Exclude<keyof Figures, 'failed'>) => median(runs.map((run) => run[key]));
+type Medians = Omit<Figures, 'largest'>;
+
+function medians(runs: Figures[]): Medians {
+  const of = (key: Exclude<keyof Figures, 'failed' | 'largest'>) =>
+    median(runs.map((run) => run[key]));
   return {
     failed: [...new Set(runs.flatMap((run) => run.failed))],
     performance: of('performance'),
@@ -116,7 +137,7 @@ test.afterAll(async () => {
 });
 
 test('first load against a blank app with navigation', async ({ browser, baseURL }) => {
-  test.setTimeout(900_000);
+  test.setTimeout(Math.max(900_000, RUNS * 300_000));
   if (!baseURL) throw new Error('no base address');
 
   const ours: Figures[] = [];
@@ -124,11 +145,11 @@ test('first load against a blank app with navigation', async ({ browser, baseURL
   // Alternate the two so that a slow moment of the machine favours neither.
   for (let run = 0; run < RUNS; run++) {
     ours.push({
-      ...(await lighthouseRun(`${baseURL}/`)),
+      ...(await lighthouseRun(`${baseURL}/`, `app-${run + 1}`)),
       script: await scriptBefore(browser, `${baseURL}/`, LOGIN_FIELD),
     });
     theirs.push({
-      ...(await lighthouseRun(`${blank.url}/`)),
+      ...(await lighthouseRun(`${blank.url}/`, `blank-${run + 1}`)),
       script: await scriptBefore(browser, `${blank.url}/`, BLANK_START),
     });
   }
@@ -137,7 +158,7 @@ test('first load against a blank app with navigation', async ({ browser, baseURL
   const base = medians(theirs);
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  const rows: [string, (figures: Figures) => string, string][] = [
+  const rows: [string, (figures: Medians) => string, string][] = [
     ['performance', (f) => String(f.performance), '≥ 95'],
     ['accessibility', (f) => String(f.accessibility), '100'],
     ['best practices', (f) => String(f.bestPractices), '100'],
@@ -147,7 +168,24 @@ test('first load against a blank app with navigation', async ({ browser, baseURL
     ['script before the first form', (f) => kb(f.script), '≤ 60 % of blank'],
   ];
   const pad = (text: string, width: number) => text.padEnd(width);
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const load = (figures: Figures, index: number) => {
+    const { element, observed, phases, graph } = figures.largest;
+    const [ttfb, delay, loading, render] = (phases ?? []).map(ms);
+    return [
+      `  ${pad(`load ${index + 1}`, 9)}LCP ${seconds(figures.lcp)}, painted at ${ms(observed)} ` +
+        `unthrottled: ${element}`,
+      `  ${pad('', 9)}scores: performance ${figures.performance}, accessibility ` +
+        `${figures.accessibility}, best practices ${figures.bestPractices}`,
+      `  ${pad('', 9)}phases: ${phases ? `TTFB ${ttfb}, load delay ${delay}, load ${loading}, render delay ${render}` : 'none'}`,
+      `  ${pad('', 9)}simulated with: ${graph.map((node) => `${shortName(node.url)} ${seconds(node.end)}`).join(', ')}`,
+    ].join('\n');
+  };
   const lines = [
+    `each load's largest contentful paint, and the requests its simulated figure waits for; the app:`,
+    ...ours.map(load),
+    `the blank app:`,
+    ...theirs.map(load),
     `first load benchmark: Lighthouse mobile preset, median of ${RUNS} runs`,
     `  ${pad('', 30)}${pad('app', 12)}${pad('blank app', 12)}target`,
     ...rows.map(

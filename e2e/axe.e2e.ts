@@ -179,7 +179,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       const failures: string[] = [];
       await page.goto('/');
-      await expect(page.getByRole('img', { name: 'Brovanta' }).first()).toBeVisible();
+      // The app's form, not the page's first frame: its scripts are fetched once that is shown.
+      await expect(page.getByPlaceholder('email address')).toBeVisible();
       await context.setOffline(true);
       await page.getByPlaceholder('email address').fill(free.email);
       await page.getByPlaceholder('password').fill(free.password);

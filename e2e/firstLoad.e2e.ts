@@ -19,6 +19,25 @@ function fetched(page: Page) {
   return { scripts, fonts };
 }
 
+declare global {
+  interface Window {
+    /** The page's largest-paint candidates, as Chromium reported them. */
+    __largestPaints?: { url: string; renderTime: number; inFirstFrame: boolean }[];
+  }
+}
+
+/** Keeps every largest-paint candidate, noting whether it was the page's own first frame. */
+function watchLargestPaints() {
+  const seen: NonNullable<Window['__largestPaints']> = [];
+  window.__largestPaints = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+      const inFirstFrame = entry.element?.closest('.first-frame') != null;
+      seen.push({ url: entry.url, renderTime: entry.renderTime, inFirstFrame });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 /** A script's name without its content hash. */
 const chunkName = (url: string) => (url.split('/').pop() ?? url).replace(/-[0-9a-f]+\.js$/, '');
 
@@ -51,6 +70,30 @@ test.describe('first load', () => {
     expect((await running()).map(chunkName)).toContain('__common');
     expect([...new Set(fetchedNames)].sort()).toEqual(['RegistrationScreen', ...prefetched]);
     expect(fonts).toEqual([]);
+  });
+
+  test("the first frame's logo is the largest paint, and the app's scripts are fetched once it is on screen", async ({
+    page,
+  }) => {
+    await page.addInitScript(watchLargestPaints);
+    await page.goto('/');
+    await expect(page.getByPlaceholder('email address')).toBeVisible();
+    // The app's own drawing of the logo, over the first frame's, is no larger: no new candidate.
+    await expect.poll(() => page.evaluate(() => window.__largestPaints?.length)).toBeGreaterThan(0);
+    const paints = (await page.evaluate(() => window.__largestPaints)) ?? [];
+    expect(paints.at(-1)).toMatchObject({ url: expect.stringMatching(/\/main-logo\.\w+\.png$/) });
+    expect(paints.at(-1)?.inFirstFrame).toBe(true);
+    // A script that is on the wire, or done, before the logo's frame is shown counts in the
+    // simulated time of that paint, which then varies from load to load.
+    const shown = paints.at(-1)?.renderTime ?? Infinity;
+    const scripts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+    );
+    const app = scripts.filter((script) => !chunkName(script.name).startsWith('first-frame'));
+    expect(app.map((script) => chunkName(script.name))).toContain('index');
+    for (const script of app) expect(script.startTime, script.name).toBeGreaterThan(shown);
   });
 
   test.describe("the app starts whatever becomes of the first frame's logo", () => {

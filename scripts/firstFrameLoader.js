@@ -3,6 +3,8 @@
 // list of scripts into this file and serves it under a hashed name.
 (() => {
   const scripts = /* the app's scripts */ [];
+  // The logo's `elementtiming` name in public/index.html.
+  const LOGO_TIMING = 'first-frame-logo';
   let started = false;
   const start = () => {
     if (started) return;
@@ -17,12 +19,29 @@
   };
   const afterPaint = () => requestAnimationFrame(() => setTimeout(start, 0));
   const logo = document.querySelector('#root img');
-  if (!logo || logo.complete) {
+  // No picture to wait for: missing, or refused before this ran.
+  if (!logo || (logo.complete && logo.naturalWidth === 0)) {
     afterPaint();
     return;
   }
-  logo.addEventListener('load', afterPaint);
   logo.addEventListener('error', afterPaint);
   // A slow picture does not hold the app back for long.
   setTimeout(start, 1000);
+  const timed =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element');
+  if (timed) {
+    // Where the browser says when the logo's frame reached the screen, wait for that: a frame's
+    // animation callback runs before the frame is shown, and scripts fetched from there can be
+    // on the wire, or done, before the logo is visible.
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntries().some((entry) => entry.identifier === LOGO_TIMING)) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'element', buffered: true });
+  } else if (logo.complete) {
+    afterPaint();
+  } else {
+    logo.addEventListener('load', afterPaint);
+  }
 })();
