@@ -87,6 +87,21 @@ describe("an article's address", () => {
     expect(service.requestsTo(BLOGS)).toHaveLength(2);
   });
 
+  it('leaves a member who has gone to another tab meanwhile where they are', async () => {
+    const answer = held();
+    await openAddress('derby-day-2', { json: list, until: answer.until });
+    await act(async () => navigator.show('Menu'));
+    answer.send();
+    await waitFor(() => expect(service.requestsTo(BLOGS)).toHaveLength(1));
+    await act(() => settle(200));
+    expect(navigator.currentScene()).toBe('Menu');
+    expect(stacks().byTab.Blog).toEqual(['Blog']);
+    // Back on the list later, it is the list.
+    await act(async () => navigator.show('Blog'));
+    await act(() => settle(100));
+    expect(navigator.currentScene()).toBe('Blog');
+  });
+
   it("opens from the list's kept copy at once, while the read is still under way", async () => {
     installNodeStructuredClone();
     globalThis.indexedDB = new IDBFactory();

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { navigator } from '../app/navigation/navigator';
+import { useSceneOnScreen } from '../app/navigation/useSceneOnScreen';
 import type { ScreenLoad } from '../app/screenState/screenLoadState';
 import { shown } from '../service/json';
 import type { BlogRecord } from './blogRecord';
@@ -15,7 +16,8 @@ export function showArticle(article: BlogRecord): void {
 /**
  * An article's address opens the list with the article's slug: the article is shown as soon as
  * the list on screen holds it (a kept copy or the answer), or never, once a read has ended
- * without it (an unknown slug, a failure): the list is there, with its own states.
+ * without it (an unknown slug, a failure): the list is there, with its own states. A member who
+ * has moved on from the list meanwhile is not brought back to it.
  */
 export function useArticleFromAddress(
   opening: { slug: string } | undefined,
@@ -23,11 +25,12 @@ export function useArticleFromAddress(
 ): void {
   // The opening dealt with last: going back to the list, or a reload, does not open it again.
   const handled = useRef<{ slug: string } | undefined>(undefined);
+  const onScreen = useSceneOnScreen();
   const { content, status } = load;
   useEffect(() => {
     if (!opening || handled.current === opening) return;
     const article = content.find((record) => record.slug === opening.slug);
-    if (article) showArticle(article);
+    if (article && onScreen) showArticle(article);
     if (article || status) handled.current = opening;
-  }, [opening, content, status]);
+  }, [opening, content, status, onScreen]);
 }
