@@ -87,6 +87,25 @@ describe("an article's address", () => {
     expect(service.requestsTo(BLOGS)).toHaveLength(2);
   });
 
+  it('followed while the app runs, over the list already read or another article, each time', async () => {
+    let follow = (_url: string) => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      follow = (url) => listener({ url });
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await openAddress('derby-day-1', { json: list });
+    await waitFor(() => expect(shownArticle()).toEqual(article(1)));
+    for (const slug of ['derby-day-3', 'derby-day-3']) {
+      await act(async () => follow(`brovanta://blog/${slug}`));
+      await waitFor(() => expect(shownArticle()).toEqual(article(3)));
+      expect(stacks().byTab.Blog).toEqual(['Blog', 'Article']);
+      await act(async () => navigator.back());
+      expect(navigator.currentScene()).toBe('Blog');
+    }
+    expect(service.requestsTo(BLOGS)).toHaveLength(1);
+    jest.mocked(Linking.addEventListener).mockRestore();
+  });
+
   it('leaves a member who has gone to another tab meanwhile where they are', async () => {
     const answer = held();
     await openAddress('derby-day-2', { json: list, until: answer.until });

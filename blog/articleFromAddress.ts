@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { navigator } from '../app/navigation/navigator';
-import { useSceneOnScreen } from '../app/navigation/useSceneOnScreen';
+import { useSceneLeft } from '../app/navigation/useSceneLeft';
 import type { ScreenLoad } from '../app/screenState/screenLoadState';
 import { shown } from '../service/json';
 import type { BlogRecord } from './blogRecord';
@@ -25,12 +25,20 @@ export function useArticleFromAddress(
 ): void {
   // The opening dealt with last: going back to the list, or a reload, does not open it again.
   const handled = useRef<{ slug: string } | undefined>(undefined);
-  const onScreen = useSceneOnScreen();
+  const showing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { content, status } = load;
   useEffect(() => {
     if (!opening || handled.current === opening) return;
     const article = content.find((record) => record.slug === opening.slug);
-    if (article && onScreen) showArticle(article);
     if (article || status) handled.current = opening;
-  }, [opening, content, status, onScreen]);
+    // Once the move that brought the opening has reached the navigator (a link followed while
+    // the app runs first closes what is in front of the list): a show before it is undone.
+    if (article) showing.current = setTimeout(() => showArticle(article), 0);
+  }, [opening, content, status]);
+  useEffect(() => () => clearTimeout(showing.current), []);
+  useSceneLeft(
+    useCallback(() => {
+      handled.current = opening;
+    }, [opening]),
+  );
 }
