@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { EmptyListView } from '../app/screenState/NetworkErrorView';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
@@ -13,6 +12,7 @@ import { shown } from '../service/json';
 import { getBlogs } from '../service/reads';
 import { useServices } from '../session/services';
 import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { showArticle, useArticleFromAddress } from './articleFromAddress';
 import { ArticleHead } from './ArticleHead';
 import type { BlogRecord } from './blogRecord';
 
@@ -20,10 +20,7 @@ import type { BlogRecord } from './blogRecord';
 export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
   const styles = useStyles();
   const title = shown(item.title);
-  const readMore = useCallback(() => {
-    // The bar keeps the scene's own title when the record has none to give.
-    navigator.show('Article', title === '' ? { article: item } : { title, article: item });
-  }, [item, title]);
+  const readMore = useCallback(() => showArticle(item), [item]);
   return (
     <Card
       body={
@@ -52,13 +49,17 @@ export const NO_ARTICLES = 'No articles to show yet.';
 const _blogLopper: ListRenderItem<BlogRecord> = ({ item }) => <BlogCard item={item} />;
 const keyOf = (_: BlogRecord, index: number) => String(index);
 
-/** The articles as cards, loaded once when the tab first opens, and a banner at the end. */
-export function BlogScreen() {
+/**
+ * The articles as cards, loaded once when the tab first opens, and a banner at the end; opened
+ * from an article's address, that article once the list holds it.
+ */
+export function BlogScreen({ opening }: { opening?: { slug: string } }) {
   const styles = useStyles();
   const services = useServices();
   const _getBlog = (run: StepRun<BlogRecord[]>): Promise<StepResult<BlogRecord[]>> =>
     keptAnswerStep(run, copyPlace(services, 'blog'), (signal) => getBlogs(services.client, signal));
   const load = useScreenLoad<BlogRecord[]>(_getBlog, [], 'blog');
+  useArticleFromAddress(opening, load);
   return (
     <View style={styles.screen}>
       <ScreenStateView state={load} onReload={load.reload}>

@@ -1,4 +1,4 @@
-import type { SceneEntry } from '../app/navigation/sceneTable';
+import { opensAs, segmentOf, type SceneEntry } from '../app/navigation/sceneTable';
 
 /** The Blog tab's scenes; their screens are in `screens.ts`. */
 export const blogScenes = [
@@ -8,7 +8,10 @@ export const blogScenes = [
     title: 'Article',
     tab: 'Blog',
     bar: true,
-    path: 'blog/article',
-    fromAddress: false,
+    // blog/<the slug, as the service sends it>
+    path: 'blog',
+    segment: segmentOf<'Article'>(({ article }) => article?.slug),
+    // The list reads the articles and opens the one the address names.
+    fromAddress: opensAs('Blog', (slug) => ({ opening: { slug } })),
   },
 ] as const satisfies readonly SceneEntry[];

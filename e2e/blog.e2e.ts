@@ -17,6 +17,8 @@ test.use({ timezoneId: 'Africa/Lagos' });
 test.beforeEach(({ sandbox }) => expect(sandbox.url).toBeTruthy());
 
 const blogList = (page: Page) => page.getByTestId('blog-list').filter({ visible: true });
+const barTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 
 async function openBlog(page: Page) {
   await signIn(page);
@@ -140,9 +142,42 @@ test.describe('an article', () => {
     await expect(page.getByText(/No game is a sure thing/)).toBeVisible();
     await expect(page.getByText(/مرحبا من القاهرة/)).toBeVisible();
     await expect(page.getByText(/Prices like <1.20> rarely pay/)).toBeVisible();
+    await expect(page).toHaveURL(/\/blog\/the-banker-myth-explained$/);
     await page.screenshot({ path: 'e2e/screenshots/article.png' });
     const requests = (await sandbox.requests()).map((request) => request.path);
     expect(requests.filter((path) => path.startsWith('/apiv2/')).slice(-1)).toEqual([BLOGS]);
+  });
+
+  test('a reload of an article shows it again, in front of the list, its title in the bar', async ({
+    page,
+    sandbox,
+  }) => {
+    await openBlog(page);
+    await readMore(page, 2);
+    await expect(page).toHaveURL(/\/blog\/reading-home-and-away-form$/);
+    await page.reload();
+    await expect(barTitle(page, 'reading home and away FORM')).toBeVisible();
+    await expect(page.getByText('Home form and away form tell different stories.')).toBeVisible();
+    await expect(page).toHaveURL(/\/blog\/reading-home-and-away-form$/);
+    // One read of the list for each life of the page.
+    expect(await sandbox.requests(BLOGS)).toHaveLength(2);
+    await goBack(page);
+    await expect(blogList(page).getByText(TITLES[2]!)).toBeVisible();
+    await expect(page).toHaveURL(/\/blog$/);
+  });
+
+  test('an article\'s address whose list cannot be read shows the list\'s "tap to reload"', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ method: 'GET', path: BLOGS, status: 500, times: 1 });
+    await signIn(page);
+    await page.goto('/blog/the-banker-myth-explained');
+    await page.getByText('tap to reload').click();
+    await expect(blogList(page).getByText(TITLES[1]!)).toBeVisible();
+    await expect(page).toHaveURL(/\/blog$/);
+    await expect(page.getByRole('button', { name: 'Leave Comment' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/article-address-failed.png' });
   });
 
   test('every allowed element is drawn as formatted text', async ({ page }) => {

@@ -106,6 +106,7 @@ test.describe('the payment summary', () => {
   }) => {
     await openPlansTab(page, free);
     await selectPlan(page, 'Quarterly');
+    await expect(page).toHaveURL(/\/plans\/summary\/Quarterly$/);
     await expect(summary(page).getByText('$35.5', { exact: true })).toBeVisible();
     await expect(methodTitles(page)).toHaveText([
       'STRIPE ONLINE PAYMENT',
@@ -117,14 +118,16 @@ test.describe('the payment summary', () => {
     await page.screenshot({ path: 'e2e/screenshots/summary-ghana.png' });
 
     const pages = [
-      ['SKRILL ONLINE PAYMENT', 'Skrill', 'TRANSACTION DETAILS TO:'],
-      ['WESTERN UNION', 'WU', 'TRANSACTION TO:'],
-      ['WIRE TRANSFER', 'Wire', 'SWIFT CODE:'],
+      ['SKRILL ONLINE PAYMENT', 'Skrill', 'TRANSACTION DETAILS TO:', '/plans/skrill/Quarterly'],
+      ['WESTERN UNION', 'WU', 'TRANSACTION TO:', '/plans/western-union/Quarterly'],
+      ['WIRE TRANSFER', 'Wire', 'SWIFT CODE:', '/plans/wire-transfer/Quarterly'],
     ] as const;
-    for (const [title, scene, line] of pages) {
+    for (const [title, scene, line, address] of pages) {
       await summary(page)
         .getByRole('button', { name: `VIEW DETAILS: ${title}` })
         .click();
+      // The plan's name alone: no member's value, not the country.
+      await expect.poll(() => new URL(page.url()).pathname).toBe(address);
       const manual = visible(page, `manual-${scene}`);
       await expect(manual.getByText('$35.5', { exact: true })).toBeVisible();
       await expect(manual.getByText(line, { exact: true })).toBeVisible();

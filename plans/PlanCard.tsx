@@ -17,16 +17,10 @@ export const FEATURES = [
 ] as const;
 
 /** One plan's pricing card; both prices whatever the member's country. */
-export const PlanCard = memo(function PlanCard({
-  plan,
-  userID,
-}: {
-  plan: PlanRecord;
-  userID: string;
-}) {
+export const PlanCard = memo(function PlanCard({ plan }: { plan: PlanRecord }) {
   const c = useColors();
   const styles = useStyles();
-  const select = () => navigator.show('Summary', { plan, userID });
+  const select = () => navigator.show('Summary', { plan });
   return (
     <View style={styles.card} testID="plan-card">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { addressOfState } from '../app/navigation/linking';
+import { navigationRef } from '../app/navigation/navigationEngine';
 import { navigator } from '../app/navigation/navigator';
+import { SceneIndex } from '../app/navigation/sceneTable';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
+import { sceneTable } from '../root/sceneMap';
 import { FEATURES } from './PlanCard';
 import { NO_PLANS } from './PlansScreen';
 import {
@@ -89,13 +93,17 @@ describe('winning plans', () => {
     expect(service.requestsTo('/apiv2/api/subscriptionAll')).toHaveLength(2);
   });
 
-  it('"SELECT PLAN" shows the summary with the plan and the stored id text; back needs no new read', async () => {
-    const plan = { ...gold, planName: 'Gold', note: 'kept' };
+  it('"SELECT PLAN" shows the summary with the plan alone, named by it; back needs no new read', async () => {
+    const plan = { ...gold, planName: 'Gold Monthly', note: 'kept' };
     service.answer(SUBSCRIPTION_ALL, { json: { subs: [plan] } });
     await openPlans(service, storedWith('"Ghana"', '"1001"'));
     fireEvent.press(within(plansView()).getByText('SELECT PLAN'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Summary'));
-    expect(currentProps()).toEqual({ plan, userID: '"1001"' });
+    // The member's id is the summary's to read from the session, never a property of the scene.
+    expect(currentProps()).toEqual({ plan });
+    expect(addressOfState(new SceneIndex(sceneTable), navigationRef.getRootState()!)).toBe(
+      '/plans/summary/Gold%20Monthly',
+    );
     await act(async () => navigator.back());
     expect(navigator.currentScene()).toBe('Plan');
     expect(cards()).toHaveLength(1);

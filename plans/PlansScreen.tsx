@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
@@ -13,24 +12,16 @@ import { withSession } from '../session/startSteps';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecord';
 
-interface PlanList {
-  plans: PlanRecord[];
-  userID: string;
-}
-
 // Without a plan, or a banner where the web has none, the tab would be blank.
 export const NO_PLANS = 'No plans to show yet.';
 
-const noPlans: PlanList = { plans: [], userID: '' };
+const noPlans: PlanRecord[] = [];
 const keyOf = (_plan: PlanRecord, index: number) => String(index);
+const _planLopper: ListRenderItem<PlanRecord> = ({ item }) => <PlanCard plan={item} />;
 
 /** The plans as cards, the banner after the last one, scrolling with them. */
-function PlanCards({ plans, userID, onReload }: PlanList & { onReload: () => void }) {
+function PlanCards({ plans, onReload }: { plans: PlanRecord[]; onReload: () => void }) {
   const styles = useStyles();
-  const _planLopper = useCallback<ListRenderItem<PlanRecord>>(
-    ({ item }) => <PlanCard plan={item} userID={userID} />,
-    [userID],
-  );
   return (
     <FlatList
       data={plans}
@@ -50,24 +41,22 @@ export function PlansScreen() {
   const styles = useStyles();
   const services = useServices();
 
+  // The member's id names where the member's copy is kept.
   const _fetchPlan = (
     userID: string | null,
-    run: StepRun<PlanList>,
-  ): Promise<StepResult<PlanList>> =>
-    keptAnswerStep(
-      run,
-      copyPlace(services, 'plans', userID),
-      (signal) => getPlans(services.client, signal),
-      (plans) => ({ plans, userID: userID ?? '' }),
+    run: StepRun<PlanRecord[]>,
+  ): Promise<StepResult<PlanRecord[]>> =>
+    keptAnswerStep(run, copyPlace(services, 'plans', userID), (signal) =>
+      getPlans(services.client, signal),
     );
-  const getToken = (run: StepRun<PlanList>) =>
+  const getToken = (run: StepRun<PlanRecord[]>) =>
     withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID, run));
 
   const load = useScreenLoad(getToken, noPlans, 'Plan');
   return (
     <View style={styles.screen} testID="plans-screen">
       <ScreenStateView state={load} onReload={load.reload}>
-        {() => <PlanCards {...load.content} onReload={load.reload} />}
+        {() => <PlanCards plans={load.content} onReload={load.reload} />}
       </ScreenStateView>
     </View>
   );

@@ -9,9 +9,9 @@ import { currentProps, gold, signedInApp, storedWith, textsIn } from './testing/
 
 const BASE = 'https://pay.example.com';
 
-async function openSummary(stored: SessionRecord, plan: PlanRecord = gold, userID = '42') {
+async function openSummary(stored: SessionRecord, plan: PlanRecord = gold) {
   const app = await signedInApp({ baseUrl: BASE, stored });
-  await act(async () => navigator.show('Summary', { plan, userID }));
+  await act(async () => navigator.show('Summary', { plan }));
   await act(() => settle(30));
   return app;
 }
@@ -87,9 +87,9 @@ describe('payment summary', () => {
       'restPayStack',
       '%224%2F2%3F%22/%E2%80%8F%D8%B0%D9%87%D8%A8%20%F0%9F%A5%87',
     ],
-  ])('id %p and plan %p open %s at …/%s', async (userID, planName, method, tail) => {
+  ])('stored id %p and plan %p open %s at …/%s', async (userID, planName, method, tail) => {
     const plan = { ...gold, planName };
-    const app = await openSummary(storedWith('"Nigeria"'), plan, userID);
+    const app = await openSummary(storedWith('"Nigeria"', userID), plan);
     const title = method === 'cashEnvoy' ? 'CASHENVOY' : 'PAYSTACK';
     await press(`CONTINUE TO PAYMENT: ${title} ONLINE PAYMENT`);
     expect(app.opened).toEqual([`${BASE}/apiv2/api/${method}/${tail}`]);
@@ -121,7 +121,7 @@ describe('payment summary', () => {
 
   it('a storage read failure keeps the spinner', async () => {
     await signedInApp({ baseUrl: BASE, failing: ['load'] });
-    await act(async () => navigator.show('Summary', { plan: gold, userID: '42' }));
+    await act(async () => navigator.show('Summary', { plan: gold }));
     await act(() => settle(50));
     expect(within(summary()).getByTestId('loading-view')).toBeTruthy();
     expect(within(summary()).queryByTestId('payment-method')).toBeNull();

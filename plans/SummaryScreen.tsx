@@ -30,22 +30,30 @@ export function paymentAddress(
   return address(baseUrl, path, userID, shown(plan.planName));
 }
 
-/** The chosen plan priced for the member's country, with that country's payment methods. */
-export function SummaryScreen({ plan, userID }: { plan: PlanRecord; userID: string }) {
+/** The stored member values the summary reads: the id for the payment pages, the country. */
+type Member = { userID: string | null; userCountry: string | null };
+const noMember: Member = { userID: null, userCountry: null };
+
+/**
+ * The chosen plan priced for the member's country, with that country's payment methods. The
+ * member's id is read from the session with the country, as every signed-in screen reads it.
+ */
+export function SummaryScreen({ plan }: { plan: PlanRecord }) {
   const styles = useStyles();
   const services = useServices();
   const getToken = (run: StepRun) =>
     withSession(
       services,
-      ['userCountry'],
+      ['userID', 'userCountry'],
       run,
-      async ({ userCountry }): Promise<StepResult<string | null>> => ({
+      async ({ userID, userCountry }): Promise<StepResult<Member>> => ({
         kind: 'content',
-        content: userCountry,
+        content: { userID, userCountry },
       }),
     );
-  const load = useScreenLoad<string | null>(getToken, null, 'Summary');
-  const country = decodeCountry(load.content);
+  const load = useScreenLoad<Member>(getToken, noMember, 'Summary');
+  const country = decodeCountry(load.content.userCountry);
+  const userID = load.content.userID ?? '';
 
   const { settings, openUrl } = services;
   const handOff = useCallback(

@@ -8,8 +8,8 @@ export interface ManualPageProps {
 
 declare module '../app/navigation/sceneTable' {
   interface SceneProps {
-    /** The chosen plan and the stored user id text, not decoded. */
-    Summary: { plan: PlanRecord; userID: string };
+    /** The chosen plan; the member's id is read from the session, never handed on. */
+    Summary: { plan: PlanRecord };
     Bank: ManualPageProps;
     Wire: ManualPageProps;
     WU: ManualPageProps;

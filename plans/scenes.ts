@@ -1,4 +1,9 @@
-import type { SceneEntry } from '../app/navigation/sceneTable';
+import { segmentOf, type SceneEntry } from '../app/navigation/sceneTable';
+import { shown } from '../service/json';
+
+// The plan's name follows the scene's path: plans/summary/Gold%20Monthly. An address shows the
+// plans, since the scene is drawn from the plan record the card hands over.
+const planName = segmentOf<'Summary'>(({ plan }) => shown(plan.planName));
 
 /** The Winning Plans tab's scenes; their screens are in `screens.ts`. */
 export const plansScenes = [
@@ -9,6 +14,7 @@ export const plansScenes = [
     tab: 'Winning Plans',
     bar: true,
     path: 'plans/summary',
+    segment: planName,
     fromAddress: false,
   },
   {
@@ -17,6 +23,7 @@ export const plansScenes = [
     tab: 'Winning Plans',
     bar: true,
     path: 'plans/wire-transfer',
+    segment: planName,
     fromAddress: false,
   },
   {
@@ -25,6 +32,7 @@ export const plansScenes = [
     tab: 'Winning Plans',
     bar: true,
     path: 'plans/western-union',
+    segment: planName,
     fromAddress: false,
   },
   {
@@ -33,6 +41,7 @@ export const plansScenes = [
     tab: 'Winning Plans',
     bar: true,
     path: 'plans/skrill',
+    segment: planName,
     fromAddress: false,
   },
   {
@@ -41,6 +50,7 @@ export const plansScenes = [
     tab: 'Winning Plans',
     bar: true,
     path: 'plans/bank-deposit',
+    segment: planName,
     fromAddress: false,
   },
 ] as const satisfies readonly SceneEntry[];

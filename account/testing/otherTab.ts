@@ -12,7 +12,7 @@ import { findToast } from '../../app/testing/screenQueries';
 export async function expectClosedBehindOtherTab(send: () => void, doneText: string) {
   send();
   await act(async () => navigator.show('Plan'));
-  await act(async () => navigator.show('Summary', { plan: { planName: 'Gold' }, userID: '42' }));
+  await act(async () => navigator.show('Summary', { plan: { planName: 'Gold' } }));
   await findToast(doneText);
   expect(stacks().byTab).toMatchObject({ Menu: ['Menu'], 'Winning Plans': ['Plan', 'Summary'] });
   expect(navigator.currentScene()).toBe('Summary');

@@ -1,11 +1,7 @@
-import { getPathFromState } from '@react-navigation/native';
-
 import { historyStep, type AnyState } from './historyStep';
-import { linkingScreens, stateFromAddress } from './linking';
+import { addressOfState, stateFromAddress } from './linking';
 import { barredWhileSignedOut, navigationRef } from './navigationEngine';
 import type { SceneIndex } from './sceneTable';
-
-type PathState = Parameters<typeof getPathFromState>[0];
 
 /** One entry of the browser's history that this page made, with the navigator's state there. */
 interface Entry {
@@ -42,8 +38,8 @@ function entryId(): unknown {
  * to the entry before steps back to it, anything else replaces the current entry.
  */
 export function bindBrowserHistory(index: SceneIndex): () => void {
-  const config = { screens: linkingScreens(index) };
-  const pathOf = (state: AnyState) => getPathFromState(state as PathState, config);
+  // Each entry's address names its scene alone: the state itself stays here, in memory.
+  const pathOf = (state: AnyState) => addressOfState(index, state);
   let entries: Entry[] = [];
   let at = 0;
   // Our own step back, until the browser's pop event for it comes.

@@ -9,7 +9,12 @@ export const PUSH_MS = 700;
 /** Every scene may be given a `title`, which replaces its title in the bar. */
 export type TitleProp = { title?: string };
 export type Args<K extends SceneKey> =
-  PropsOf<K> extends undefined ? [props?: TitleProp] : [props: PropsOf<K> & TitleProp];
+  PropsOf<K> extends undefined
+    ? [props?: TitleProp]
+    : // Properties that are all optional may be left out.
+      Partial<PropsOf<K>> extends PropsOf<K>
+      ? [props?: PropsOf<K> & TitleProp]
+      : [props: PropsOf<K> & TitleProp];
 
 /** One scene instance: the route a screen was drawn for. */
 export interface SceneRef {

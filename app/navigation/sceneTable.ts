@@ -37,10 +37,18 @@ export interface SceneEntry {
   /** The scene's address on the web and in deep links, without the leading "/". */
   path: string;
   /**
-   * False for a scene that cannot be opened from an address: its properties come from the
-   * screen before it, or opening it acts (logout). An address of it shows its tab's first scene.
+   * The one value of its properties the scene's address names, as a segment after `path` (an
+   * article's slug, a plan's name; never a member's value), or nothing. No other property is
+   * ever written into an address: a scene without it has `path` alone.
    */
-  fromAddress?: false;
+  segment?: (props: object) => unknown;
+  /**
+   * What an address of the scene shows when it is not the scene itself. False: its tab's first
+   * scene, for a scene whose properties come from the screen before it, or that acts when
+   * opened (logout). A function: the scene of its tab, and its properties, that the address's
+   * segment gives (an article's slug: the blog list, which opens the article once it is read).
+   */
+  fromAddress?: false | ((segment: string) => ShownScene);
   /**
    * The reset scene (signing in): showing it clears every stack and leaves it alone in the root
    * stack, and while signed out it is shown in place of any tab scene. One scene of a table.
@@ -58,6 +66,30 @@ export interface SceneEntry {
    * navigation bar), which its frame keeps the scene clear of: the screen's own background.
    */
   bottomBand?: ColorName;
+}
+
+/** A scene with the properties it is shown with. */
+export interface ShownScene {
+  key: string;
+  props?: object;
+}
+
+/**
+ * A row's `segment`, written against the properties its scene is shown with: the value it
+ * gives must be a text, or the address has no segment.
+ */
+export function segmentOf<K extends keyof SceneProps>(
+  name: (props: SceneProps[K]) => unknown,
+): (props: object) => unknown {
+  return name as (props: object) => unknown;
+}
+
+/** A row's `fromAddress` that shows scene `key` with the properties the segment gives. */
+export function opensAs<K extends keyof SceneProps>(
+  key: K,
+  props: (segment: string) => SceneProps[K],
+): (segment: string) => ShownScene {
+  return (segment) => ({ key, props: props(segment) as object });
 }
 
 export interface StatusBarLook {
