@@ -14,7 +14,7 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
  * and benchmarks drive the app over HTTP, so they import no app code.
  */
 const declared = {
-  e2e: ['sandbox', 'scripts/webExport.mjs'],
+  e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
   bench: ['e2e', 'sandbox'],
   scripts: ['app/settingTable.js', 'app/widgets/glyphs.ts'],
   plugins: ['root/registrationName.js'],

@@ -291,3 +291,58 @@ describe('kept copies in IndexedDB, written in one transaction', () => {
     await expect(copies.read('"42"', 'blog')).resolves.toMatchObject({ answer: games(3, 'old') });
   });
 });
+
+describe('a copy of a later format on the web, written by a newer page of the app', () => {
+  const member = '"42"';
+  const day = at(10, 12);
+  let shelf: CopyShelf;
+  const open = (options?: KeptCopiesOptions) =>
+    new KeptCopies(shelf, webCipher(), { now: () => day, ...options });
+  beforeEach(() => {
+    shelf = webShelf();
+  });
+
+  /** A newer page's copy: noted of format 2 in its meta, or only inside its seal. */
+  async function laterCopy(key: CopyKey, fetchedAt: number, noted: boolean) {
+    const context = JSON.stringify([member, key]);
+    const sealed = noted
+      ? new Uint8Array(60).fill(9) // a seal this page cannot even open
+      : await webCipher().seal(JSON.stringify({ v: 2, fetchedAt, answer: ['new'] }), context);
+    const meta = { member, key, fetchedAt, size: sealed.byteLength, ...(noted && { format: 2 }) };
+    await shelf.put(meta, sealed, () => []);
+    return sealed;
+  }
+
+  it.each([
+    ['noted in its meta', true],
+    ['found inside its seal', false],
+  ])('%s: is read as none, and neither deleted nor replaced', async (_, noted) => {
+    const sealed = await laterCopy('home', day, noted);
+    const copies = open();
+    const before = debugLines();
+    await expect(copies.read(member, 'home')).resolves.toBeNull();
+    await copies.write(member, 'home', ['old'], day);
+    await expect(copies.read(member, 'home')).resolves.toBeNull();
+    expect(debugLines() - before).toBe(0);
+    await expect(shelf.get(member, 'home')).resolves.toEqual(sealed);
+  });
+
+  it('is neither pruned as of an earlier day nor let out for room; a sign-out deletes it', async () => {
+    await laterCopy('home', at(9, 20), true);
+    await open().write(member, 'category/vip', games(3), at(9, 20));
+    const copies = open();
+    await copies.read(member, 'blog');
+    expect((await shelf.metas()).map((meta) => meta.key)).toEqual(['home']);
+
+    // Room for one of this page's copies (73 bytes), not for the later one's 60 beside it.
+    const room = open({ capBytes: 100 });
+    await room.write(member, 'plans', [], day);
+    await room.write(member, 'blog', [], day);
+    expect((await shelf.metas()).map((meta) => meta.key).sort()).toEqual(['blog', 'home']);
+
+    await copies.removeMember(member);
+    await expect(shelf.metas()).resolves.toEqual([]);
+    await copies.write(member, 'home', ['after'], day);
+    await expect(copies.read(member, 'home')).resolves.toMatchObject({ answer: ['after'] });
+  });
+});

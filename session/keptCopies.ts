@@ -17,6 +17,11 @@ export interface CopyMeta {
   fetchedAt: number;
   /** The sealed copy's bytes. */
   size: number;
+  /**
+   * The format it was written in. Absent on the copies written before it was noted, which are of
+   * the first, and on the phones, whose one app holds one format.
+   */
+  format?: number;
 }
 
 export type CopyName = Pick<CopyMeta, 'member' | 'key'>;
@@ -40,8 +45,13 @@ export interface CopyCipher {
 /** A few of the largest category answers. */
 export const COPY_CAP_BYTES = 4 * 1024 * 1024;
 
-// Copies written in another shape are read as none.
+// Copies written in another shape are read as none. On the web a page open since before a deploy
+// may find copies of a later format, written by a newer page: it leaves those as they are.
 const FORMAT = 1;
+
+const isLater = (format: unknown) => typeof format === 'number' && format > FORMAT;
+
+class LaterFormat extends Error {}
 
 const dayScoped = (key: string) => key === 'home' || key.startsWith('category/');
 
@@ -58,12 +68,12 @@ function sameDeviceDay(a: number, b: number): boolean {
 // Binds a sealed copy to its member and name: a copy filed under another opens as none.
 const contextOf = (member: string, key: string) => JSON.stringify([member, key]);
 
-/** The oldest of `others` that leave less than `room` bytes to the rest. */
+/** The oldest of `others` that leave less than `room` bytes to the rest, a later format's aside. */
 function overCap(others: CopyMeta[], room: number): CopyName[] {
   let used = 0;
   return [...others]
     .sort((a, b) => b.fetchedAt - a.fetchedAt)
-    .filter((meta) => (used += meta.size) > room);
+    .filter((meta) => (used += meta.size) > room && !isLater(meta.format));
 }
 
 export interface KeptCopiesOptions {
@@ -73,14 +83,18 @@ export interface KeptCopiesOptions {
 
 /**
  * The last good answer of each list, per member, sealed on the device. A copy that cannot be
- * opened, or a day-scoped one of an earlier day, is deleted and read as none; a store that fails
- * reads as "no copy" and writes one line to the debug log.
+ * opened, or a day-scoped one of an earlier day, is deleted and read as none; one of a later
+ * format is read as none and never deleted, let out for room or replaced, but by the removals a
+ * member or the service asks for. A store that fails reads as "no copy" and writes one line to
+ * the debug log.
  */
 export class KeptCopies {
   private pruned: Promise<void> | null = null;
   /** Members removed while a write of theirs was sealing: that write is dropped. */
   private removals = 0;
   private readonly removedAt = new Map<string, number>();
+  /** The copies of a later format met so far: their member by their `contextOf`. */
+  private readonly later = new Map<string, string>();
   private readonly capBytes: number;
   private readonly now: () => number;
 
@@ -100,7 +114,13 @@ export class KeptCopies {
   /** The first use after start deletes the day-scoped copies of earlier days. */
   private ready(): Promise<void> {
     this.pruned ??= (async () => {
-      const old = (await this.shelf.metas()).filter((meta) => this.stale(meta.key, meta.fetchedAt));
+      const metas = await this.shelf.metas();
+      for (const meta of metas) {
+        if (isLater(meta.format)) this.later.set(contextOf(meta.member, meta.key), meta.member);
+      }
+      const old = metas.filter(
+        (meta) => !isLater(meta.format) && this.stale(meta.key, meta.fetchedAt),
+      );
       if (old.length > 0) await this.shelf.remove(old);
     })().catch((error: unknown) => {
       this.pruned = null;
@@ -111,6 +131,7 @@ export class KeptCopies {
 
   private async open(sealed: Uint8Array, member: string, key: string): Promise<KeptCopy> {
     const payload: unknown = JSON.parse(await this.cipher.open(sealed, contextOf(member, key)));
+    if (isRecord(payload) && isLater(payload.v)) throw new LaterFormat();
     if (
       !isRecord(payload) ||
       payload.v !== FORMAT ||
@@ -123,19 +144,27 @@ export class KeptCopies {
   }
 
   async read(member: string, key: CopyKey): Promise<KeptCopy | null> {
+    const name = contextOf(member, key);
     let sealed: Uint8Array | undefined;
     try {
       await this.ready();
+      if (this.later.has(name)) return null;
       sealed = await this.shelf.get(member, key);
     } catch (error) {
       log.debug('kept copy could not be read', error);
       return null;
     }
     if (!sealed) return null;
+    let later = false;
     const copy = await this.open(sealed, member, key).catch((error: unknown) => {
-      log.debug('kept copy unreadable, deleted', error);
+      later = error instanceof LaterFormat;
+      if (!later) log.debug('kept copy unreadable, deleted', error);
       return null;
     });
+    if (later) {
+      this.later.set(name, member);
+      return null;
+    }
     if (copy && !this.stale(key, copy.fetchedAt)) return copy;
     await this.shelf.remove([{ member, key }]).catch(() => undefined);
     return null;
@@ -160,6 +189,7 @@ export class KeptCopies {
     if ((this.removedAt.get(member) ?? -1) >= begun) return;
     try {
       await this.ready();
+      if (this.later.has(contextOf(member, key))) return;
       const text = JSON.stringify({ v: FORMAT, fetchedAt, answer });
       const sealed = await this.cipher.seal(text, contextOf(member, key));
       if ((this.removedAt.get(member) ?? -1) >= begun) return;
@@ -168,7 +198,7 @@ export class KeptCopies {
         await this.shelf.remove([{ member, key }]);
         return;
       }
-      const meta = { member, key, fetchedAt, size: sealed.byteLength };
+      const meta = { member, key, fetchedAt, size: sealed.byteLength, format: FORMAT };
       await this.shelf.put(meta, sealed, (others) => overCap(others, this.capBytes - meta.size));
     } catch (error) {
       log.debug('kept copy could not be written', error);
@@ -176,6 +206,7 @@ export class KeptCopies {
   }
 
   async remove(member: string, key: CopyKey): Promise<void> {
+    this.later.delete(contextOf(member, key));
     try {
       await this.shelf.remove([{ member, key }]);
     } catch (error) {
@@ -186,6 +217,7 @@ export class KeptCopies {
   /** Deletes every copy of the member, and drops the member's writes under way. */
   async removeMember(member: string): Promise<void> {
     this.removedAt.set(member, this.removals++);
+    for (const [name, of] of this.later) if (of === member) this.later.delete(name);
     try {
       await this.shelf.removeMember(member);
     } catch (error) {

@@ -32,7 +32,9 @@ export class MemoryCopyShelf implements CopyShelf {
       .map((row) => row.meta)
       .filter((m) => nameOf(m) !== nameOf(meta));
     for (const gone of evict(others)) this.rows.delete(nameOf(gone));
-    this.rows.set(nameOf(meta), { meta: { ...meta }, sealed: sealed.slice() });
+    // The table's columns: no format among them.
+    const { member, key, fetchedAt, size } = meta;
+    this.rows.set(nameOf(meta), { meta: { member, key, fetchedAt, size }, sealed: sealed.slice() });
   }
 
   async remove(names: readonly CopyName[]): Promise<void> {

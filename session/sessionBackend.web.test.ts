@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { createStore, get } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 
 import { createSessionBackend } from './sessionBackend.web';
 import type { SessionRecord } from './sessionStore';
@@ -12,8 +12,9 @@ const token = 'secret-token-5d1e';
 const record: SessionRecord = { sessionToken: `"${token}"`, userID: '42', userCountry: '"Åland"' };
 const other: SessionRecord = { sessionToken: '"other"', userID: '"7"', userCountry: 'null' };
 
-// Where the backend keeps its values, read directly to see what lies on disk.
-const raw = <T>(key: 'record' | 'key') => get<T>(key, createStore('brovanta', 'session'));
+// Where the backend keeps its values, read and written directly to see what lies on disk.
+const disk = () => createStore('brovanta', 'session');
+const raw = <T>(key: 'record' | 'key') => get<T>(key, disk());
 
 /** Every string and byte in a stored value, as text to search. */
 function allText(value: unknown): string {
@@ -98,5 +99,39 @@ describe('web session backend', () => {
     await expect(b.load()).resolves.toEqual(record);
     await b.save(other);
     await expect(a.load()).resolves.toEqual(other);
+  });
+
+  it('reads a record written before its format was noted, and notes it at the next save', async () => {
+    const backend = createSessionBackend();
+    await backend.save(record);
+    const { v, ...unnoted } = (await raw<{ v?: number }>('record'))!;
+    expect(v).toBe(1);
+    await set('record', unnoted, disk());
+    await expect(createSessionBackend().load()).resolves.toEqual(record);
+  });
+});
+
+describe('a stored record of a later format, written by a newer page of the app', () => {
+  const later = { v: 2, iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3]).buffer };
+
+  it('is read as none, and left as it is by saves and clears, the page holding its own record', async () => {
+    await set('record', later, disk());
+    const backend = createSessionBackend();
+    await expect(backend.load()).resolves.toBeNull();
+
+    await backend.save(record);
+    await expect(backend.load()).resolves.toEqual(record);
+    await expect(createSessionBackend().load()).resolves.toBeNull();
+    await backend.clear();
+    await expect(backend.load()).resolves.toBeNull();
+    await expect(raw('record')).resolves.toEqual(later);
+  });
+
+  it('once the newer page has removed it (its sign-out), signs this page out too', async () => {
+    await set('record', later, disk());
+    const backend = createSessionBackend();
+    await backend.save(record);
+    await del('record', disk());
+    await expect(backend.load()).resolves.toBeNull();
   });
 });

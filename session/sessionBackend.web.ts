@@ -1,11 +1,19 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { createStore, get, promisifyRequest, update, type UseStore } from 'idb-keyval';
 
 import { isSessionRecord, type SessionBackend, type SessionRecord } from './sessionStore';
 
+// The record's format. A page of the app open since before a deploy may find a record of a later
+// format, written by a newer page: it leaves that record as it is, for the newer pages.
+const FORMAT = 1;
+
 interface Sealed {
+  /** Absent on records written before the format was noted: those are of the first. */
+  v?: number;
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
+
+const isLater = (sealed: Sealed | undefined) => typeof sealed?.v === 'number' && sealed.v > FORMAT;
 
 const sessionStore = () => createStore('brovanta', 'session');
 
@@ -45,14 +53,28 @@ export function copiesKey(
 /**
  * The record encrypted with AES-GCM under a key that cannot be exported, both kept in
  * IndexedDB. The sealed record is one value, so writing or removing it is one transaction.
+ * While a record of a later format is stored, this page reads it as none, never replaces or
+ * removes it, and holds what it saves itself in memory.
  */
 export function createSessionBackend(
   store: UseStore = sessionStore(),
   subtle: SubtleCrypto = globalThis.crypto.subtle,
 ): SessionBackend {
   let keyPromise: Promise<CryptoKey> | null = null;
+  /** This page's own record, while a later format's is stored. */
+  let own: SessionRecord | null = null;
   const tabs = channel();
   const told = () => tabs?.postMessage('changed');
+
+  /** Runs `change` on the stored record unless it is of a later format; tells whether it ran. */
+  const unlessLater = (change: (os: IDBObjectStore) => void) =>
+    store('readwrite', async (os) => {
+      if (isLater(await promisifyRequest<Sealed | undefined>(os.get('record')))) return false;
+      change(os);
+      await promisifyRequest(os.transaction);
+      own = null;
+      return true;
+    });
 
   function key(): Promise<CryptoKey> {
     keyPromise ??= storedKey('key', store, subtle).catch((error: unknown) => {
@@ -65,6 +87,8 @@ export function createSessionBackend(
   return {
     async load(): Promise<SessionRecord | null> {
       const sealed = await get<Sealed>('record', store);
+      if (isLater(sealed)) return own;
+      own = null;
       if (!sealed) return null;
       const plain = await subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
@@ -82,12 +106,13 @@ export function createSessionBackend(
         await key(),
         new TextEncoder().encode(JSON.stringify(record)),
       );
-      await set('record', { iv, data } satisfies Sealed, store);
-      told();
+      const sealed: Sealed = { v: FORMAT, iv, data };
+      if (await unlessLater((os) => os.put(sealed, 'record'))) told();
+      else own = record;
     },
     async clear(): Promise<void> {
-      await del('record', store);
-      told();
+      if (await unlessLater((os) => os.delete('record'))) told();
+      else own = null;
     },
     watch(changed) {
       if (tabs) tabs.onmessage = changed;

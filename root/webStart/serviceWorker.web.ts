@@ -6,6 +6,8 @@ const WORKER = '/sw.js';
 /**
  * Registers the export's worker once the page has loaded and is idle, so that filling its cache
  * does not share the link with the first screen's own requests. Development builds have none.
+ * A later export's worker takes over by itself, and this page goes on with its own export's
+ * files: nothing here reloads the page.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
