@@ -43,6 +43,8 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     const sandbox = new Sandbox(url);
     await sandbox.reset();
     await provide(sandbox);
+    // A journey that does not ask for the sandbox meets none of this one's faults or members.
+    await sandbox.reset();
   },
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => provide(process.env.E2E_BASE_URL),

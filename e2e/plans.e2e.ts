@@ -45,13 +45,20 @@ test.describe('the plans', () => {
     await page.screenshot({ path: 'e2e/screenshots/plans.png' });
   });
 
-  test('an empty list shows only the banner slot', async ({ page, sandbox }) => {
+  test('an empty list says so, above the banner slot, and offers a reload', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fault({ method: 'GET', path: '/apiv2/api/subscriptionAll', body: { subs: [] } });
     await signIn(page);
     await page.getByRole('tab', { name: 'Winning Plans' }).click();
     await expect(plansScreen(page).getByTestId('ad-banner')).toBeAttached();
     await expect(cards(page)).toHaveCount(0);
-    await expect(plansScreen(page).getByText('tap to reload')).toHaveCount(0);
+    await expect(plansScreen(page).getByText('No plans to show yet.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/plans-empty.png' });
+    await sandbox.clearFaults();
+    await plansScreen(page).getByText('tap to reload').click();
+    await expect(cards(page)).toHaveCount(3);
   });
 
   test('a failed load, then "tap to reload", then the cards', async ({ page, sandbox }) => {
