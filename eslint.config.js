@@ -99,13 +99,12 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-e2e/*',
-      'dist-bench/*',
+      // dist-e2e, dist-bench and any other E2E_DIST_DIR
+      'dist*/*',
       '.native-export/*',
       'android/*',
       'ios/*',
-      'test-results/*',
+      'test-results*/*',
     ],
   },
   {
