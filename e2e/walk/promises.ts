@@ -108,10 +108,10 @@ export function remember(after: Screen, memory: Memory): void {
   const signingIn = memory.signingIn;
   memory.signingIn = false;
   if (front === undefined) return;
-  if (SIGN_IN_SCENES.includes(front)) {
-    memory.signedOut = true;
-    return;
-  }
+  // Login is only ever shown by the reset that signs out; Register may come back from the
+  // browser's history while the member is signed in.
+  if (front === 'Login') memory.signedOut = true;
+  if (SIGN_IN_SCENES.includes(front)) return;
   if (signingIn) memory.signedOut = false;
   memory.tabOfScene.set(front, after.selected[0] ?? null);
   if (!memory.signedOut) memory.sceneOfPath.set(after.path, front);
