@@ -22,6 +22,8 @@ export interface Screen {
   /** What the scene in front shows besides its frame. */
   content: { text: boolean; picture: boolean; reload: boolean; spinner: boolean; back: boolean };
   historyLength: number;
+  /** Pages, numbers and addresses this page has handed to the system (see `countHandOffs`). */
+  handOffs: number;
   canGoBack: boolean;
   canGoForward: boolean;
   controls: Control[];
@@ -106,10 +108,26 @@ function readInPage(): Screen {
       back: backs.length > 0,
     },
     historyLength: history.length,
+    handOffs: (window as unknown as { walkHandOffs?: number }).walkHandOffs ?? 0,
     canGoBack: navigation?.canGoBack ?? false,
     canGoForward: navigation?.canGoForward ?? false,
     controls,
   };
+}
+
+/**
+ * Counts in the page what the app hands to the system: it opens every page, number and address
+ * in a tab of its own, whose opening the browser may report well after the press.
+ */
+export async function countHandOffs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { walkHandOffs?: number };
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      state.walkHandOffs = (state.walkHandOffs ?? 0) + 1;
+      return open(...args);
+    };
+  });
 }
 
 export function readScreen(page: Page): Promise<Screen> {

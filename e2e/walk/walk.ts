@@ -4,7 +4,7 @@ import { demo, type Sandbox } from '../fixtures';
 import { describeFault, randomFault } from './faults';
 import { brokenPromises, Memory, remember, SIGN_IN_SCENES, type Done } from './promises';
 import { Random } from './random';
-import { readScreen, settledKey, type Control, type Screen } from './screen';
+import { countHandOffs, readScreen, settledKey, type Control, type Screen } from './screen';
 
 export interface WalkOptions {
   seed: number;
@@ -62,7 +62,6 @@ export class Walk {
   private readonly actions: string[] = [];
   private readonly errors: string[] = [];
   private readonly failures: string[] = [];
-  private popups = 0;
   private member = { ...demo };
   private members = 0;
 
@@ -75,10 +74,7 @@ export class Walk {
   ) {
     this.random = new Random(options.seed);
     // What the app hands to the system opens a tab of its own, which the member leaves.
-    context.on('page', (opened) => {
-      this.popups += 1;
-      void opened.close().catch(() => undefined);
-    });
+    context.on('page', (opened) => void opened.close().catch(() => undefined));
     page.on('console', (message) => {
       // The browser's own line for an answer the walk's faults made.
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
@@ -89,14 +85,14 @@ export class Walk {
   }
 
   async run(): Promise<void> {
+    await countHandOffs(this.page);
     await this.page.goto('/');
     let screen = (await this.settle()).screen;
     remember(screen, this.memory);
     for (let step = 1; step <= this.options.steps; step++) {
-      const popupsBefore = this.popups;
       const done = await this.act(step, screen);
       const settled = await this.settle();
-      if (this.popups > popupsBefore) done.handedOff = true;
+      if (settled.screen.handOffs > screen.handOffs) done.handedOff = true;
       const broken = brokenPromises(screen, settled.screen, done, this.memory, settled.timedOut);
       broken.push(...this.errors.splice(0));
       if (broken.length > 0) await this.fail(step, broken, settled.screen);
