@@ -5,6 +5,7 @@ import { Walk } from './walk/walk';
 const SEED = Number(process.env.WALK_SEED ?? 30);
 const STEPS = Number(process.env.WALK_STEPS ?? 200);
 const KEEP_GOING = process.env.WALK_KEEP_GOING === '1';
+const TRACE = process.env.WALK_TRACE === '1';
 
 test('a random walk over the app keeps the promises of the shell', async ({
   page,
@@ -16,7 +17,7 @@ test('a random walk over the app keeps the promises of the shell', async ({
     page,
     context,
     sandbox,
-    { seed: SEED, steps: STEPS, keepGoing: KEEP_GOING },
+    { seed: SEED, steps: STEPS, keepGoing: KEEP_GOING, trace: TRACE },
     testInfo,
   ).run();
 });

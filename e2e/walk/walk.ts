@@ -11,6 +11,8 @@ export interface WalkOptions {
   steps: number;
   /** Report a broken promise and walk on, failing at the end; else stop at the first. */
   keepGoing?: boolean;
+  /** Print each step as it is taken. */
+  trace?: boolean;
 }
 
 // A screen is settled once it has held still for this many reads in a row.
@@ -108,6 +110,7 @@ export class Walk {
 
   private log(step: number, line: string): void {
     this.actions.push(`${step}: ${line}`);
+    if (this.options.trace) console.log(`${step}: ${line}`);
     if (this.actions.length > KEPT_ACTIONS) this.actions.shift();
   }
 
