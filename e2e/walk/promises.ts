@@ -102,15 +102,25 @@ export function brokenPromises(
   return broken;
 }
 
-/** Learns from a screen that kept every promise. */
-export function remember(after: Screen, memory: Memory): void {
+/**
+ * Learns from a screen that kept every promise. The member is signed out once Login has taken
+ * the place of a signed-in scene (the reset of a sign-out, or of a start step that found no
+ * sign-in): the sign-in scenes also come back from the browser's history while signed in, and
+ * Register's "Back To Login" signs no one out.
+ */
+export function remember(
+  after: Screen,
+  memory: Memory,
+  done: Done = {},
+  before: Screen | null = null,
+): void {
   const front = after.front[0];
   const signingIn = memory.signingIn;
   memory.signingIn = false;
   if (front === undefined) return;
-  // Login is only ever shown by the reset that signs out; Register may come back from the
-  // browser's history while the member is signed in.
-  if (front === 'Login') memory.signedOut = true;
+  const from = before?.front[0];
+  const reset = !done.traversed && (from === undefined || !SIGN_IN_SCENES.includes(from));
+  if (front === 'Login' && reset) memory.signedOut = true;
   if (SIGN_IN_SCENES.includes(front)) return;
   if (signingIn) memory.signedOut = false;
   memory.tabOfScene.set(front, after.selected[0] ?? null);

@@ -98,7 +98,7 @@ export class Walk {
       const broken = brokenPromises(screen, settled.screen, done, this.memory, settled.timedOut);
       broken.push(...this.errors.splice(0));
       if (broken.length > 0) await this.fail(step, broken, settled.screen);
-      remember(settled.screen, this.memory);
+      remember(settled.screen, this.memory, done, screen);
       screen = settled.screen;
     }
     if (this.failures.length > 0) {
