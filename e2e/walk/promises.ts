@@ -93,8 +93,9 @@ export function brokenPromises(
     if (moved) broken.push(`a hand-off moved the app from ${before.path} to ${after.path}`);
   }
 
-  const { text, picture, reload, spinner, back } = after.content;
-  if (!text && !picture && !reload && !back && !after.dialog) {
+  // "tap to reload" and any message are text.
+  const { text, picture, spinner, back } = after.content;
+  if (!text && !picture && !back && !after.dialog) {
     if (!spinner) broken.push(`${front} is blank, with no way on`);
     else if (timedOut) broken.push(`${front} shows only a spinner, for good, with no way on`);
   }

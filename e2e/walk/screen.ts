@@ -20,7 +20,7 @@ export interface Screen {
   dialog: string | null;
   busy: boolean;
   /** What the scene in front shows besides its frame. */
-  content: { text: boolean; picture: boolean; reload: boolean; spinner: boolean; back: boolean };
+  content: { text: boolean; picture: boolean; spinner: boolean; back: boolean };
   historyLength: number;
   /** Pages, numbers and addresses this page has handed to the system (see `countHandOffs`). */
   handOffs: number;
@@ -103,7 +103,6 @@ function readInPage(): Screen {
     content: {
       text,
       picture: within('img').length > 0,
-      reload: text && /tap to reload/.test((scene as HTMLElement).innerText),
       spinner: within('[role="progressbar"]').length > 0,
       back: backs.length > 0,
     },
