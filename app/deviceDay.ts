@@ -1,0 +1,9 @@
+/** The device's calendar day of `at`, in its time zone of the moment: "2027-01-02". */
+export function dayOf(at: number): string {
+  const time = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+}
+
+/** Today on the device. */
+export const today = (now: number = Date.now()): string => dayOf(now);
