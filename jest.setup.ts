@@ -1,3 +1,4 @@
+import { timeoutManager } from '@tanstack/react-query';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
@@ -33,6 +34,21 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 // Keychain / Keystore do not exist here; tests give the store an in-memory backend instead.
+// A query client's clean-up timers (minutes long) must not keep a finished run alive.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer as unknown as number;
+  },
+  clearTimeout: (timer) => clearTimeout(timer as unknown as number),
+  setInterval: (callback, delay) => setInterval(callback, delay) as unknown as number,
+  clearInterval: (timer) => clearInterval(timer as unknown as number),
+});
+
+// The phone's connection watch is native: a fake the cases can switch.
+jest.mock('./app/serverState/network', () => jest.requireActual('./app/testing/network'));
+
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),
   setItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),

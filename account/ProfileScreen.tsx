@@ -133,8 +133,8 @@ const ProfileContent = memo(function ProfileContent({ profile }: { profile: Prof
 export function ProfileScreen() {
   const load = useProfileLoad('Profile');
   return (
-    <ScreenStateView state={load} onReload={load.reload}>
-      {() => <ProfileContent profile={load.content.profile} />}
+    <ScreenStateView view={load}>
+      {(loaded) => <ProfileContent profile={loaded.profile} />}
     </ScreenStateView>
   );
 }

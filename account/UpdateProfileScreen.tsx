@@ -56,9 +56,7 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
 export function UpdateProfileScreen() {
   const load = useProfileLoad('Update');
   return (
-    <ScreenStateView state={load} onReload={load.reload}>
-      {() => <ProfileForm loaded={load.content} />}
-    </ScreenStateView>
+    <ScreenStateView view={load}>{(loaded) => <ProfileForm loaded={loaded} />}</ScreenStateView>
   );
 }
 

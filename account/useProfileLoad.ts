@@ -1,9 +1,10 @@
 import { log } from '../app/log';
-import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
+import type { ScreenView } from '../app/screenState/screenView';
+import { ReadFailed } from '../app/serverState/fetched';
 import { getProfile } from '../service/reads';
-import { useServices } from '../session/services';
-import { answerStep, withSession } from '../session/startSteps';
-import { noProfile, type ProfileRecord } from './profileRecord';
+import { useList, type ListSource } from '../session/listQuery';
+import { useMember } from '../session/useMember';
+import type { ProfileRecord } from './profileRecord';
 
 export interface LoadedProfile {
   profile: ProfileRecord;
@@ -12,29 +13,24 @@ export interface LoadedProfile {
   userID: string;
 }
 
-const initial: LoadedProfile = { profile: noProfile, sessionToken: '', userID: '' };
-
-/** `getToken` then `loadProfile`, through the shared screen state; each screen loads afresh. */
-export function useProfileLoad(label: string) {
-  const services = useServices();
-  const loadProfile = async (sessionToken: string, userID: string, run: StepRun) => {
-    const step = await answerStep(
-      run,
-      (signal) => getProfile(services.client, { userID, sessionToken }, signal),
-      (profile) => ({ profile, sessionToken, userID }),
-    );
-    if (step.kind !== 'denied') return step;
+const profileList: ListSource<LoadedProfile> = {
+  name: 'profile',
+  label: 'Profile',
+  keep: false,
+  signedIn: true,
+  async read(client, member, signal) {
+    const answer = await getProfile(client, member, signal);
+    if (answer.kind === 'content') {
+      return { kind: 'content', content: { profile: answer.content, ...member } };
+    }
+    if (answer.kind === 'failed') return answer;
     // Drawn as a failed read ("tap to reload"), never as an empty profile.
     log.debug('Something isnt right');
-    return {
-      kind: 'failed' as const,
-      failure: { kind: 'refused', message: 'the service gave no profile' },
-    };
-  };
-  const getToken = (run: StepRun) =>
-    withSession(services, ['userID'], run, (values) =>
-      loadProfile(values.sessionToken ?? '', values.userID ?? '', run),
-    );
+    throw new ReadFailed('refused', 'the service gave no profile');
+  },
+};
 
-  return useScreenLoad(getToken, initial, label);
+/** The member's profile, read afresh for each screen that shows or edits it. */
+export function useProfileLoad(label: string): ScreenView<LoadedProfile> {
+  return useList({ ...profileList, label }, useMember(label), { ownRead: true });
 }

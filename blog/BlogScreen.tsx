@@ -1,17 +1,16 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { EmptyListView } from '../app/screenState/NetworkErrorView';
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Button } from '../app/widgets/Button';
 import { Card } from '../app/widgets/Card';
 import { shown } from '../service/json';
 import { getBlogs } from '../service/reads';
-import { useServices } from '../session/services';
-import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { useList, type ListSource } from '../session/listQuery';
+import { useStoredMemberId } from '../session/useMember';
 import { showArticle, useArticleFromAddress } from './articleFromAddress';
 import { ArticleHead } from './ArticleHead';
 import type { BlogRecord } from './blogRecord';
@@ -49,35 +48,47 @@ export const NO_ARTICLES = 'No articles to show yet.';
 const _blogLopper: ListRenderItem<BlogRecord> = ({ item }) => <BlogCard item={item} />;
 const keyOf = (_: BlogRecord, index: number) => String(index);
 
+const blogList: ListSource<BlogRecord[]> = {
+  name: 'blog',
+  label: 'blog',
+  keep: true,
+  read: (client, _member, signal) => getBlogs(client, signal),
+};
+
+function BlogCards({ articles, onReload }: { articles: BlogRecord[]; onReload: () => void }) {
+  const styles = useStyles();
+  const refresh = useListRefresh();
+  return (
+    <FlatList
+      {...refresh}
+      testID="blog-list"
+      data={articles}
+      renderItem={_blogLopper}
+      keyExtractor={keyOf}
+      ListEmptyComponent={<EmptyListView message={NO_ARTICLES} onReload={onReload} />}
+      ListFooterComponent={AdBanner}
+      contentContainerStyle={[styles.column, articles.length === 0 && styles.empty]}
+      initialNumToRender={4}
+      // Three screens either side: a card is unmounted outside the window, and its
+      // banner asks for a new ad when it is drawn again.
+      windowSize={7}
+    />
+  );
+}
+
 /**
- * The articles as cards, loaded once when the tab first opens, and a banner at the end; opened
- * from an article's address, that article once the list holds it.
+ * The articles as cards, and a banner at the end; opened from an article's address, that article
+ * once the list holds it.
  */
 export function BlogScreen({ opening }: { opening?: { slug: string } }) {
   const styles = useStyles();
-  const services = useServices();
-  const _getBlog = (run: StepRun<BlogRecord[]>): Promise<StepResult<BlogRecord[]>> =>
-    keptAnswerStep(run, copyPlace(services, 'blog'), (signal) => getBlogs(services.client, signal));
-  const load = useScreenLoad<BlogRecord[]>(_getBlog, [], 'blog');
-  useArticleFromAddress(opening, load);
+  const userID = useStoredMemberId();
+  const view = useList(blogList, userID === undefined ? null : { userID });
+  useArticleFromAddress(opening, view);
   return (
     <View style={styles.screen}>
-      <ScreenStateView state={load} onReload={load.reload}>
-        {() => (
-          <FlatList
-            testID="blog-list"
-            data={load.content}
-            renderItem={_blogLopper}
-            keyExtractor={keyOf}
-            ListEmptyComponent={<EmptyListView message={NO_ARTICLES} onReload={load.reload} />}
-            ListFooterComponent={AdBanner}
-            contentContainerStyle={[styles.column, load.content.length === 0 && styles.empty]}
-            initialNumToRender={4}
-            // Three screens either side: a card is unmounted outside the window, and its
-            // banner asks for a new ad when it is drawn again.
-            windowSize={7}
-          />
-        )}
+      <ScreenStateView view={view}>
+        {(articles) => <BlogCards articles={articles} onReload={view.reload} />}
       </ScreenStateView>
     </View>
   );

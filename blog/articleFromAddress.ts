@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { navigator } from '../app/navigation/navigator';
 import { useSceneLeft } from '../app/navigation/useSceneLeft';
-import type { ScreenLoad } from '../app/screenState/screenLoadState';
+import type { ScreenView } from '../app/screenState/screenView';
 import { shown } from '../service/json';
 import type { BlogRecord } from './blogRecord';
 
@@ -21,20 +21,22 @@ export function showArticle(article: BlogRecord): void {
  */
 export function useArticleFromAddress(
   opening: { slug: string } | undefined,
-  load: Pick<ScreenLoad<BlogRecord[]>, 'content' | 'status'>,
+  view: Pick<ScreenView<BlogRecord[]>, 'content' | 'phase' | 'refreshing'>,
 ): void {
   // The opening dealt with last: going back to the list, or a reload, does not open it again.
   const handled = useRef<{ slug: string } | undefined>(undefined);
   const showing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { content, status } = load;
+  const { content, phase, refreshing } = view;
+  // A kept copy without the article waits for the answer.
+  const ended = phase !== 'loading' && !refreshing;
   useEffect(() => {
     if (!opening || handled.current === opening) return;
-    const article = content.find((record) => record.slug === opening.slug);
-    if (article || status) handled.current = opening;
+    const article = content?.find((record) => record.slug === opening.slug);
+    if (article || ended) handled.current = opening;
     // Once the move that brought the opening has reached the navigator (a link followed while
     // the app runs first closes what is in front of the list): a show before it is undone.
     if (article) showing.current = setTimeout(() => showArticle(article), 0);
-  }, [opening, content, status]);
+  }, [opening, content, ended]);
   useEffect(() => () => clearTimeout(showing.current), []);
   useSceneLeft(
     useCallback(() => {

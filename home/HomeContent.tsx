@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
-import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
 import { useServices } from '../session/services';
 import { makeStyles } from '../app/look/makeStyles';
 import { useColors } from '../app/look/ThemeProvider';
@@ -10,7 +9,8 @@ import { touch } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { Slider } from '../app/widgets/Slider';
 import { getHome } from '../service/reads';
-import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { useList, type ListSource } from '../session/listQuery';
+import { useStoredMemberId } from '../session/useMember';
 import type { GameRecord } from '../service/gameRecord';
 import { emptyHome, slidePicture, type HomeContent as Content } from './homeAnswer';
 import { InView, Maestro, Testimonial } from './HomeRows';
@@ -104,6 +104,7 @@ const Footer = memo(function Footer() {
 
 function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
   const styles = useStyles();
+  const refresh = useListRefresh();
   const pictures = useMemo(() => content.images.map(slidePicture), [content.images]);
   const sections = useMemo<Section[]>(
     () => [
@@ -115,6 +116,7 @@ function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
   );
   return (
     <SectionList
+      {...refresh}
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -129,19 +131,25 @@ function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
   );
 }
 
-/** The home page: one public request, the slide timer and the three lists. */
+const homeList: ListSource<Content> = {
+  name: 'home',
+  label: 'home',
+  keep: true,
+  daily: true,
+  read: (client, _member, signal) => getHome(client, signal),
+};
+
+/** The home page: one public request, kept per member, the slide timer and the three lists. */
 export function HomeContent() {
-  const services = useServices();
   const clock = useSlideClock();
-  const _getContent = (run: StepRun<Content>): Promise<StepResult<Content>> =>
-    keptAnswerStep(run, copyPlace(services, 'home'), (signal) => getHome(services.client, signal));
-  const load = useScreenLoad<Content>(_getContent, emptyHome, 'home');
-  const { content } = load;
-  useEffect(() => clock.setCount(content.images.length), [clock, content.images.length]);
+  const userID = useStoredMemberId();
+  const view = useList(homeList, userID === undefined ? null : { userID });
+  const count = (view.content ?? emptyHome).images.length;
+  useEffect(() => clock.setCount(count), [clock, count]);
 
   return (
-    <ScreenStateView state={load} onReload={load.reload}>
-      {() => <HomePage content={content} clock={clock} />}
+    <ScreenStateView view={view}>
+      {(content) => <HomePage content={content} clock={clock} />}
     </ScreenStateView>
   );
 }

@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { FlatList, Text, type ListRenderItem } from 'react-native';
 
-import { useScreenLoad, type StepRun } from '../app/screenState/screenLoadState';
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { useServices } from '../session/services';
+import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { Card } from '../app/widgets/Card';
 import { shown } from '../service/json';
 import type { ReviewEntry } from '../service/records';
 import { getReviews } from '../service/reads';
-import { copyPlace, keptAnswerStep } from '../session/keptStep';
+import { useList, type ListSource } from '../session/listQuery';
+import { useStoredMemberId } from '../session/useMember';
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   const styles = useStyles();
@@ -26,27 +25,34 @@ export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewE
 const _reviewLopper: ListRenderItem<ReviewEntry> = ({ item }) => <ReviewCard review={item} />;
 const keyOf = (_: ReviewEntry, index: number) => String(index);
 
-/** What members wrote about the service, one card each, loaded anew at every opening. */
-export function ReviewsScreen() {
+const reviewList: ListSource<ReviewEntry[]> = {
+  name: 'reviews',
+  label: 'reviews',
+  keep: true,
+  read: (client, _member, signal) => getReviews(client, signal),
+};
+
+function ReviewCards({ reviews }: { reviews: ReviewEntry[] }) {
   const styles = useStyles();
-  const services = useServices();
-  const _getContent = (run: StepRun<ReviewEntry[]>) =>
-    keptAnswerStep(run, copyPlace(services, 'reviews'), (signal) =>
-      getReviews(services.client, signal),
-    );
-  const load = useScreenLoad(_getContent, [], 'reviews');
+  const refresh = useListRefresh();
   return (
-    <ScreenStateView state={load} onReload={load.reload}>
-      {() => (
-        <FlatList
-          data={load.content}
-          renderItem={_reviewLopper}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.column}
-          style={styles.screen}
-        />
-      )}
-    </ScreenStateView>
+    <FlatList
+      {...refresh}
+      data={reviews}
+      renderItem={_reviewLopper}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.column}
+      style={styles.screen}
+    />
+  );
+}
+
+/** What members wrote about the service, one card each, read anew at every opening. */
+export function ReviewsScreen() {
+  const userID = useStoredMemberId();
+  const view = useList(reviewList, userID === undefined ? null : { userID });
+  return (
+    <ScreenStateView view={view}>{(reviews) => <ReviewCards reviews={reviews} />}</ScreenStateView>
   );
 }
 

@@ -1,14 +1,12 @@
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { EmptyListView } from '../app/screenState/NetworkErrorView';
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { getPlans } from '../service/reads';
-import { useServices } from '../session/services';
-import { copyPlace, keptAnswerStep } from '../session/keptStep';
-import { withSession } from '../session/startSteps';
+import { useList, type ListSource } from '../session/listQuery';
+import { useMember } from '../session/useMember';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecord';
 
@@ -22,8 +20,10 @@ const _planLopper: ListRenderItem<PlanRecord> = ({ item }) => <PlanCard plan={it
 /** The plans as cards, the banner after the last one, scrolling with them. */
 function PlanCards({ plans, onReload }: { plans: PlanRecord[]; onReload: () => void }) {
   const styles = useStyles();
+  const refresh = useListRefresh();
   return (
     <FlatList
+      {...refresh}
       data={plans}
       renderItem={_planLopper}
       keyExtractor={keyOf}
@@ -36,27 +36,22 @@ function PlanCards({ plans, onReload }: { plans: PlanRecord[]; onReload: () => v
   );
 }
 
-/** The winning plans: the same list for every member, read afresh for each new scene. */
+const planList: ListSource<PlanRecord[]> = {
+  name: 'plans',
+  label: 'Plan',
+  keep: true,
+  signedIn: true,
+  read: (client, _member, signal) => getPlans(client, signal),
+};
+
+/** The winning plans: the same list for every member, kept under the member's id. */
 export function PlansScreen() {
   const styles = useStyles();
-  const services = useServices();
-
-  // The member's id names where the member's copy is kept.
-  const _fetchPlan = (
-    userID: string | null,
-    run: StepRun<PlanRecord[]>,
-  ): Promise<StepResult<PlanRecord[]>> =>
-    keptAnswerStep(run, copyPlace(services, 'plans', userID), (signal) =>
-      getPlans(services.client, signal),
-    );
-  const getToken = (run: StepRun<PlanRecord[]>) =>
-    withSession(services, ['userID'], run, ({ userID }) => _fetchPlan(userID, run));
-
-  const load = useScreenLoad(getToken, noPlans, 'Plan');
+  const view = useList(planList, useMember('Plan'));
   return (
     <View style={styles.screen} testID="plans-screen">
-      <ScreenStateView state={load} onReload={load.reload}>
-        {() => <PlanCards plans={load.content} onReload={load.reload} />}
+      <ScreenStateView view={view}>
+        {(plans) => <PlanCards plans={plans} onReload={view.reload} />}
       </ScreenStateView>
     </View>
   );

@@ -3,13 +3,12 @@ import { ScrollView, View } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
+import { LoadingView } from '../app/screenState/LoadingView';
 import { makeStyles } from '../app/look/makeStyles';
 import { address } from '../service/endpoints';
 import { shown } from '../service/json';
 import { useServices } from '../session/services';
-import { withSession } from '../session/startSteps';
+import { useSessionValues } from '../session/useMember';
 import { decodeCountry, isNigeria } from './countryRule';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { methodsFor, type PaymentMethod } from './paymentMethods';
@@ -31,8 +30,7 @@ export function paymentAddress(
 }
 
 /** The stored member values the summary reads: the id for the payment pages, the country. */
-type Member = { userID: string | null; userCountry: string | null };
-const noMember: Member = { userID: null, userCountry: null };
+const memberKeys = ['userID', 'userCountry'] as const;
 
 /**
  * The chosen plan priced for the member's country, with that country's payment methods. The
@@ -41,19 +39,9 @@ const noMember: Member = { userID: null, userCountry: null };
 export function SummaryScreen({ plan }: { plan: PlanRecord }) {
   const styles = useStyles();
   const services = useServices();
-  const getToken = (run: StepRun) =>
-    withSession(
-      services,
-      ['userID', 'userCountry'],
-      run,
-      async ({ userID, userCountry }): Promise<StepResult<Member>> => ({
-        kind: 'content',
-        content: { userID, userCountry },
-      }),
-    );
-  const load = useScreenLoad<Member>(getToken, noMember, 'Summary');
-  const country = decodeCountry(load.content.userCountry);
-  const userID = load.content.userID ?? '';
+  const values = useSessionValues(memberKeys, 'Summary');
+  const country = decodeCountry(values?.userCountry ?? null);
+  const userID = values?.userID ?? '';
 
   const { settings, openUrl } = services;
   const handOff = useCallback(
@@ -71,18 +59,18 @@ export function SummaryScreen({ plan }: { plan: PlanRecord }) {
 
   return (
     <View style={styles.screen} testID="summary-screen">
-      <ScreenStateView state={load} onReload={load.reload}>
-        {() => (
-          <>
-            <SelectedPlanBlock plan={plan} nigeria={isNigeria(country)} />
-            <ScrollView style={styles.methods} contentContainerStyle={styles.methodsContent}>
-              {methodsFor(isNigeria(country)).map((method) => (
-                <PaymentMethodCard key={method.title} method={method} onPress={handOff} />
-              ))}
-            </ScrollView>
-          </>
-        )}
-      </ScreenStateView>
+      {values === null ? (
+        <LoadingView />
+      ) : (
+        <>
+          <SelectedPlanBlock plan={plan} nigeria={isNigeria(country)} />
+          <ScrollView style={styles.methods} contentContainerStyle={styles.methodsContent}>
+            {methodsFor(isNigeria(country)).map((method) => (
+              <PaymentMethodCard key={method.title} method={method} onPress={handOff} />
+            ))}
+          </ScrollView>
+        </>
+      )}
     </View>
   );
 }

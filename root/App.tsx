@@ -1,6 +1,7 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppShell } from '../app/AppShell';
+import { ServerStateProvider } from '../app/serverState/ServerStateProvider';
 import { NavigatorGate, type FirstScreens } from './webStart/NavigatorGate';
 import type { SceneScreens } from '../app/navigation/RootNavigator';
 import { ServicesProvider, type Services } from '../session/services';
@@ -24,11 +25,13 @@ export function App({
 }) {
   return (
     <ServicesProvider services={services}>
-      <ScreensOverride.Provider value={screens}>
-        <AppShell>
-          <NavigatorGate navigator={appNavigatorChunk} first={first} metrics={metrics} />
-        </AppShell>
-      </ScreensOverride.Provider>
+      <ServerStateProvider client={services.queries}>
+        <ScreensOverride.Provider value={screens}>
+          <AppShell>
+            <NavigatorGate navigator={appNavigatorChunk} first={first} metrics={metrics} />
+          </AppShell>
+        </ScreensOverride.Provider>
+      </ServerStateProvider>
     </ServicesProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { openUrl as openInBrowser } from '../app/openUrl';
 import type { Settings } from '../app/settings';
+import { createQueryClient } from '../app/serverState/queryClient';
 import { ServiceClient } from '../service/serviceClient';
+import { createCopyPersister } from '../session/copyPersister';
 import type { Services } from '../session/services';
 import type { KeptCopies } from '../session/keptCopies';
 import type { SessionBackend } from '../session/sessionStore';
@@ -15,12 +17,20 @@ export function buildServices(
     openUrl = openInBrowser,
   }: { backend: SessionBackend; copies?: KeptCopies | null; openUrl?: Services['openUrl'] },
 ): Services {
+  const queries = createQueryClient();
   return {
     settings,
     session: new SessionStore(backend, {
-      forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
+      // What was read for the member goes from memory at once, whatever the device then manages.
+      forget: (userID) => {
+        queries.clear();
+        return copies?.removeMember(userID) ?? Promise.resolve();
+      },
+      signedOutElsewhere: () => queries.clear(),
     }),
     copies,
+    queries,
+    persister: copies ? createCopyPersister(copies) : undefined,
     client: new ServiceClient({
       baseUrl: settings.baseUrl,
       timeoutMs: settings.requestTimeoutMs,

@@ -6,7 +6,7 @@ import { log } from '../app/log';
 import { LoadingView } from '../app/screenState/LoadingView';
 import { NetworkErrorView } from '../app/screenState/NetworkErrorView';
 import { useServices } from '../session/services';
-import { requireSignIn } from '../session/startSteps';
+import { requireSignIn } from '../session/requireSignIn';
 
 export interface LazyOptions {
   /**

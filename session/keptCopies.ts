@@ -1,3 +1,4 @@
+import { dayOf } from '../app/deviceDay';
 import { log } from '../app/log';
 import { isRecord } from '../service/json';
 
@@ -8,6 +9,7 @@ export type CopyKey = 'home' | 'reviews' | 'blog' | 'plans' | `category/${string
 export interface KeptCopy {
   answer: unknown;
   fetchedAt: number;
+  day: string;
 }
 
 /** What the store knows of a copy without opening it. */
@@ -140,7 +142,7 @@ export class KeptCopies {
     ) {
       throw new Error('kept copy of another format');
     }
-    return { answer: payload.answer, fetchedAt: payload.fetchedAt };
+    return { answer: payload.answer, fetchedAt: payload.fetchedAt, day: dayOf(payload.fetchedAt) };
   }
 
   async read(member: string, key: CopyKey): Promise<KeptCopy | null> {
@@ -182,8 +184,7 @@ export class KeptCopies {
   async write(
     member: string,
     key: CopyKey,
-    answer: unknown,
-    fetchedAt: number,
+    { answer, fetchedAt }: KeptCopy,
     begun = this.removals,
   ): Promise<void> {
     if ((this.removedAt.get(member) ?? -1) >= begun) return;

@@ -58,6 +58,8 @@ function pick<K extends SessionKey>(record: SessionRecord | null, keys: readonly
 export interface SessionStoreOptions {
   /** Deletes what the device keeps for a member besides these values; never rejects. */
   forget?: (userID: string) => Promise<void>;
+  /** Told when another tab removed the values: what this one read for the member goes. */
+  signedOutElsewhere?: () => void;
 }
 
 /**
@@ -79,7 +81,15 @@ export class SessionStore {
     options: SessionStoreOptions = {},
   ) {
     this.forget = options.forget ?? (() => Promise.resolve());
-    backend.watch?.(() => this.changed());
+    const signedOut = options.signedOutElsewhere;
+    backend.watch?.(() => {
+      this.changed();
+      if (!signedOut) return;
+      this.load().then(
+        (record) => !isSignedIn(record?.sessionToken) && signedOut(),
+        () => undefined,
+      );
+    });
   }
 
   private load(): Promise<SessionRecord | null> {

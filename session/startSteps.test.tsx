@@ -10,7 +10,7 @@ import { renderApp, signedIn } from '../root/testing/renderApp';
 import { contentRead, isGranted } from '../service/answer';
 import { answerField } from '../service/json';
 import { useServices } from './services';
-import { answerStep, withSession } from './startSteps';
+import { answerStep, withSession } from './requireSignIn';
 
 const service = serviceForEachTest();
 

@@ -6,7 +6,7 @@ import { useThisScene } from '../app/navigation/useThisScene';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import type { Post, SignedIn } from '../service/posts';
 import { useServices } from './services';
-import { requireSignIn } from './startSteps';
+import { requireSignIn } from './requireSignIn';
 import { errorText, REOPEN_APP_BANG } from './texts';
 import { useFormPost } from './useFormPost';
 

@@ -1,21 +1,18 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useScreenLoad, type StepResult, type StepRun } from '../app/screenState/screenLoadState';
 import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { useServices } from '../session/services';
 import { makeStyles } from '../app/look/makeStyles';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
-import { getGames, type Member } from '../service/reads';
-import { copyPlace, keptAnswerStep } from '../session/keptStep';
-import { withSession } from '../session/startSteps';
+import { useList } from '../session/listQuery';
+import { useMember } from '../session/useMember';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
-import { emptyLists, listFields, shapeOf, type CategoryLists } from './categoryAnswer';
-import { categoryCopyKey, type Category } from './categoryCatalogue';
+import type { CategoryLists } from './categoryAnswer';
+import type { Category } from './categoryCatalogue';
+import { categoryList } from './categoryList';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
-import { takeCategoryRead } from './earlyCategoryRead';
 
 interface ContentProps {
   category: Category;
@@ -73,42 +70,21 @@ const CategoryContent = memo(function CategoryContent({ category, lists }: Conte
 
 /** The screen of one category: its games for three days, in one list or in sets, or one list. */
 export function CategoryScreen({ category }: { category: Category }) {
-  const services = useServices();
-  const shape = shapeOf(category.layout);
   const styles = useStyles();
-
-  const loadGame = (
-    member: Member,
-    run: StepRun<CategoryLists>,
-  ): Promise<StepResult<CategoryLists>> => {
-    const begun = takeCategoryRead(services, category.key, member, run.signal);
-    return keptAnswerStep(
-      run,
-      copyPlace(services, categoryCopyKey(category.key), member.userID || null, begun?.kept),
-      (signal) =>
-        begun?.answer ??
-        getGames(services.client, category.path, member, listFields[shape], signal),
-    );
-  };
-  const getToken = (run: StepRun<CategoryLists>) =>
-    withSession(services, ['userID'], run, ({ userID, sessionToken }) =>
-      loadGame({ userID: userID ?? '', sessionToken: sessionToken ?? '' }, run),
-    );
-
-  const load = useScreenLoad(getToken, emptyLists(shape), category.key);
+  const view = useList(categoryList(category), useMember(category.key));
 
   const errorAlert = useAccessDeniedAlert(category);
   const raised = useRef(false);
   useEffect(() => {
-    if (!load.denial || raised.current) return;
+    if (view.phase !== 'denied' || raised.current) return;
     raised.current = true;
     errorAlert();
-  }, [load.denial, errorAlert]);
+  }, [view.phase, errorAlert]);
 
   return (
     <View style={styles.screen} testID={`category-${category.key}`}>
-      <ScreenStateView state={load} onReload={load.reload}>
-        {() => <CategoryContent category={category} lists={load.content} />}
+      <ScreenStateView view={view}>
+        {(lists) => <CategoryContent category={category} lists={lists} />}
       </ScreenStateView>
     </View>
   );

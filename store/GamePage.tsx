@@ -7,6 +7,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { useListRefresh } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { Badge } from '../app/widgets/Badge';
 import type { PageSection } from './categoryPages';
@@ -53,6 +54,7 @@ const renderNotice = ({ section }: { section: Section }) => <EmptyNotice section
 /** One scrolling page of a tab: its lists, each under its heading when it has one. */
 export const GamePage = memo(function GamePage({ sections, prediction, odd }: Props) {
   const styles = useStyles();
+  const refresh = useListRefresh();
   const renderItem = useCallback<SectionListRenderItem<GameRecord, PageSection>>(
     ({ item }) => (
       <PredictionRow
@@ -65,6 +67,7 @@ export const GamePage = memo(function GamePage({ sections, prediction, odd }: Pr
   );
   return (
     <SectionList
+      {...refresh}
       style={styles.page}
       sections={sections}
       keyExtractor={byIndex}

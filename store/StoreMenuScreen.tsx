@@ -8,7 +8,7 @@ import { Badge } from '../app/widgets/Badge';
 import { Icon } from '../app/widgets/Icon';
 import { ListRow } from '../app/widgets/ListRow';
 import { useServices } from '../session/services';
-import { openCategory } from './earlyCategoryRead';
+import { openCategory } from './openCategory';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 
 const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) {

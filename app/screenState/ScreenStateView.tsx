@@ -1,38 +1,59 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
-import { KeptCopyLine } from './KeptCopyLine';
 import { LoadingView } from './LoadingView';
 import { NetworkErrorView } from './NetworkErrorView';
-import type { ScreenLoadState } from './screenLoadState';
+import type { ScreenView } from './screenView';
+import { UpdatedLine } from './UpdatedLine';
 
-interface Props {
-  state: ScreenLoadState;
-  onReload: () => void;
-  /** Drawn in the content state, and over a kept copy. */
-  children: () => ReactNode;
+interface Props<T> {
+  view: ScreenView<T>;
+  /** Drawn in the content state, under the line. */
+  children: (content: T) => ReactNode;
 }
 
+/** What a list needs for the platform's pull to refresh. */
+export interface ListRefresh {
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+const ListRefreshContext = createContext<ListRefresh | undefined>(undefined);
+
+/** The pull to refresh of the screen a list is drawn in; none outside one. */
+export const useListRefresh = (): ListRefresh | undefined => useContext(ListRefreshContext);
+
 /**
- * Loading, network error, refusal (an empty area) or content, decided in that order; a kept copy
- * stands in for the first two, under its line. The content keeps its place in the tree whether
- * the line is there or not, so a fresh answer replaces a copy without a new list.
+ * Loading, "tap to reload", refusal (an empty area) or content, decided by the screen's view.
+ * The content keeps its place in the tree whether the line is there or not, so a fresh answer
+ * replaces what is shown without a new list.
  */
-export function ScreenStateView({ state, onReload, children }: Props) {
-  const kept = state.keptAt !== null;
-  if (!kept && !state.status) return <LoadingView />;
-  if (!kept && state.networkError) return <NetworkErrorView onReload={onReload} />;
-  if (state.denial) return <View style={{ flex: 1 }} testID="denied-view" />;
+export function ScreenStateView<T>({ view, children }: Props<T>) {
+  const { pulled, pull } = view;
+  // A page has no pull: its line carries the refresh control instead.
+  const refresh = useMemo(
+    () => (Platform.OS === 'web' ? undefined : { refreshing: pulled, onRefresh: pull }),
+    [pulled, pull],
+  );
+  if (view.phase === 'loading') return <LoadingView />;
+  if (view.phase === 'failed') return <NetworkErrorView onReload={view.reload} />;
+  if (view.phase === 'denied' || view.content === undefined) {
+    return <View style={{ flex: 1 }} testID="denied-view" />;
+  }
   return (
     <>
-      {state.keptAt !== null && (
-        <KeptCopyLine
-          fetchedAt={state.keptAt}
-          offline={state.status && state.networkError}
-          onReload={onReload}
+      {view.fetchedAt !== null && (
+        <UpdatedLine
+          fetchedAt={view.fetchedAt}
+          kept={view.kept}
+          refreshing={view.refreshing}
+          offline={view.offline}
+          onReload={view.reload}
         />
       )}
-      {children()}
+      <ListRefreshContext.Provider value={refresh}>
+        {children(view.content)}
+      </ListRefreshContext.Provider>
     </>
   );
 }

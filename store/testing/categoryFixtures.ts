@@ -70,12 +70,18 @@ export const categoryView = (category: Category) =>
 /** The list renders its rows in batches a few milliseconds apart: let them land inside act. */
 const batches = () => act(() => settle(80));
 
-/** Waits until the category screen has left its spinner (a 5,000-game answer takes a while on a busy machine). */
+/**
+ * Waits until the category screen has left its spinner, and a list shown again from memory has
+ * its fresh answer (a 5,000-game answer takes a while on a busy machine).
+ */
 export async function settled(category: Category) {
-  await waitFor(() => expect(categoryView(category).queryByTestId('loading-view')).toBeNull(), {
-    timeout: 15000,
-    interval: 200,
-  });
+  await waitFor(
+    () => {
+      expect(categoryView(category).queryByTestId('loading-view')).toBeNull();
+      expect(categoryView(category).queryByLabelText('Updating')).toBeNull();
+    },
+    { timeout: 15000, interval: 200 },
+  );
   await batches();
 }
 

@@ -1,0 +1,62 @@
+import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+
+import { log } from '../log';
+import { isOutdated, ReadFailed, type Fetched } from './fetched';
+
+/** How long a list stays fresh: a return to the app within it reads nothing again. */
+export const FRESH_FOR_MS = 5 * 60 * 1000;
+
+/** A read this recent was made for the screen now opening (the tap's own): not made again. */
+const JUST_READ_MS = 3000;
+
+/** What a query tells the log and the refresh rules about itself. */
+export interface ListMeta extends Record<string, unknown> {
+  /** The screen's name in the debug log. */
+  label: string;
+  /** Shown only on the day it was fetched: Home and the categories. */
+  daily?: boolean;
+}
+
+const dataOf = (query: Query) => query.state.data as Fetched<unknown> | undefined;
+
+function staleTime(query: Query): number {
+  return isOutdated(dataOf(query)) ? 0 : FRESH_FOR_MS;
+}
+
+/** A new screen reads afresh, unless the read that opened it has just ended. */
+function refetchOnMount(query: Query): boolean | 'always' {
+  const age = Date.now() - query.state.dataUpdatedAt;
+  return age >= 0 && age < JUST_READ_MS ? false : 'always';
+}
+
+function logFailure(error: Error, query: Query<unknown, unknown, unknown>) {
+  const label = (query.meta as ListMeta | undefined)?.label ?? 'a list';
+  if (error instanceof ReadFailed) {
+    const where = error.path ? `${error.path}: ${error.message}` : error.message;
+    log.debug(`${label}: content read failed: ${error.kind}`, where);
+  } else {
+    log.debug(`${label}: content read failed: error`, error.message);
+  }
+}
+
+/**
+ * The app's server state. A failure is shown at once ("tap to reload"), never retried behind the
+ * member's back; a read runs whether or not the device believes it is online, since a browser's
+ * or a phone's idea of that is often wrong on weak networks. A list is read again when the app
+ * comes back or the network returns, only when older than five minutes or from an earlier day.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: logFailure }),
+    defaultOptions: {
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        staleTime,
+        refetchOnMount,
+        refetchOnWindowFocus: true,
+        refetchOnReconnect: true,
+      },
+    },
+  });
+}

@@ -1,0 +1,90 @@
+import { queryOptions, useQuery, type QueryKey, type QueryPersister } from '@tanstack/react-query';
+
+import { today } from '../app/deviceDay';
+import {
+  useScreenView,
+  type ScreenView,
+  type ScreenViewOptions,
+} from '../app/screenState/screenView';
+import { ReadFailed, type Fetched } from '../app/serverState/fetched';
+import type { ListMeta } from '../app/serverState/queryClient';
+import type { Answer } from '../service/answer';
+import type { Member } from '../service/reads';
+import type { ServiceClient } from '../service/serviceClient';
+import type { CopyKey } from './keptCopies';
+import { requireSignIn } from './requireSignIn';
+import { useServices, type Services } from './services';
+
+/** One resource of the service as the screens read it. */
+export interface ListSource<T> {
+  /** The name its copy is kept under, or its own when none is kept. */
+  name: CopyKey | 'profile';
+  /** The screen's name in the debug log. */
+  label: string;
+  /** Whether the member's last good answer is kept on the device. */
+  keep: boolean;
+  /** Only the day's answer may be shown (Home, the categories). */
+  daily?: boolean;
+  /** Read for a signed-in member: each read checks the sign-in first. */
+  signedIn?: boolean;
+  read(client: ServiceClient, member: Member, signal: AbortSignal): Promise<Answer<T>>;
+}
+
+/** Whose read it is: a signed-in member, or the stored id alone for a public read. */
+export type Reader = Member | { userID: string | null; sessionToken?: undefined };
+
+/** An answer as a query's data: a refusal is a result, a failure is thrown. */
+export function fetchedOf<T>(answer: Answer<T>, now = Date.now()): Fetched<T> {
+  switch (answer.kind) {
+    case 'content':
+      return { kind: 'content', content: answer.content, fetchedAt: now, day: today(now) };
+    case 'refused':
+      return { kind: 'denied' };
+    case 'failed': {
+      const { kind, message, path } = answer.failure;
+      throw new ReadFailed(kind, message, path);
+    }
+  }
+}
+
+/** The query of `source` for `reader` (none yet: not read); the same for a screen and a prefetch. */
+export function listQuery<T>(
+  { client, persister, session }: Pick<Services, 'client' | 'persister' | 'session'>,
+  source: ListSource<T>,
+  reader: Reader | null,
+) {
+  const userID = reader?.userID ?? '';
+  const meta: ListMeta = { label: source.label, daily: source.daily };
+  const queryKey: QueryKey = ['list', userID, source.name];
+  // One persister serves every list: it keeps whatever data the query holds.
+  const keeper = persister as QueryPersister<Fetched<T>> | undefined;
+  return queryOptions({
+    queryKey,
+    enabled: reader !== null,
+    meta,
+    persister: source.keep && userID !== '' ? keeper : undefined,
+    queryFn: async ({ signal }): Promise<Fetched<T>> => {
+      let member: Member = { userID, sessionToken: reader?.sessionToken ?? '' };
+      if (source.signedIn) {
+        // A reload after a sign-out shows Login and sends nothing; the held values cost no read.
+        const values = await requireSignIn(session, ['userID'], { signal, who: source.label });
+        if (values === null || values.userID !== userID) {
+          throw new ReadFailed('signed-out', 'no member to read for');
+        }
+        member = { userID, sessionToken: values.sessionToken ?? '' };
+      }
+      return fetchedOf(await source.read(client, member, signal));
+    },
+  });
+}
+
+/** A screen's view of `source`, read for `reader` once it is known. */
+export function useList<T>(
+  source: ListSource<T>,
+  reader: Reader | null,
+  options: ScreenViewOptions = {},
+): ScreenView<T> {
+  const services = useServices();
+  const query = useQuery(listQuery(services, source, reader));
+  return useScreenView(query, { daily: source.daily, ...options });
+}
