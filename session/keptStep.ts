@@ -1,3 +1,4 @@
+import { dayOf } from '../app/deviceDay';
 import { afterPaint } from '../app/screenState/afterPaint';
 import type { StepResult, StepRun } from '../app/screenState/screenLoadState';
 import type { Answer } from '../service/answer';
@@ -88,7 +89,15 @@ export async function keptAnswerStep<A, T>(
   if (copies && id !== null) {
     const fetchedAt = Date.now();
     // Sealed once the answer is on screen: encoding a long list would hold up its first frame.
-    afterPaint(() => void copies.write(id, key, answer.content, fetchedAt, mark));
+    afterPaint(
+      () =>
+        void copies.write(
+          id,
+          key,
+          { answer: answer.content, fetchedAt, day: dayOf(fetchedAt) },
+          mark,
+        ),
+    );
   }
   return { kind: 'content', content: toContent(answer.content) };
 }
