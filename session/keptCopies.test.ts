@@ -364,6 +364,27 @@ describe('two tabs of the web app over one store', () => {
     },
   );
 
+  it.each([
+    ['share a count', true],
+    ['share no count', false],
+  ])(
+    'an answer asked for before a sign-out is not kept under the key of a sign-in after it: the tabs %s',
+    async (_, shared) => {
+      const count = shared ? sharedCount() : undefined;
+      const [one, other] = [tab(count), tab(count)];
+      await one.write('"42"', 'blog', copyOf(['before'], now));
+      const asked = other.mark();
+      await one.removeMember('"42"');
+      await one.write('"42"', 'plans', copyOf(['signed in again'], now));
+
+      await other.write('"42"', 'home', copyOf(['late'], now), asked);
+      await expect(tab().read('"42"', 'home')).resolves.toBeNull();
+      await expect(tab().read('"42"', 'plans')).resolves.toMatchObject({
+        answer: ['signed in again'],
+      });
+    },
+  );
+
   it('a write that lands between the two parts of a sign-out is deleted with the rest', async () => {
     const [one, other] = [tab(), tab()];
     await other.write('"42"', 'blog', copyOf(['kept'], now));
