@@ -18,6 +18,7 @@ export function buildServices(
   return {
     settings,
     session: new SessionStore(backend, {
+      // Rejects when the member's key stays, so that a sign-out says it failed.
       forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
     }),
     copies,

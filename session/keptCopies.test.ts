@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createStore, promisifyRequest } from 'idb-keyval';
 
 import { dayOf } from '../app/deviceDay';
@@ -6,6 +6,7 @@ import { createCopyShelf as webShelf, type RemovalCount } from './copyShelf.web'
 import { KeptCopies, type CopyKey, type CopyShelf, type KeptCopiesOptions } from './keptCopies';
 import { installNodeStructuredClone } from './testing/nodeStructuredClone';
 import { phoneForm, resetPhone } from './testing/phoneCopyForm';
+import { failWebDeletion, spoilWebCopy, webCount, webRaw } from './testing/webCopyStore';
 
 // The phones' AES and digest are native; their own web forms do the same over Node's crypto.
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
@@ -23,35 +24,6 @@ beforeEach(() => {
   globalThis.IDBKeyRange = IDBKeyRange;
   resetPhone();
 });
-
-/** Every key and value in the web's copies database, as text to search. */
-async function webRaw(): Promise<{ keys: IDBValidKey[]; text: string }> {
-  const store = createStore('brovanta-copies', 'copies');
-  const [keys, values] = await store('readonly', (os) =>
-    Promise.all([promisifyRequest(os.getAllKeys()), promisifyRequest<unknown[]>(os.getAll())]),
-  );
-  const textOf = (value: unknown): string =>
-    value instanceof Uint8Array
-      ? Buffer.from(value).toString('latin1')
-      : JSON.stringify(value, (_, v: unknown) => (v instanceof Uint8Array ? textOf(v) : v));
-  return { keys, text: [...keys, ...values].map(textOf).join('\n') };
-}
-const webCount = async (part: string) =>
-  (await webRaw()).keys.filter((key) => Array.isArray(key) && key[0] === part).length;
-
-/** The web store's next delete of a `part` key throws, as a failing disk would. */
-function failWebDeletion(part: string) {
-  const original = IDBObjectStore.prototype.delete;
-  const spy = jest.spyOn(IDBObjectStore.prototype, 'delete');
-  spy.mockImplementation(function (this: IDBObjectStore, key) {
-    if (Array.isArray(key) && key[0] === part) {
-      spy.mockRestore();
-      throw new DOMException('the disk refused', 'UnknownError');
-    }
-    return original.call(this, key);
-  });
-  return () => spy.mockRestore();
-}
 
 interface Form {
   name: string;
@@ -82,15 +54,7 @@ const forms: Form[] = [
       } as unknown as IDBFactory;
       return webShelf();
     },
-    spoil: async (change) => {
-      const store = createStore('brovanta-copies', 'copies');
-      await store('readwrite', async (os) => {
-        const range = IDBKeyRange.bound(['sealed'], ['sealed', []]);
-        const [key] = await promisifyRequest(os.getAllKeys(range));
-        os.put(change(await promisifyRequest<Uint8Array>(os.get(key!))), key!);
-        return promisifyRequest(os.transaction);
-      });
-    },
+    spoil: spoilWebCopy,
   },
   phoneForm,
 ];
