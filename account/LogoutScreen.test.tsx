@@ -1,10 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+
+import { dayOf } from '../app/deviceDay';
 import { navigationRef } from '../app/navigation/navigationEngine';
 import { navigator } from '../app/navigation/navigator';
 import { renderApp, signedIn } from '../root/testing/renderApp';
 import { findToast } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
+import { createCopyShelf } from '../session/copyShelf.web';
+import { KeptCopies } from '../session/keptCopies';
+import { installNodeStructuredClone } from '../session/testing/nodeStructuredClone';
+import { failWebDeletion, webCount } from '../session/testing/webCopyStore';
+
+installNodeStructuredClone();
 
 const service = serviceForEachTest();
 
@@ -67,5 +76,29 @@ describe('logout', () => {
     await screen.findByText(' TRY AGAIN ');
     await act(async () => navigator.back());
     expect(navigator.currentScene()).toBe('Menu');
+  });
+});
+
+describe('logout with kept copies', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    globalThis.IDBKeyRange = IDBKeyRange;
+  });
+
+  it("says it failed, and keeps the member signed in, when the member's key could not be deleted", async () => {
+    const copies = new KeptCopies(createCopyShelf());
+    const fetchedAt = Date.now();
+    await copies.write(signedIn.userID!, 'blog', { answer: [], fetchedAt, day: dayOf(fetchedAt) });
+    const { backend } = renderApp({ baseUrl: service.url, stored: signedIn, copies });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+    failWebDeletion('key');
+    await act(async () => navigator.show('Logout'));
+    expect(await findToast('LOGOUT FAILED, PLEASE TRY AGAIN')).toBe('long');
+    expect(backend.record).toEqual(signedIn);
+
+    fireEvent.press(screen.getByText(' TRY AGAIN '));
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    expect(backend.record).toBeNull();
+    expect([await webCount('key'), await webCount('entry')]).toEqual([0, 0]);
   });
 });

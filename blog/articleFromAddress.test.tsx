@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { Linking } from 'react-native';
 
+import { dayOf } from '../app/deviceDay';
 import { navigationRef } from '../app/navigation/navigationEngine';
 import { navigator } from '../app/navigation/navigator';
 import { headerTitles, stacks } from '../app/testing/navigationState';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type Reply, type TestService } from '../app/testing/testService';
 import { renderApp, signedIn, type AppOptions } from '../root/testing/renderApp';
-import { createCopyCipher } from '../session/copyCipher.web';
 import { createCopyShelf } from '../session/copyShelf.web';
 import { KeptCopies } from '../session/keptCopies';
 import { installNodeStructuredClone } from '../session/testing/nodeStructuredClone';
@@ -125,8 +125,13 @@ describe("an article's address", () => {
     installNodeStructuredClone();
     globalThis.indexedDB = new IDBFactory();
     globalThis.IDBKeyRange = IDBKeyRange;
-    const copies = new KeptCopies(createCopyShelf(), createCopyCipher());
-    await copies.write(signedIn.userID!, 'blog', [article(2)], Date.now());
+    const copies = new KeptCopies(createCopyShelf());
+    const fetchedAt = Date.now();
+    await copies.write(signedIn.userID!, 'blog', {
+      answer: [article(2)],
+      fetchedAt,
+      day: dayOf(fetchedAt),
+    });
     const answer = held();
     await openAddress('derby-day-2', { json: list, until: answer.until }, { copies });
 

@@ -24,7 +24,7 @@ const keptCopies = (page: Page) =>
       request.onerror = () => reject(request.error);
     });
     db.close();
-    return keys.filter((key) => Array.isArray(key) && key[0] === 'copy').length;
+    return keys.filter((key) => Array.isArray(key) && key[0] === 'sealed').length;
   });
 
 const sotd = (page: Page) =>

@@ -21,7 +21,8 @@ export function buildServices(
   return {
     settings,
     session: new SessionStore(backend, {
-      // What was read for the member goes from memory at once, whatever the device then manages.
+      // What was read for the member goes from memory at once; the copies' removal rejects when
+      // the member's key stays, so that a sign-out says it failed.
       forget: (userID) => {
         queries.clear();
         return copies?.removeMember(userID) ?? Promise.resolve();

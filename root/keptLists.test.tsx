@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
+import { dayOf } from '../app/deviceDay';
 import { navigator } from '../app/navigation/navigator';
 import { clockTime } from '../app/screenState/KeptCopyLine';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type Reply } from '../app/testing/testService';
-import { createCopyCipher } from '../session/copyCipher.web';
 import { createCopyShelf } from '../session/copyShelf.web';
 import { KeptCopies, type CopyKey, type CopyShelf } from '../session/keptCopies';
 import { installNodeStructuredClone } from '../session/testing/nodeStructuredClone';
+import { spoilWebCopy, webCount } from '../session/testing/webCopyStore';
 import { byKey, everyList, game, titleOf } from '../store/testing/categoryFixtures';
 import { renderApp, signedIn } from './testing/renderApp';
 
@@ -23,10 +24,11 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   globalThis.IDBKeyRange = IDBKeyRange;
   shelf = createCopyShelf();
-  copies = new KeptCopies(shelf, createCopyCipher());
+  copies = new KeptCopies(shelf);
 });
 
 const fetchedAt = new Date(new Date().setHours(0, 4, 0, 0)).getTime();
+const keptAt = (answer: unknown, at: number) => ({ answer, fetchedAt: at, day: dayOf(at) });
 const updated = `Updated ${clockTime(fetchedAt)}`;
 const offline = `Offline — showing ${clockTime(fetchedAt)}`;
 
@@ -97,7 +99,7 @@ const category = lists[lists.length - 1]!;
 
 /** Signs in with `list`'s copy kept for the member, its read answered by `reply`, and opens it. */
 async function openKept(list: ListCase, reply: Reply, { keep = true } = {}) {
-  if (keep) await copies.write(MEMBER, list.key, list.kept, fetchedAt);
+  if (keep) await copies.write(MEMBER, list.key, keptAt(list.kept, fetchedAt));
   service.answer(list.request, reply);
   const app = renderApp({ baseUrl: service.url, stored: signedIn, copies });
   await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
@@ -161,14 +163,14 @@ describe('a kept copy', () => {
   });
 
   it('of a category opened from the Store menu is read once, by the tap, and drawn', async () => {
-    await copies.write(MEMBER, category.key, category.kept, fetchedAt);
+    await copies.write(MEMBER, category.key, keptAt(category.kept, fetchedAt));
     const get = jest.spyOn(shelf, 'get');
     const answer = held();
     service.answer(category.request, { json: category.fresh, until: answer.until });
     renderApp({ baseUrl: service.url, stored: signedIn, copies });
     await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
     await act(async () => navigator.show('Store'));
-    const reads = () => get.mock.calls.filter(([, key]) => key === category.key);
+    const reads = () => get.mock.calls.filter(([names]) => names.context.includes(category.key));
     fireEvent.press(within(screen.getByTestId('store-menu')).getByText(SOTD.menuLabel));
     expect(await screen.findByText(category.keptText)).toBeTruthy();
     answer.send();
@@ -195,7 +197,7 @@ describe('a kept copy', () => {
     ['the blog', 'blog', true],
   ])('of %s fetched yesterday is drawn today: %s', async (_, key, drawn) => {
     const list = lists.find((candidate) => candidate.key === key)!;
-    await copies.write(MEMBER, key, list.kept, fetchedAt - 24 * 3600_000);
+    await copies.write(MEMBER, key, keptAt(list.kept, fetchedAt - 24 * 3600_000));
     await openKept(list, { status: 500, json: {} }, { keep: false });
     await act(() => settle(200));
     expect(screen.queryByText(list.keptText) !== null).toBe(drawn);
@@ -205,14 +207,12 @@ describe('a kept copy', () => {
   it.each<[string, () => Promise<unknown>]>([
     [
       'that cannot be opened',
-      () =>
-        shelf.put(
-          { member: MEMBER, key: 'home', fetchedAt, size: 3 },
-          new Uint8Array([1, 2, 3]),
-          () => [],
-        ),
+      async () => {
+        await copies.write(MEMBER, 'home', keptAt(lists[0]!.kept, fetchedAt));
+        await spoilWebCopy((bytes) => bytes.slice(0, 20));
+      },
     ],
-    ['of another member', () => copies.write('7', 'home', lists[0]!.kept, fetchedAt)],
+    ['of another member', () => copies.write('7', 'home', keptAt(lists[0]!.kept, fetchedAt))],
   ])('%s is ignored: the screen loads as without one', async (_, keep) => {
     await keep();
     await openKept(lists[0]!, { json: lists[0]!.fresh, delayMs: 200 }, { keep: false });
@@ -224,15 +224,12 @@ describe('a kept copy', () => {
 
 describe('a fresh answer', () => {
   it('is on screen before it is sealed for keeping', async () => {
-    const cipher = createCopyCipher();
     const drawnAtSeal: boolean[] = [];
-    copies = new KeptCopies(shelf, {
-      ...cipher,
-      seal: (plain, context) => {
-        drawnAtSeal.push(screen.queryByText(category.freshText) !== null);
-        return cipher.seal(plain, context);
-      },
-    });
+    const put = shelf.put.bind(shelf);
+    shelf.put = (...args) => {
+      drawnAtSeal.push(screen.queryByText(category.freshText) !== null);
+      return put(...args);
+    };
     await openKept(category, { json: category.fresh }, { keep: false });
     await screen.findByText(category.freshText);
     await waitFor(() => expect(drawnAtSeal).toEqual([true]));
@@ -242,12 +239,13 @@ describe('a fresh answer', () => {
 
 describe("the member's copies", () => {
   it('go with the sign-out, and only theirs', async () => {
-    await copies.write('7', 'blog', ['theirs'], fetchedAt);
+    await copies.write('7', 'blog', keptAt(['theirs'], fetchedAt));
     await openKept(category, { json: category.fresh });
     await screen.findByText(category.freshText);
     await act(async () => navigator.show('Logout'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
-    expect((await shelf.metas()).map((meta) => meta.member)).toEqual(['7']);
+    expect(await webCount('entry')).toBe(1);
+    await expect(copies.read('7', 'blog')).resolves.toMatchObject({ answer: ['theirs'] });
   });
 
   it('are not written from an answer that arrives after the member signed out', async () => {
@@ -255,6 +253,6 @@ describe("the member's copies", () => {
     await act(() => settle(50));
     await act(() => app.services.session.removeAll());
     await act(() => settle(400));
-    await expect(shelf.metas()).resolves.toEqual([]);
+    expect(await webCount('entry')).toBe(0);
   });
 });

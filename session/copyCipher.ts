@@ -1,34 +1,42 @@
-import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+import {
+  AESEncryptionKey,
+  AESSealedData,
+  aesDecryptAsync,
+  aesEncryptAsync,
+  getRandomBytes,
+} from 'expo-crypto';
 
-import type { CopyCipher } from './keptCopies';
-import { copiesKey } from './sessionBackend';
+import { tagText } from './copyTags';
+import { hmacSha256 } from './hmacSha256';
 
-const makeKey = async () => (await AESEncryptionKey.generate()).encoded('base64');
+// The phones' crypto for the kept copies: AES-GCM natively, keys kept as text in the keychain.
+const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const additionalData = (context: string) => new TextEncoder().encode(context);
 
-/** AES-GCM natively, under a key kept in the Keychain / Keystore; read once per run. */
-export function createCopyCipher(): CopyCipher {
-  let keyPromise: Promise<AESEncryptionKey> | null = null;
-  const theKey = () =>
-    (keyPromise ??= copiesKey(makeKey)
-      .then((text) => AESEncryptionKey.import(text, 'base64'))
-      .catch((error: unknown) => {
-        keyPromise = null;
-        throw error;
-      }));
-  const additionalData = (context: string) => new TextEncoder().encode(context);
+/** The device's secret for naming copies, as kept. */
+export const makeDeviceSecret = () => base64(getRandomBytes(32));
 
-  return {
-    async seal(plain, context) {
-      const sealed = await aesEncryptAsync(new TextEncoder().encode(plain), await theKey(), {
-        additionalData: additionalData(context),
-      });
-      return sealed.combined();
-    },
-    async open(sealed, context) {
-      const plain = await aesDecryptAsync(AESSealedData.fromCombined(sealed), await theKey(), {
-        additionalData: additionalData(context),
-      });
-      return new TextDecoder().decode(plain);
-    },
-  };
+export async function tagWith(secret: string, text: string): Promise<string> {
+  return tagText(await hmacSha256(fromBase64(secret), new TextEncoder().encode(text)));
+}
+
+export const makeMemberKey = async () => (await AESEncryptionKey.generate()).encoded('base64');
+
+export const importKey = (text: string) => AESEncryptionKey.import(text, 'base64');
+
+export async function seal(
+  key: AESEncryptionKey,
+  plain: Uint8Array,
+  context: string,
+): Promise<Uint8Array> {
+  const sealed = await aesEncryptAsync(plain, key, { additionalData: additionalData(context) });
+  return sealed.combined();
+}
+
+export async function open(key: AESEncryptionKey, sealed: Uint8Array, context: string) {
+  const plain = await aesDecryptAsync(AESSealedData.fromCombined(sealed), key, {
+    additionalData: additionalData(context),
+  });
+  return new TextDecoder().decode(plain);
 }

@@ -1,74 +1,187 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import * as SecureStore from 'expo-secure-store';
+import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { CopyMeta, CopyShelf } from './keptCopies';
+import { isRecord } from '../service/json';
+import { importKey, makeDeviceSecret, makeMemberKey, open, seal, tagWith } from './copyCipher';
+import type { CopyShelf, ShelfEntry } from './keptCopies';
+import { serialDatabase, serialQueue, type SqlDatabase } from './serialDatabase';
+import { dropLegacyCopiesKey } from './sessionBackend';
 
-// The one module that speaks to SQLite; tests stand a memory shelf in for it.
+// Rows hold tags, sizes and an order, nothing readable; each member's key, and the secret the
+// tags are made with, are keychain items of their own. The first format's table is dropped.
 const SCHEMA = `
   PRAGMA journal_mode = WAL;
-  CREATE TABLE IF NOT EXISTS copies (
+  DROP TABLE IF EXISTS copies;
+  CREATE TABLE IF NOT EXISTS kept (
+    entry TEXT PRIMARY KEY NOT NULL,
     member TEXT NOT NULL,
-    key TEXT NOT NULL,
-    fetched_at INTEGER NOT NULL,
+    seq INTEGER NOT NULL,
     size INTEGER NOT NULL,
-    sealed BLOB NOT NULL,
-    PRIMARY KEY (member, key)
+    format INTEGER NOT NULL,
+    sealed BLOB NOT NULL
   ) WITHOUT ROWID;`;
-const METAS = 'SELECT member, key, fetched_at AS fetchedAt, size FROM copies';
-const DELETE = 'DELETE FROM copies WHERE member = ? AND key = ?';
+export const SQL = {
+  index: 'SELECT entry, member, seq, size, format FROM kept',
+  get: 'SELECT format, sealed FROM kept WHERE entry = ?',
+  put: 'INSERT OR REPLACE INTO kept VALUES (?, ?, ?, ?, ?, ?)',
+  drop: 'DELETE FROM kept WHERE entry = ?',
+  dropMember: 'DELETE FROM kept WHERE member = ?',
+} as const;
 
-/** Kept copies in a SQLite database of their own, one row per copy. */
-export function createCopyShelf(name = 'kept-copies.db'): CopyShelf {
-  let opened: Promise<SQLiteDatabase> | null = null;
-  const db = () =>
-    (opened ??= openDatabaseAsync(name)
-      .then(async (database) => {
-        await database.execAsync(SCHEMA);
-        return database;
-      })
-      .catch((error: unknown) => {
-        opened = null;
+const DEVICE_ITEM = 'brovanta.copies-device';
+const memberItem = (member: string) => `brovanta.copies.${member}`;
+
+type MemberKey = Awaited<ReturnType<typeof importKey>>;
+
+const isEntry = (row: unknown): row is ShelfEntry =>
+  isRecord(row) &&
+  typeof row.entry === 'string' &&
+  typeof row.member === 'string' &&
+  typeof row.seq === 'number' &&
+  typeof row.size === 'number' &&
+  typeof row.format === 'number';
+
+/**
+ * Kept copies in a SQLite database of their own, their keys in the keychain. One app runs at a
+ * time, so the checks of a write against removals are made in memory, in the one queue that
+ * every statement and keychain call goes through.
+ */
+export function createCopyShelf(
+  openDb: () => Promise<SqlDatabase> = () => openDatabaseAsync('kept-copies.db'),
+): CopyShelf {
+  const queue = serialQueue();
+  const db = serialDatabase(async () => {
+    const database = await openDb();
+    await database.execAsync(SCHEMA);
+    return database;
+  }, queue);
+  let removals = 0;
+  let secret: Promise<string | null> | null = null;
+  /** Each member's key as kept, null for none; read once, and only inside the queue. */
+  const keys = new Map<string, MemberKey | null>();
+
+  async function keyOf(member: string): Promise<MemberKey | null> {
+    if (!keys.has(member)) {
+      const text = await SecureStore.getItemAsync(memberItem(member));
+      keys.set(member, text ? await importKey(text) : null);
+    }
+    return keys.get(member) ?? null;
+  }
+
+  const deviceSecret = (make: boolean): Promise<string | null> => {
+    const reading = (secret ??= queue(async () => {
+      const stored = await SecureStore.getItemAsync(DEVICE_ITEM);
+      if (stored || !make) return stored;
+      const fresh = makeDeviceSecret();
+      await SecureStore.setItemAsync(DEVICE_ITEM, fresh);
+      return fresh;
+    }));
+    return reading.then(
+      (held) => {
+        if (held === null) secret = null;
+        return held ?? (make ? deviceSecret(true) : null);
+      },
+      (error: unknown) => {
+        secret = null;
         throw error;
-      }));
+      },
+    );
+  };
+
+  const rows = async (database: SqlDatabase) =>
+    (await database.getAllAsync<unknown>(SQL.index, [])).filter(isEntry);
 
   return {
-    async get(member, key) {
-      const row = await (
-        await db()
-      ).getFirstAsync<{ sealed: Uint8Array }>(
-        'SELECT sealed FROM copies WHERE member = ? AND key = ?',
-        [member, key],
-      );
-      return row?.sealed;
+    async tag(text, make) {
+      const held = await deviceSecret(make);
+      return held && tagWith(held, text);
     },
-    async put(meta, sealed, evict) {
-      await (
-        await db()
-      ).withExclusiveTransactionAsync(async (txn) => {
-        const others = await txn.getAllAsync<CopyMeta>(
-          `${METAS} WHERE NOT (member = ? AND key = ?)`,
-          [meta.member, meta.key],
-        );
-        for (const gone of evict(others)) await txn.runAsync(DELETE, [gone.member, gone.key]);
-        await txn.runAsync('INSERT OR REPLACE INTO copies VALUES (?, ?, ?, ?, ?)', [
-          meta.member,
-          meta.key,
-          meta.fetchedAt,
-          meta.size,
-          sealed,
+
+    async start(format) {
+      await queue(() => dropLegacyCopiesKey()).catch(() => undefined);
+      return db.transaction(async (database) => {
+        const all = await database.getAllAsync<unknown>(SQL.index, []);
+        const left: ShelfEntry[] = [];
+        for (const row of all) {
+          if (!isEntry(row)) {
+            if (isRecord(row) && typeof row.entry === 'string') {
+              await database.runAsync(SQL.drop, [row.entry]);
+            }
+          } else if (row.format > format || (await keyOf(row.member))) left.push(row);
+          else await database.runAsync(SQL.drop, [row.entry]);
+        }
+        return left;
+      });
+    },
+
+    async get({ member, entry, context }) {
+      const found = await db.run(async (database) => {
+        const row = await database.getFirstAsync<{ format: number; sealed: Uint8Array }>(SQL.get, [
+          entry,
         ]);
+        return row && { ...row, key: await keyOf(member) };
+      });
+      if (!found) return undefined;
+      return {
+        format: found.format,
+        open: async () => {
+          if (!found.key) throw new Error("kept copy without its member's key");
+          return open(found.key, found.sealed, context);
+        },
+      };
+    },
+
+    async put({ member, entry, context }, plain, format, begun, evict) {
+      const key = await queue(async () => {
+        const kept = await keyOf(member);
+        if (kept || removals > begun) return kept;
+        const text = await makeMemberKey();
+        await SecureStore.setItemAsync(memberItem(member), text);
+        keys.set(member, await importKey(text));
+        return keys.get(member) ?? null;
+      });
+      if (!key) return false;
+      const sealed = await seal(key, plain, context);
+      return db.transaction(async (database) => {
+        if (removals > begun || keys.get(member) !== key) return false;
+        const entries = await rows(database);
+        const gone = evict(
+          entries.filter((e) => e.entry !== entry),
+          sealed.byteLength,
+        );
+        if (gone === null) {
+          await database.runAsync(SQL.drop, [entry]);
+          return false;
+        }
+        for (const name of gone) await database.runAsync(SQL.drop, [name]);
+        const seq = Math.max(0, ...entries.map((e) => e.seq)) + 1;
+        await database.runAsync(SQL.put, [entry, member, seq, sealed.byteLength, format, sealed]);
+        return true;
       });
     },
-    async remove(names) {
-      const database = await db();
-      await database.withExclusiveTransactionAsync(async (txn) => {
-        for (const { member, key } of names) await txn.runAsync(DELETE, [member, key]);
+
+    remove: (entries) =>
+      db.transaction(async (database) => {
+        for (const entry of entries) await database.runAsync(SQL.drop, [entry]);
+      }),
+
+    mark: () => removals,
+
+    removing: () => ++removals,
+
+    removeKey: async (member) => {
+      if (member === null) return;
+      await queue(async () => {
+        // Unknown until read again, should the deletion fail.
+        keys.delete(member);
+        await SecureStore.deleteItemAsync(memberItem(member));
+        keys.set(member, null);
       });
     },
-    async removeMember(member) {
-      await (await db()).runAsync('DELETE FROM copies WHERE member = ?', [member]);
-    },
-    async metas() {
-      return (await db()).getAllAsync<CopyMeta>(METAS);
-    },
+
+    removeCopies: (member) =>
+      db.run(async (database) => {
+        await database.runAsync(SQL.dropMember, [member]);
+      }),
   };
 }

@@ -1,5 +1,4 @@
 import { log } from '../app/log';
-import { createCopyCipher } from './copyCipher';
 import { createCopyShelf } from './copyShelf';
 import { KeptCopies } from './keptCopies';
 
@@ -9,7 +8,7 @@ import { KeptCopies } from './keptCopies';
  */
 export function openKeptCopies(): KeptCopies | null {
   try {
-    return new KeptCopies(createCopyShelf(), createCopyCipher());
+    return new KeptCopies(createCopyShelf());
   } catch (error) {
     log.debug('kept copies cannot be opened', error);
     return null;

@@ -1,228 +1,326 @@
-import { dayOf } from '../app/deviceDay';
+import { today as deviceToday } from '../app/deviceDay';
 import { log } from '../app/log';
 import { isRecord } from '../service/json';
 
 /** What a copy is filed under: a list, or a category by its catalogue key. */
 export type CopyKey = 'home' | 'reviews' | 'blog' | 'plans' | `category/${string}`;
 
-/** The last good answer of a list, and when it was fetched (ms since the epoch). */
+/** The last good answer of a list, when it was fetched (ms since the epoch) and that day. */
 export interface KeptCopy {
   answer: unknown;
   fetchedAt: number;
+  /** `dayOf(fetchedAt)` in the device's time zone of the moment it was fetched. */
   day: string;
 }
 
-/** What the store knows of a copy without opening it. */
-export interface CopyMeta {
+/** What the index of copies tells of one without opening it: no member, list or time. */
+export interface ShelfEntry {
+  /** The copy's tag. */
+  entry: string;
+  /** Its member's tag. */
   member: string;
-  key: string;
-  fetchedAt: number;
   /** The sealed copy's bytes. */
   size: number;
-  /**
-   * The format it was written in. Absent on the copies written before it was noted, which are of
-   * the first, and on the phones, whose one app holds one format.
-   */
-  format?: number;
+  /** Its place in the order of writes: the lowest is the oldest. */
+  seq: number;
+  format: number;
 }
 
-export type CopyName = Pick<CopyMeta, 'member' | 'key'>;
+/** A copy as filed: its member's tag, its own, and what its seal is bound to. */
+export interface CopyNames {
+  member: string;
+  entry: string;
+  context: string;
+}
 
-/** Where sealed copies lie: IndexedDB on the web, SQLite on the phones. */
+export interface SealedCopy {
+  format: number;
+  /** Opens it with its member's key as kept now; rejects when there is none or it does not fit. */
+  open(): Promise<string>;
+}
+
+/** The plan for a write: the copies to let out for room, or null to keep nothing. */
+export type Evict = (others: ShelfEntry[], size: number) => string[] | null;
+
+/**
+ * Where sealed copies and their members' keys lie (IndexedDB on the web; SQLite and the
+ * keychain on the phones). Each member's copies are sealed with a key of their own; copies are
+ * filed under tags made with a secret of the device's.
+ */
 export interface CopyShelf {
-  get(member: string, key: string): Promise<Uint8Array | undefined>;
-  /** Puts one copy and drops the others that `evict` picks, in one transaction. */
-  put(meta: CopyMeta, sealed: Uint8Array, evict: (others: CopyMeta[]) => CopyName[]): Promise<void>;
-  remove(names: readonly CopyName[]): Promise<void>;
-  removeMember(member: string): Promise<void>;
-  metas(): Promise<CopyMeta[]>;
+  /** The device's tag of `text`; null when no secret is kept and `make` is not set. */
+  tag(text: string, make: boolean): Promise<string | null>;
+  /**
+   * The first use after a start: deletes what earlier formats left, unreadable entries and the
+   * copies of members who have no key, but a later format's than `format`; lists the rest.
+   */
+  start(format: number): Promise<ShelfEntry[]>;
+  get(names: CopyNames): Promise<SealedCopy | undefined>;
+  /**
+   * Seals `plain` under the member's key (made if none is kept) and files it in place of the
+   * copy of that name, with `evict`'s choice let out, all at once. Keeps nothing, and resolves
+   * false, when a removal came after `begun` or the member's key changed since it was read.
+   */
+  put(
+    names: CopyNames,
+    plain: Uint8Array<ArrayBuffer>,
+    format: number,
+    begun: number,
+    evict: Evict,
+  ): Promise<boolean>;
+  remove(entries: readonly string[]): Promise<void>;
+  /**
+   * Counts a removal at once, so that writes under way in this page are dropped; `removeKey`
+   * then counts it where every page sees it.
+   */
+  removing(): number;
+  /**
+   * Deletes the member's key (none when `member` is null), and counts `removal` in the same
+   * step: what is left of their copies can no longer be opened, and a write begun before it,
+   * in any tab, is dropped.
+   */
+  removeKey(member: string | null, removal: number): Promise<void>;
+  /** Deletes the member's copies; `id` is their stored id, for what earlier formats left. */
+  removeCopies(member: string, id: string): Promise<void>;
+  /** Counts removals, on this device as a whole where it can: see `KeptCopies.mark`. */
+  mark(): number;
 }
 
-/** AES-GCM under the copies' key; `context` is authenticated with the text. */
-export interface CopyCipher {
-  seal(plain: string, context: string): Promise<Uint8Array>;
-  open(sealed: Uint8Array, context: string): Promise<string>;
+/** The store itself could not be opened: nothing can have been kept in it. */
+export class StoreUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('the kept copies cannot be opened', { cause });
+    this.name = 'StoreUnavailable';
+  }
 }
 
 /** A few of the largest category answers. */
 export const COPY_CAP_BYTES = 4 * 1024 * 1024;
 
+/** The plans, the reviews and the blog are drawn for a week at most. */
+export const KEEP_MS = 7 * 24 * 3600_000;
+
+// AES-GCM's iv and tag around the text: a copy's size is known before a key is needed.
+const SEAL_BYTES = 28;
+
 // Copies written in another shape are read as none. On the web a page open since before a deploy
 // may find copies of a later format, written by a newer page: it leaves those as they are.
-const FORMAT = 1;
+const FORMAT = 2;
 
-const isLater = (format: unknown) => typeof format === 'number' && format > FORMAT;
-
-class LaterFormat extends Error {}
+const isLater = (format: number) => format > FORMAT;
 
 const dayScoped = (key: string) => key === 'home' || key.startsWith('category/');
-
-function sameDeviceDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
-}
 
 // Binds a sealed copy to its member and name: a copy filed under another opens as none.
 const contextOf = (member: string, key: string) => JSON.stringify([member, key]);
 
 /** The oldest of `others` that leave less than `room` bytes to the rest, a later format's aside. */
-function overCap(others: CopyMeta[], room: number): CopyName[] {
+function overCap(others: ShelfEntry[], room: number): string[] {
   let used = 0;
   return [...others]
-    .sort((a, b) => b.fetchedAt - a.fetchedAt)
-    .filter((meta) => (used += meta.size) > room && !isLater(meta.format));
+    .sort((a, b) => b.seq - a.seq)
+    .filter((entry) => (used += entry.size) > room && !isLater(entry.format))
+    .map((entry) => entry.entry);
+}
+
+function payloadOf(text: string): KeptCopy {
+  const payload: unknown = JSON.parse(text);
+  if (
+    !isRecord(payload) ||
+    payload.v !== FORMAT ||
+    typeof payload.fetchedAt !== 'number' ||
+    typeof payload.day !== 'string' ||
+    !('answer' in payload)
+  ) {
+    throw new Error('kept copy of another shape');
+  }
+  return { answer: payload.answer, fetchedAt: payload.fetchedAt, day: payload.day };
 }
 
 export interface KeptCopiesOptions {
   capBytes?: number;
   now?: () => number;
+  /** The device's day at `now`. */
+  today?: (now: number) => string;
 }
 
 /**
  * The last good answer of each list, per member, sealed on the device. A copy that cannot be
- * opened, or a day-scoped one of an earlier day, is deleted and read as none; one of a later
- * format is read as none and never deleted, let out for room or replaced, but by the removals a
- * member or the service asks for. A store that fails reads as "no copy" and writes one line to
- * the debug log.
+ * opened, a day-scoped one of another day, one fetched "later" than now (a clock set back) and
+ * one older than a week is deleted and read as none; one of a later format is read as none and
+ * never deleted, let out for room or replaced, but by the removals a member or the service asks
+ * for. A store that fails reads as "no copy" and writes one line to the debug log.
  */
 export class KeptCopies {
-  private pruned: Promise<void> | null = null;
-  /** Members removed while a write of theirs was sealing: that write is dropped. */
-  private removals = 0;
-  private readonly removedAt = new Map<string, number>();
-  /** The copies of a later format met so far: their member by their `contextOf`. */
+  private started: Promise<void> | null = null;
+  /** The copies of a later format met so far: their member's tag by their own. */
   private readonly later = new Map<string, string>();
+  private readonly tags = new Map<string, Promise<string | null>>();
   private readonly capBytes: number;
   private readonly now: () => number;
+  private readonly today: (now: number) => string;
 
   constructor(
     private readonly shelf: CopyShelf,
-    private readonly cipher: CopyCipher,
     options: KeptCopiesOptions = {},
   ) {
     this.capBytes = options.capBytes ?? COPY_CAP_BYTES;
     this.now = options.now ?? Date.now;
+    this.today = options.today ?? deviceToday;
   }
 
-  private stale(key: string, fetchedAt: number): boolean {
-    return dayScoped(key) && !sameDeviceDay(fetchedAt, this.now());
-  }
-
-  /** The first use after start deletes the day-scoped copies of earlier days. */
   private ready(): Promise<void> {
-    this.pruned ??= (async () => {
-      const metas = await this.shelf.metas();
-      for (const meta of metas) {
-        if (isLater(meta.format)) this.later.set(contextOf(meta.member, meta.key), meta.member);
-      }
-      const old = metas.filter(
-        (meta) => !isLater(meta.format) && this.stale(meta.key, meta.fetchedAt),
-      );
-      if (old.length > 0) await this.shelf.remove(old);
-    })().catch((error: unknown) => {
-      this.pruned = null;
-      throw error;
-    });
-    return this.pruned;
+    this.started ??= this.shelf.start(FORMAT).then(
+      (entries) => {
+        for (const entry of entries) {
+          if (isLater(entry.format)) this.later.set(entry.entry, entry.member);
+        }
+      },
+      (error: unknown) => {
+        this.started = null;
+        throw error;
+      },
+    );
+    return this.started;
   }
 
-  private async open(sealed: Uint8Array, member: string, key: string): Promise<KeptCopy> {
-    const payload: unknown = JSON.parse(await this.cipher.open(sealed, contextOf(member, key)));
-    if (isRecord(payload) && isLater(payload.v)) throw new LaterFormat();
-    if (
-      !isRecord(payload) ||
-      payload.v !== FORMAT ||
-      typeof payload.fetchedAt !== 'number' ||
-      !('answer' in payload)
-    ) {
-      throw new Error('kept copy of another format');
-    }
-    return { answer: payload.answer, fetchedAt: payload.fetchedAt, day: dayOf(payload.fetchedAt) };
+  /** Tags are made once a run; the device's secret only for a write. */
+  private tagOf(text: string, make: boolean): Promise<string | null> {
+    const held = this.tags.get(text);
+    if (held) return held.then((tag) => tag ?? (make ? this.freshTag(text) : null));
+    return this.freshTag(text, make);
+  }
+
+  private freshTag(text: string, make = true): Promise<string | null> {
+    const tagging = this.shelf.tag(text, make);
+    this.tags.set(text, tagging);
+    tagging.catch(() => this.tags.delete(text));
+    return tagging;
+  }
+
+  private memberTag(member: string, make: boolean) {
+    return this.tagOf(JSON.stringify(['member', member]), make);
+  }
+
+  private async names(member: string, key: CopyKey, make: boolean): Promise<CopyNames | null> {
+    const [memberTag, entry] = await Promise.all([
+      this.memberTag(member, make),
+      this.tagOf(JSON.stringify(['copy', member, key]), make),
+    ]);
+    return memberTag && entry
+      ? { member: memberTag, entry, context: contextOf(member, key) }
+      : null;
+  }
+
+  private drawable(key: CopyKey, copy: KeptCopy): boolean {
+    const now = this.now();
+    if (copy.fetchedAt > now) return false;
+    return dayScoped(key) ? copy.day === this.today(now) : now - copy.fetchedAt <= KEEP_MS;
   }
 
   async read(member: string, key: CopyKey): Promise<KeptCopy | null> {
-    const name = contextOf(member, key);
-    let sealed: Uint8Array | undefined;
+    let names: CopyNames | null;
+    let sealed: SealedCopy | undefined;
     try {
       await this.ready();
-      if (this.later.has(name)) return null;
-      sealed = await this.shelf.get(member, key);
+      names = await this.names(member, key, false);
+      if (!names || this.later.has(names.entry)) return null;
+      sealed = await this.shelf.get(names);
     } catch (error) {
       log.debug('kept copy could not be read', error);
       return null;
     }
     if (!sealed) return null;
-    let later = false;
-    const copy = await this.open(sealed, member, key).catch((error: unknown) => {
-      later = error instanceof LaterFormat;
-      if (!later) log.debug('kept copy unreadable, deleted', error);
-      return null;
-    });
-    if (later) {
-      this.later.set(name, member);
+    if (isLater(sealed.format)) {
+      this.later.set(names.entry, names.member);
       return null;
     }
-    if (copy && !this.stale(key, copy.fetchedAt)) return copy;
-    await this.shelf.remove([{ member, key }]).catch(() => undefined);
+    const copy = await sealed
+      .open()
+      .then(payloadOf)
+      .catch((error: unknown) => {
+        log.debug('kept copy unreadable, deleted', error);
+        return null;
+      });
+    if (copy && this.drawable(key, copy)) return copy;
+    await this.shelf.remove([names.entry]).catch(() => undefined);
     return null;
   }
 
   /** A mark to hand `write` for an answer asked for now: a removal after it drops the answer. */
   mark(): number {
-    return this.removals;
+    return this.shelf.mark();
   }
 
   /**
-   * Keeps `answer` in place of the member's copy under `key`, oldest copies out past the cap;
-   * not when the member's copies were removed since `begun` (by default, since this call).
+   * Keeps `copy` in place of the member's copy under `key`, oldest copies out past the cap; not
+   * when a member's copies were removed since `begun` (by default, since this call), in any tab.
    */
-  async write(
-    member: string,
-    key: CopyKey,
-    { answer, fetchedAt }: KeptCopy,
-    begun = this.removals,
-  ): Promise<void> {
-    if ((this.removedAt.get(member) ?? -1) >= begun) return;
+  async write(member: string, key: CopyKey, copy: KeptCopy, begun = this.mark()): Promise<void> {
+    if (this.mark() > begun) return;
     try {
       await this.ready();
-      if (this.later.has(contextOf(member, key))) return;
-      const text = JSON.stringify({ v: FORMAT, fetchedAt, answer });
-      const sealed = await this.cipher.seal(text, contextOf(member, key));
-      if ((this.removedAt.get(member) ?? -1) >= begun) return;
-      if (sealed.byteLength > this.capBytes) {
-        log.debug('answer too large to keep', sealed.byteLength);
-        await this.shelf.remove([{ member, key }]);
+      const text = JSON.stringify({
+        v: FORMAT,
+        fetchedAt: copy.fetchedAt,
+        day: copy.day,
+        answer: copy.answer,
+      });
+      const plain = new TextEncoder().encode(text);
+      if (plain.byteLength + SEAL_BYTES > this.capBytes) {
+        log.debug('answer too large to keep', plain.byteLength);
+        const names = await this.names(member, key, false);
+        if (names && !this.later.has(names.entry)) await this.shelf.remove([names.entry]);
         return;
       }
-      const meta = { member, key, fetchedAt, size: sealed.byteLength, format: FORMAT };
-      await this.shelf.put(meta, sealed, (others) => overCap(others, this.capBytes - meta.size));
+      const names = await this.names(member, key, true);
+      if (!names || this.later.has(names.entry)) return;
+      await this.shelf.put(names, plain, FORMAT, begun, (others, size) =>
+        size > this.capBytes ? null : overCap(others, this.capBytes - size),
+      );
     } catch (error) {
       log.debug('kept copy could not be written', error);
     }
   }
 
   async remove(member: string, key: CopyKey): Promise<void> {
-    this.later.delete(contextOf(member, key));
     try {
-      await this.shelf.remove([{ member, key }]);
+      const names = await this.names(member, key, false);
+      if (!names) return;
+      this.later.delete(names.entry);
+      await this.shelf.remove([names.entry]);
     } catch (error) {
       log.debug('kept copy could not be deleted', error);
     }
   }
 
-  /** Deletes every copy of the member, and drops the member's writes under way. */
+  /**
+   * Deletes the member's key first, so that nothing of theirs left on the device can be opened,
+   * then their copies; drops their writes under way. Rejects only when the key could not be
+   * deleted: copies left by a failed deletion go at the next start, their key being gone.
+   */
   async removeMember(member: string): Promise<void> {
-    this.removedAt.set(member, this.removals++);
-    for (const [name, of] of this.later) if (of === member) this.later.delete(name);
+    const removal = this.shelf.removing();
+    let tag: string | null;
+    let keyKept: unknown = null;
     try {
-      await this.shelf.removeMember(member);
+      tag = await this.memberTag(member, false);
+      await this.shelf.removeKey(tag, removal).catch((error: unknown) => (keyKept = error));
     } catch (error) {
-      log.debug("member's kept copies could not be deleted", error);
+      if (!(error instanceof StoreUnavailable)) throw error;
+      log.debug('kept copies cannot be opened: none to delete', error);
+      return;
     }
+    if (keyKept instanceof StoreUnavailable) keyKept = null;
+    if (tag !== null) {
+      for (const [entry, of] of this.later) if (of === tag) this.later.delete(entry);
+      try {
+        await this.shelf.removeCopies(tag, member);
+      } catch (error) {
+        // Without their key they cannot be opened; the next start deletes them.
+        if (!keyKept) log.debug("member's kept copies could not be deleted", error);
+      }
+    }
+    if (keyKept) throw keyKept;
   }
 }

@@ -5,15 +5,10 @@ import { isSessionRecord, type SessionBackend, type SessionRecord } from './sess
 
 // One Keychain / Keystore item holds the whole record, so a write or a removal is atomic.
 const ITEM = 'brovanta.session';
-const COPIES_KEY_ITEM = 'brovanta.copies-key';
 
-/** The kept copies' key, as text, in a Keychain / Keystore item of its own; `make` makes one. */
-export async function copiesKey(make: () => Promise<string>): Promise<string> {
-  const stored = await SecureStore.getItemAsync(COPIES_KEY_ITEM);
-  if (stored) return stored;
-  const fresh = await make();
-  await SecureStore.setItemAsync(COPIES_KEY_ITEM, fresh);
-  return fresh;
+/** Deletes the one key that sealed every member's kept copies before each had a key of their own. */
+export function dropLegacyCopiesKey(): Promise<void> {
+  return SecureStore.deleteItemAsync('brovanta.copies-key');
 }
 
 export function createSessionBackend(): SessionBackend {

@@ -1,4 +1,4 @@
-import { createStore, get, promisifyRequest, update, type UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, update, type UseStore } from 'idb-keyval';
 
 import { isSessionRecord, type SessionBackend, type SessionRecord } from './sessionStore';
 
@@ -42,12 +42,9 @@ async function storedKey(name: string, store: UseStore, subtle: SubtleCrypto): P
   return winner;
 }
 
-/** The kept copies' key, held beside the session's and made the same way. */
-export function copiesKey(
-  store: UseStore = sessionStore(),
-  subtle: SubtleCrypto = globalThis.crypto.subtle,
-): Promise<CryptoKey> {
-  return storedKey('copies-key', store, subtle);
+/** Deletes the one key that sealed every member's kept copies before each had a key of their own. */
+export function dropLegacyCopiesKey(store: UseStore = sessionStore()): Promise<void> {
+  return del('copies-key', store);
 }
 
 /**

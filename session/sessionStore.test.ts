@@ -194,6 +194,28 @@ describe('SessionStore holds what it read', () => {
   );
 });
 
+describe('a removal whose member could not be forgotten', () => {
+  it('rejects and leaves the values, so that trying again finds the member', async () => {
+    const backend = new MemorySessionBackend(previous);
+    const forget = jest.fn((_: string): Promise<void> => Promise.reject(new Error('key kept')));
+    const store = new SessionStore(backend, { forget });
+    await expect(store.removeAll()).rejects.toThrow('key kept');
+    expect(backend.record).toEqual(previous);
+    forget.mockResolvedValue(undefined);
+    await store.removeAll();
+    expect(forget.mock.calls).toEqual([['7'], ['7']]);
+    expect(backend.record).toBeNull();
+  });
+
+  it('while the values stay, is only logged by the start that forgets a signed-out member', async () => {
+    const store = new SessionStore(new MemorySessionBackend(previous), {
+      forget: () => Promise.reject(new Error('key kept')),
+    });
+    await expect(store.forgetMember()).resolves.toBeUndefined();
+    expect(jest.mocked(console.debug)).toHaveBeenCalledWith(expect.stringContaining('key kept'));
+  });
+});
+
 describe('isSignedIn', () => {
   it.each<[string | null | undefined, boolean]>([
     [null, false],

@@ -1,3 +1,4 @@
+import { log } from '../app/log';
 import { answerField, isRecord, memberSource } from '../service/json';
 
 /**
@@ -56,7 +57,10 @@ function pick<K extends SessionKey>(record: SessionRecord | null, keys: readonly
 }
 
 export interface SessionStoreOptions {
-  /** Deletes what the device keeps for a member besides these values; never rejects. */
+  /**
+   * Deletes what the device keeps for a member besides these values; rejects when what it
+   * keeps may still be readable.
+   */
   forget?: (userID: string) => Promise<void>;
   /** Told when another tab removed the values: what this one read for the member goes. */
   signedOutElsewhere?: () => void;
@@ -174,8 +178,7 @@ export class SessionStore {
     await this.save({ ...record, userCountry: text });
   }
 
-  /** Deletes what the device keeps for the stored member, leaving the values themselves. */
-  async forgetMember(): Promise<void> {
+  private async forgetStored(): Promise<void> {
     const userID = await this.load().then(
       (record) => record?.userID,
       () => undefined,
@@ -183,10 +186,21 @@ export class SessionStore {
     if (userID !== undefined) await this.forget(userID);
   }
 
-  /** Removes every value, and what the device keeps for their member. */
+  /** Deletes what the device keeps for the stored member, leaving the values; never rejects. */
+  async forgetMember(): Promise<void> {
+    await this.forgetStored().catch((error: unknown) => {
+      log.debug("the stored member's kept data could not be deleted", error);
+    });
+  }
+
+  /**
+   * Removes what the device keeps for the stored member, then every value. When the first
+   * fails the values stay, so that trying again finds the member to forget.
+   */
   async removeAll(): Promise<void> {
-    const forgetting = this.forgetMember();
+    const forgetting = this.forgetStored();
     this.changed();
-    await Promise.all([this.backend.clear(), forgetting]);
+    await forgetting;
+    await this.backend.clear();
   }
 }

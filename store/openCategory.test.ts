@@ -103,7 +103,11 @@ describe("a tapped category's scene", () => {
 
   it.each<[string, (tap: Awaited<ReturnType<typeof tapped>>) => void, number]>([
     ['its answer', (tap) => tap.answer(), 0],
-    ['its kept copy', (tap) => tap.copy({ answer: everyList(), fetchedAt: 1 }), 0],
+    [
+      'its kept copy',
+      (tap) => tap.copy({ answer: everyList(), fetchedAt: 1, day: '1970-01-01' }),
+      0,
+    ],
     ['neither: no copy, and no answer in time', (tap) => tap.copy(null), WAIT_MS],
   ])('is shown when it has something to draw, %s', async (_, arrive, waited) => {
     const tap = await tapped();
@@ -127,7 +131,7 @@ describe("a tapped category's scene", () => {
     const tap = await tapped();
     openCategory(tap.services, byKey('SOTD'), WAIT_MS);
     const taken = takeCategoryRead(tap.services, 'SOTD', member, new AbortController().signal);
-    tap.copy({ answer: everyList(), fetchedAt: 1 });
+    tap.copy({ answer: everyList(), fetchedAt: 1, day: '1970-01-01' });
     tap.answer();
     await expect(taken?.kept?.copy).resolves.toMatchObject({ fetchedAt: 1 });
     await expect(taken?.answer).resolves.toMatchObject({ kind: 'content' });

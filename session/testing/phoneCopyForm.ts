@@ -1,35 +1,59 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createCopyCipher } from '../copyCipher';
-import type { CopyShelf } from '../keptCopies';
-import { MemoryCopyShelf } from '../memoryCopyShelf';
+import { createCopyShelf, SQL } from '../copyShelf';
+import { FakeCopyDatabase } from './fakeCopyDatabase';
 
-// The kept copies' store as the phones make it: SQLite stood in by a memory shelf, the key in
-// the keychain stood in by a map (expo-crypto's native AES is mapped by the test itself).
-const COPIES_KEY = 'brovanta.copies-key';
-const keychain = new Map<string, string>();
+// The kept copies' store as the phones make it, over a stand-in for SQLite that lets one caller
+// in at a time, and a map for the keychain (expo-crypto's native parts are mapped by the test).
+export const keychain = new Map<string, string>();
+export let database = new FakeCopyDatabase();
 
-export function resetKeychain(): void {
+export function resetPhone(): void {
   keychain.clear();
+  database = new FakeCopyDatabase();
   jest
     .mocked(SecureStore.getItemAsync)
-    .mockImplementation(async (key) => keychain.get(key) ?? null);
-  jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => {
-    keychain.set(key, value);
+    .mockImplementation(async (item) => keychain.get(item) ?? null);
+  jest.mocked(SecureStore.setItemAsync).mockImplementation(async (item, value) => {
+    keychain.set(item, value);
+  });
+  jest.mocked(SecureStore.deleteItemAsync).mockImplementation(async (item) => {
+    keychain.delete(item);
   });
 }
 
+const memberItems = () =>
+  [...keychain.keys()].filter((item) => /^brovanta\.copies\.\w+$/.test(item));
+
 export const phoneForm = {
   name: 'phones (SQLite)',
-  shelf: () => new MemoryCopyShelf(),
-  cipher: () => createCopyCipher(),
-  keyReads: () =>
-    jest.mocked(SecureStore.getItemAsync).mock.calls.filter(([item]) => item === COPIES_KEY).length,
-  changeKey: async () => void keychain.clear(),
-  breakStorage: (shelf: CopyShelf) => {
-    for (const operation of ['get', 'put', 'remove', 'removeMember', 'metas'] as const) {
-      (shelf as MemoryCopyShelf).failing.add(operation);
-    }
-    return shelf;
+  shelf: () => {
+    const opened = database;
+    return createCopyShelf(async () => opened);
   },
+  entries: () => database.rows.size,
+  /** Everything the table and the keychain's names hold, as text. */
+  raw: () =>
+    [
+      ...[...database.rows.values()].map(
+        ({ sealed, ...row }) => JSON.stringify(row) + Buffer.from(sealed).toString('latin1'),
+      ),
+      ...keychain.keys(),
+    ].join('\n'),
+  memberKeys: () => memberItems().length,
+  /** The next deletion of `what` fails. */
+  failDeletion(what: 'key' | 'rows') {
+    if (what === 'rows') {
+      database.failing.add(SQL.dropMember);
+      return () => database.failing.delete(SQL.dropMember);
+    }
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain refused'));
+    return () => undefined;
+  },
+  spoil: (change: (bytes: Uint8Array) => Uint8Array) => {
+    const [row] = database.rows.values();
+    row!.sealed = change(row!.sealed);
+  },
+  /** A shelf whose database cannot be opened. */
+  brokenShelf: () => createCopyShelf(() => Promise.reject(new Error('disk is full'))),
 };
