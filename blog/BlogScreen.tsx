@@ -55,7 +55,13 @@ const blogList: ListSource<BlogRecord[]> = {
   read: (client, _member, signal) => getBlogs(client, signal),
 };
 
-function BlogCards({ articles, onReload }: { articles: BlogRecord[]; onReload: () => void }) {
+const BlogCards = memo(function BlogCards({
+  articles,
+  onReload,
+}: {
+  articles: BlogRecord[];
+  onReload: () => void;
+}) {
   const styles = useStyles();
   const refresh = useListRefresh();
   return (
@@ -74,7 +80,7 @@ function BlogCards({ articles, onReload }: { articles: BlogRecord[]; onReload: (
       windowSize={7}
     />
   );
-}
+});
 
 /**
  * The articles as cards, and a banner at the end; opened from an article's address, that article

@@ -102,7 +102,13 @@ const Footer = memo(function Footer() {
   );
 });
 
-function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
+const HomePage = memo(function HomePage({
+  content,
+  clock,
+}: {
+  content: Content;
+  clock: SlideClock;
+}) {
   const styles = useStyles();
   const refresh = useListRefresh();
   const pictures = useMemo(() => content.images.map(slidePicture), [content.images]);
@@ -129,7 +135,7 @@ function HomePage({ content, clock }: { content: Content; clock: SlideClock }) {
       windowSize={7}
     />
   );
-}
+});
 
 const homeList: ListSource<Content> = {
   name: 'home',

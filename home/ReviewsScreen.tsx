@@ -32,7 +32,7 @@ const reviewList: ListSource<ReviewEntry[]> = {
   read: (client, _member, signal) => getReviews(client, signal),
 };
 
-function ReviewCards({ reviews }: { reviews: ReviewEntry[] }) {
+const ReviewCards = memo(function ReviewCards({ reviews }: { reviews: ReviewEntry[] }) {
   const styles = useStyles();
   const refresh = useListRefresh();
   return (
@@ -45,7 +45,7 @@ function ReviewCards({ reviews }: { reviews: ReviewEntry[] }) {
       style={styles.screen}
     />
   );
-}
+});
 
 /** What members wrote about the service, one card each, read anew at every opening. */
 export function ReviewsScreen() {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { EmptyListView } from '../app/screenState/NetworkErrorView';
@@ -13,12 +14,17 @@ import type { PlanRecord } from './planRecord';
 // Without a plan, or a banner where the web has none, the tab would be blank.
 export const NO_PLANS = 'No plans to show yet.';
 
-const noPlans: PlanRecord[] = [];
 const keyOf = (_plan: PlanRecord, index: number) => String(index);
 const _planLopper: ListRenderItem<PlanRecord> = ({ item }) => <PlanCard plan={item} />;
 
 /** The plans as cards, the banner after the last one, scrolling with them. */
-function PlanCards({ plans, onReload }: { plans: PlanRecord[]; onReload: () => void }) {
+const PlanCards = memo(function PlanCards({
+  plans,
+  onReload,
+}: {
+  plans: PlanRecord[];
+  onReload: () => void;
+}) {
   const styles = useStyles();
   const refresh = useListRefresh();
   return (
@@ -34,7 +40,7 @@ function PlanCards({ plans, onReload }: { plans: PlanRecord[]; onReload: () => v
       testID="plan-list"
     />
   );
-}
+});
 
 const planList: ListSource<PlanRecord[]> = {
   name: 'plans',

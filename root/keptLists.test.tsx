@@ -3,7 +3,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import { dayOf } from '../app/deviceDay';
 import { navigator } from '../app/navigation/navigator';
-import { clockTime } from '../app/screenState/KeptCopyLine';
+import { clockTime } from '../app/screenState/UpdatedLine';
 import { settle } from '../app/testing/screenQueries';
 import { serviceForEachTest, type Reply } from '../app/testing/testService';
 import { createCopyShelf } from '../session/copyShelf.web';

@@ -14,6 +14,7 @@ import type { ServiceClient } from '../service/serviceClient';
 import type { CopyKey } from './keptCopies';
 import { requireSignIn } from './requireSignIn';
 import { useServices, type Services } from './services';
+import { isSignedIn } from './sessionStore';
 
 /** One resource of the service as the screens read it. */
 export interface ListSource<T> {
@@ -66,8 +67,13 @@ export function listQuery<T>(
     queryFn: async ({ signal }): Promise<Fetched<T>> => {
       let member: Member = { userID, sessionToken: reader?.sessionToken ?? '' };
       if (source.signedIn) {
-        // A reload after a sign-out shows Login and sends nothing; the held values cost no read.
-        const values = await requireSignIn(session, ['userID'], { signal, who: source.label });
+        // A reload after a sign-out shows Login and sends nothing. Held values are taken as
+        // they are, so the request leaves in the task that asked for it.
+        const held = session.peekMany(['sessionToken', 'userID']);
+        const values =
+          held && isSignedIn(held.sessionToken)
+            ? held
+            : await requireSignIn(session, ['userID'], { signal, who: source.label });
         if (values === null || values.userID !== userID) {
           throw new ReadFailed('signed-out', 'no member to read for');
         }

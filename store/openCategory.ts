@@ -35,7 +35,8 @@ function beginRead(services: TapServices, category: Category): QueryKey | null {
   if (!values || !isSignedIn(values.sessionToken)) return null;
   const member = { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' };
   const options = listQuery(services, categoryList(category), member);
-  void services.queries.prefetchQuery(options);
+  // Each opening reads afresh, as a screen of its own would; one already under way is taken over.
+  void services.queries.prefetchQuery({ ...options, staleTime: 0 });
   begun = { queries: services.queries, queryKey: options.queryKey };
   return options.queryKey;
 }

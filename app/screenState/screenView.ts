@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { isOutdated, type Fetched } from '../serverState/fetched';
+import type { Fetched } from '../serverState/fetched';
 import { useToday } from '../serverState/ServerStateProvider';
 
 /** What a remote-content screen draws: decided from its query alone. */
@@ -48,24 +48,25 @@ export function useScreenView<T>(
   // Drawn again at a change of day, so an earlier day's list leaves the screen at once.
   const day = useToday();
   const [openedAt] = useState(Date.now);
-  const [pulled, setPulled] = useState(false);
-  const { data, isError, isFetching, dataUpdatedAt, refetch } = query;
-  useEffect(() => {
-    if (!isFetching) setPulled(false);
-  }, [isFetching]);
+  const { data, isError, isFetching, dataUpdatedAt, errorUpdatedAt, refetch } = query;
+  // A pull runs until the query's next outcome, an answer or a failure.
+  const outcome = `${dataUpdatedAt}:${errorUpdatedAt}`;
+  const [pulledAt, setPulledAt] = useState<string | null>(null);
+  const pulled = isFetching && pulledAt === outcome;
 
   const reload = useCallback(() => {
     if (!isFetching) void refetch({ cancelRefetch: false });
   }, [isFetching, refetch]);
   const pull = useCallback(() => {
     if (isFetching) return;
-    setPulled(true);
+    setPulledAt(outcome);
     void refetch({ cancelRefetch: false });
-  }, [isFetching, refetch]);
+  }, [isFetching, refetch, outcome]);
 
   return useMemo(() => {
     const own = !ownRead || dataUpdatedAt >= openedAt - OWN_READ_SLACK_MS;
-    const usable = data !== undefined && own && !(daily && isOutdated(data));
+    const usable =
+      data !== undefined && own && !(daily && data.kind === 'content' && data.day !== day);
     const base = { reload, pull, pulled, fetchedAt: null, kept: false, refreshing: false };
     if (!usable) {
       const phase = isError && !isFetching ? 'failed' : 'loading';
@@ -89,7 +90,6 @@ export function useScreenView<T>(
       refreshing: isFetching,
       offline: isError && !isFetching,
     };
-    // `day` redraws the view when the day changes; `isOutdated` reads the clock itself.
   }, [
     data,
     isError,

@@ -21,7 +21,7 @@ export class ReadFailed extends Error {
   }
 }
 
-/** Content fetched on another of the device's days, or "later" than now (a clock set back). */
+/** Content to read again at the first occasion: of another day, or "later" than now (a clock set back). */
 export function isOutdated(data: Fetched<unknown> | undefined, now = Date.now()): boolean {
   return data?.kind === 'content' && (data.day !== today(now) || data.fetchedAt > now);
 }

@@ -1,4 +1,4 @@
-import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+import { notifyManager, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 
 import { log } from '../log';
 import { isOutdated, ReadFailed, type Fetched } from './fetched';
@@ -20,7 +20,9 @@ export interface ListMeta extends Record<string, unknown> {
 const dataOf = (query: Query) => query.state.data as Fetched<unknown> | undefined;
 
 function staleTime(query: Query): number {
-  return isOutdated(dataOf(query)) ? 0 : FRESH_FOR_MS;
+  if (!isOutdated(dataOf(query))) return FRESH_FOR_MS;
+  // Stale now, even when fetched "later" than now (a clock set back).
+  return Math.min(0, Date.now() - query.state.dataUpdatedAt - 1);
 }
 
 /** A new screen reads afresh, unless the read that opened it has just ended. */
@@ -46,6 +48,9 @@ function logFailure(error: Error, query: Query<unknown, unknown, unknown>) {
  * comes back or the network returns, only when older than five minutes or from an earlier day.
  */
 export function createQueryClient(): QueryClient {
+  // An answer is drawn in the task that brought it: left to a timer, one that lands just before a
+  // frame is drawn a frame later, and after the work queued behind it (its sealing for keeping).
+  notifyManager.setScheduler(queueMicrotask);
   return new QueryClient({
     queryCache: new QueryCache({ onError: logFailure }),
     defaultOptions: {
