@@ -1,4 +1,11 @@
-import { queryOptions, useQuery, type QueryKey, type QueryPersister } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useQuery,
+  type QueryClient,
+  type QueryKey,
+  type QueryPersister,
+} from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { today } from '../app/deviceDay';
 import {
@@ -84,13 +91,50 @@ export function listQuery<T>(
   });
 }
 
+// A tap's read is taken by its screen within a frame or two.
+const TAKEN_WITHIN_MS = 3000;
+
+function beganByTap(queries: QueryClient, queryKey: QueryKey): boolean {
+  const meta = queries.getQueryCache().find({ queryKey, exact: true })?.meta as
+    ListMeta | undefined;
+  const age = Date.now() - (meta?.openedAt ?? Number.NEGATIVE_INFINITY);
+  return age >= 0 && age < TAKEN_WITHIN_MS;
+}
+
+/**
+ * Begins the read of `source` for the screen a tap is opening, before the screen is drawn; the
+ * screen takes it over. Each opening reads afresh; a read already under way is taken over.
+ */
+export function beginForOpening<T>(
+  services: Pick<Services, 'client' | 'persister' | 'session' | 'queries'>,
+  source: ListSource<T>,
+  member: Member,
+): QueryKey {
+  const options = listQuery(services, source, member);
+  const meta: ListMeta = { ...options.meta, label: source.label, openedAt: Date.now() };
+  void services.queries.prefetchQuery({ ...options, meta, staleTime: 0 });
+  return options.queryKey;
+}
+
 /** A screen's view of `source`, read for `reader` once it is known. */
 export function useList<T>(
   source: ListSource<T>,
   reader: Reader | null,
-  options: ScreenViewOptions = {},
+  viewOptions: ScreenViewOptions = {},
 ): ScreenView<T> {
   const services = useServices();
-  const query = useQuery(listQuery(services, source, reader));
-  return useScreenView(query, { daily: source.daily, ...options });
+  const options = listQuery(services, source, reader);
+  const [opening] = useState(() => beganByTap(services.queries, options.queryKey));
+  // The read the tap began is this screen's: not made again, its failure not retried.
+  const query = useQuery(
+    opening ? { ...options, refetchOnMount: false, retryOnMount: false } : options,
+  );
+  // A screen that learns its member after it opened reads afresh then, as at its opening.
+  const known = reader !== null;
+  const [knownAtOpening] = useState(known);
+  const { refetch } = query;
+  useEffect(() => {
+    if (known && !knownAtOpening) void refetch({ cancelRefetch: false });
+  }, [known, knownAtOpening, refetch]);
+  return useScreenView(query, { daily: source.daily, ...viewOptions });
 }

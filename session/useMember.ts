@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { Member } from '../service/reads';
 import { requireSignIn, type SessionValues } from './requireSignIn';
@@ -36,11 +36,11 @@ const memberKeys = ['userID'] as const;
 /** The signed-in member a screen's reads are made for, as `useSessionValues` gives it. */
 export function useMember(who: string): Member | null {
   const values = useSessionValues(memberKeys, who);
-  const [member, setMember] = useState<Member | null>(null);
-  if (values && member === null) {
-    setMember({ userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' });
-  }
-  return member;
+  return useMemo(
+    () =>
+      values ? { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' } : null,
+    [values],
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { navigator } from '../app/navigation/navigator';
 import { drawNow } from '../app/screenState/drawNow';
-import { listQuery } from '../session/listQuery';
+import { beginForOpening } from '../session/listQuery';
 import { isSignedIn } from '../session/sessionStore';
 import type { Services } from '../session/services';
 import type { Category } from './categoryCatalogue';
@@ -12,7 +12,7 @@ import { SHOW_WITHIN_MS } from './showWithin';
 type TapServices = Pick<Services, 'session' | 'client' | 'persister' | 'queries'>;
 
 /** The read the last tap began, until its scene watches it. */
-let begun: { queries: QueryClient; queryKey: QueryKey } | null = null;
+let begun: { queries: QueryClient; queryKey: QueryKey; key: string } | null = null;
 let waiting: { cancel: () => void } | null = null;
 
 /** Gives up the last tap's read when no scene took it: its late answer changes nothing. */
@@ -27,18 +27,16 @@ function giveUpUnwatched(): void {
 
 /**
  * Begins the category's read (and its kept copy's) as its entry is tapped, before the scene is
- * drawn; the scene's query takes it over. Only with the sign-in values already held in memory:
- * none is read from storage here. Gives the query's key, or null when nothing was begun.
+ * drawn. Only with the sign-in values already held in memory: none is read from storage here.
+ * Gives the query's key, or null when nothing was begun.
  */
 function beginRead(services: TapServices, category: Category): QueryKey | null {
   const values = services.session.peekMany(['sessionToken', 'userID']);
   if (!values || !isSignedIn(values.sessionToken)) return null;
   const member = { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' };
-  const options = listQuery(services, categoryList(category), member);
-  // Each opening reads afresh, as a screen of its own would; one already under way is taken over.
-  void services.queries.prefetchQuery({ ...options, staleTime: 0 });
-  begun = { queries: services.queries, queryKey: options.queryKey };
-  return options.queryKey;
+  const queryKey = beginForOpening(services, categoryList(category), member);
+  begun = { queries: services.queries, queryKey, key: category.key };
+  return queryKey;
 }
 
 /** Resolves when the query has something to draw (its copy or its answer) or its read ended. */
@@ -77,8 +75,10 @@ export function openCategory(
     show();
     return;
   }
-  giveUpUnwatched();
-  const queryKey = beginRead(services, category);
+  // A second tap on an entry whose scene is opening takes the read already under way.
+  const again = begun?.key === category.key && begun.queries === services.queries;
+  if (!again) giveUpUnwatched();
+  const queryKey = again && begun ? begun.queryKey : beginRead(services, category);
   if (waitMs <= 0 || queryKey === null) {
     show();
     return;

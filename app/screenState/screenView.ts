@@ -34,9 +34,6 @@ export interface ScreenViewOptions {
   ownRead?: boolean;
 }
 
-// The read that opened the screen may have begun a moment before it (the tap's own).
-const OWN_READ_SLACK_MS = 3000;
-
 /**
  * The loading view until the first answer or kept copy, "tap to reload" after a failure with
  * nothing to show, the refusal, or the content, kept on screen while it is read again.
@@ -64,7 +61,7 @@ export function useScreenView<T>(
   }, [isFetching, refetch, outcome]);
 
   return useMemo(() => {
-    const own = !ownRead || dataUpdatedAt >= openedAt - OWN_READ_SLACK_MS;
+    const own = !ownRead || dataUpdatedAt >= openedAt;
     const usable =
       data !== undefined && own && !(daily && data.kind === 'content' && data.day !== day);
     const base = { reload, pull, pulled, fetchedAt: null, kept: false, refreshing: false };

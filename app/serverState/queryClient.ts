@@ -6,15 +6,14 @@ import { isOutdated, ReadFailed, type Fetched } from './fetched';
 /** How long a list stays fresh: a return to the app within it reads nothing again. */
 export const FRESH_FOR_MS = 5 * 60 * 1000;
 
-/** A read this recent was made for the screen now opening (the tap's own): not made again. */
-const JUST_READ_MS = 3000;
-
 /** What a query tells the log and the refresh rules about itself. */
 export interface ListMeta extends Record<string, unknown> {
   /** The screen's name in the debug log. */
   label: string;
   /** Shown only on the day it was fetched: Home and the categories. */
   daily?: boolean;
+  /** When a tap began the read for the screen it opens. */
+  openedAt?: number;
 }
 
 const dataOf = (query: Query) => query.state.data as Fetched<unknown> | undefined;
@@ -23,12 +22,6 @@ function staleTime(query: Query): number {
   if (!isOutdated(dataOf(query))) return FRESH_FOR_MS;
   // Stale now, even when fetched "later" than now (a clock set back).
   return Math.min(0, Date.now() - query.state.dataUpdatedAt - 1);
-}
-
-/** A new screen reads afresh, unless the read that opened it has just ended. */
-function refetchOnMount(query: Query): boolean | 'always' {
-  const age = Date.now() - query.state.dataUpdatedAt;
-  return age >= 0 && age < JUST_READ_MS ? false : 'always';
 }
 
 function logFailure(error: Error, query: Query<unknown, unknown, unknown>) {
@@ -58,7 +51,8 @@ export function createQueryClient(): QueryClient {
         retry: false,
         networkMode: 'always',
         staleTime,
-        refetchOnMount,
+        // Each new screen reads afresh, showing meanwhile what the last one read.
+        refetchOnMount: 'always',
         refetchOnWindowFocus: true,
         refetchOnReconnect: true,
       },
