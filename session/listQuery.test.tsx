@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
+import { navigator, PUSH_MS } from '../app/navigation/navigator';
 import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
 import { backToForeground, networkBack } from '../app/testing/appReturns';
 import { settle } from '../app/testing/screenQueries';
@@ -137,6 +137,21 @@ describe('remote-content screen states', () => {
     service.answer('GET /probe/42', granted());
     fireEvent.press(screen.getByText('tap to reload'));
     expect(await screen.findByText('the games')).toBeTruthy();
+  });
+
+  it('a screen that reads its member from storage reads afresh, however fresh the list', async () => {
+    service.answer('GET /probe/42', granted('first'));
+    const { services } = await openProbe();
+    expect(await screen.findByText('first')).toBeTruthy();
+    await act(async () => navigator.back());
+    // A write lets the held values go: the next screen reads them from storage first.
+    await act(() => services.session.writeCountry('Chad'));
+    service.answer('GET /probe/42', granted('second'));
+    // Past the guard that takes a quick second show of one scene for a double tap.
+    await act(() => settle(PUSH_MS + 50));
+    await act(async () => navigator.show('SOTD'));
+    expect(await screen.findByText('second')).toBeTruthy();
+    expect(probeReads()).toBe(2);
   });
 
   it('an answer that arrives after the screen closed changes nothing, and its read is aborted', async () => {
