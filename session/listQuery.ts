@@ -19,9 +19,8 @@ import type { Answer } from '../service/answer';
 import type { Member } from '../service/reads';
 import type { ServiceClient } from '../service/serviceClient';
 import type { CopyKey } from './keptCopies';
-import { requireSignIn } from './requireSignIn';
+import { requireMember } from './requireSignIn';
 import { useServices, type Services } from './services';
-import { isSignedIn } from './sessionStore';
 
 /** One resource of the service as the screens read it. */
 export interface ListSource<T> {
@@ -76,15 +75,12 @@ export function listQuery<T>(
       if (source.signedIn) {
         // A reload after a sign-out shows Login and sends nothing. Held values are taken as
         // they are, so the request leaves in the task that asked for it.
-        const held = session.peekMany(['sessionToken', 'userID']);
-        const values =
-          held && isSignedIn(held.sessionToken)
-            ? held
-            : await requireSignIn(session, ['userID'], { signal, who: source.label });
-        if (values === null || values.userID !== userID) {
+        const signedIn =
+          session.peekMember() ?? (await requireMember(session, { signal, who: source.label }));
+        if (signedIn === null || signedIn.userID !== userID) {
           throw new ReadFailed('signed-out', 'no member to read for');
         }
-        member = { userID, sessionToken: values.sessionToken ?? '' };
+        member = signedIn;
       }
       return fetchedOf(await source.read(client, member, signal));
     },

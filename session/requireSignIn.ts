@@ -1,6 +1,7 @@
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
-import { isSignedIn, type SessionKey, type SessionStore } from './sessionStore';
+import type { Member } from '../service/reads';
+import { isSignedIn, memberOf, type SessionKey, type SessionStore } from './sessionStore';
 
 export type SessionValues<K extends SessionKey> = Record<K | 'sessionToken', string | null>;
 
@@ -29,4 +30,12 @@ export async function requireSignIn<K extends SessionKey>(
     return null;
   }
   return values;
+}
+
+/** `requireSignIn` for the member alone: who a read is made for, or null. */
+export async function requireMember(
+  session: SessionStore,
+  options: { signal: AbortSignal; who: string },
+): Promise<Member | null> {
+  return memberOf(await requireSignIn(session, ['userID'], options));
 }

@@ -1,5 +1,6 @@
 import { log } from '../app/log';
 import { answerField, isRecord, memberSource } from '../service/json';
+import type { Member } from '../service/reads';
 
 /**
  * The three sign-in values kept on the device. Each holds the JSON text of the answer field it
@@ -33,6 +34,17 @@ export function encodeField(value: unknown): string | undefined {
 
 export function isSignedIn(token: string | null | undefined): boolean {
   return typeof token === 'string' && token !== '';
+}
+
+type MemberValues = Partial<Record<'sessionToken' | 'userID', string | null>>;
+
+/**
+ * The member stored values name, or null when they say signed out: the one rule every check
+ * follows (a stored token that is not blank), with the texts exactly as stored.
+ */
+export function memberOf(values: MemberValues | null | undefined): Member | null {
+  if (!values || !isSignedIn(values.sessionToken)) return null;
+  return { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' };
 }
 
 function encodeRequired(answer: unknown, name: string): string {
@@ -139,6 +151,11 @@ export class SessionStore {
   /** The values as held, without a read; undefined when only a read would tell. */
   peekMany<K extends SessionKey>(keys: readonly K[]): Record<K, string | null> | undefined {
     return this.held === undefined ? undefined : pick(this.held, keys);
+  }
+
+  /** The member as held, without a read: null when signed out, undefined when only a read would tell. */
+  peekMember(): Member | null | undefined {
+    return this.held === undefined ? undefined : memberOf(this.held);
   }
 
   /** Several keys from one storage read, in place of reading them one after another. */

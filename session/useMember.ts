@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Member } from '../service/reads';
 import { requireSignIn, type SessionValues } from './requireSignIn';
 import { useServices } from './services';
-import { isSignedIn, type SessionKey } from './sessionStore';
+import { memberOf, type SessionKey } from './sessionStore';
 
 /**
  * A signed-in screen's stored values: taken from those held in memory, or read once. Null until
@@ -18,7 +18,7 @@ export function useSessionValues<K extends SessionKey>(
   const [fixedKeys] = useState(keys);
   const [values, setValues] = useState<SessionValues<K> | null>(() => {
     const held = session.peekMany<K | 'sessionToken'>(['sessionToken', ...fixedKeys]);
-    return held && isSignedIn(held.sessionToken) ? held : null;
+    return memberOf(held) ? (held ?? null) : null;
   });
   useEffect(() => {
     if (values) return;
@@ -36,11 +36,7 @@ const memberKeys = ['userID'] as const;
 /** The signed-in member a screen's reads are made for, as `useSessionValues` gives it. */
 export function useMember(who: string): Member | null {
   const values = useSessionValues(memberKeys, who);
-  return useMemo(
-    () =>
-      values ? { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' } : null,
-    [values],
-  );
+  return useMemo(() => memberOf(values), [values]);
 }
 
 /**

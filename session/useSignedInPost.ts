@@ -5,20 +5,15 @@ import { navigator } from '../app/navigation/navigator';
 import { useThisScene } from '../app/navigation/useThisScene';
 import { useOverlay } from '../app/widgets/OverlayHost';
 import type { Post, SignedIn } from '../service/posts';
+import type { Member } from '../service/reads';
 import { useServices } from './services';
-import { requireSignIn } from './requireSignIn';
+import { requireMember } from './requireSignIn';
 import { errorText, REOPEN_APP_BANG } from './texts';
 import { useFormPost } from './useFormPost';
 
-/** The stored texts, exactly as the session store gave them. */
-export interface StoredTexts {
-  sessionToken: string;
-  userID: string;
-}
-
 type SignedInSource =
   /** The texts the screen's own load has read already. */
-  | { signedIn: StoredTexts; who?: never }
+  | { signedIn: Member; who?: never }
   /** Read as the form opens; `who` names the reader in the debug log. */
   | { who: string; signedIn?: never };
 
@@ -54,16 +49,11 @@ export function useSignedInPost<B, T>({
   // A form keeps the texts it opened with.
   const [given] = useState(signedIn);
   // The stored texts, once read; null after a failed read (or when the member was sent to Login).
-  const stored = useRef<Promise<StoredTexts | null> | null>(null);
+  const stored = useRef<Promise<Member | null> | null>(null);
   const alive = useRef<AbortController | null>(null);
 
   const getToken = useCallback(
-    (signal: AbortSignal) =>
-      requireSignIn(session, ['userID'], { signal, who: who ?? '' }).then((values) =>
-        values === null
-          ? null
-          : { sessionToken: values.sessionToken ?? '', userID: values.userID ?? '' },
-      ),
+    (signal: AbortSignal) => requireMember(session, { signal, who: who ?? '' }),
     [session, who],
   );
   useEffect(() => {
@@ -106,7 +96,7 @@ export function useSignedInPost<B, T>({
   );
 
   const sendWith = useCallback(
-    (fields: B, { sessionToken, userID }: StoredTexts) =>
+    (fields: B, { sessionToken, userID }: Member) =>
       void send(
         post,
         { ...fields, userID, userToken: sessionToken },

@@ -3,7 +3,6 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { navigator } from '../app/navigation/navigator';
 import { drawNow } from '../app/screenState/drawNow';
 import { beginForOpening } from '../session/listQuery';
-import { isSignedIn } from '../session/sessionStore';
 import type { Services } from '../session/services';
 import type { Category } from './categoryCatalogue';
 import { categoryList } from './categoryList';
@@ -31,9 +30,8 @@ function giveUpUnwatched(): void {
  * Gives the query's key, or null when nothing was begun.
  */
 function beginRead(services: TapServices, category: Category): QueryKey | null {
-  const values = services.session.peekMany(['sessionToken', 'userID']);
-  if (!values || !isSignedIn(values.sessionToken)) return null;
-  const member = { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' };
+  const member = services.session.peekMember();
+  if (!member) return null;
   const queryKey = beginForOpening(services, categoryList(category), member);
   begun = { queries: services.queries, queryKey, key: category.key };
   return queryKey;

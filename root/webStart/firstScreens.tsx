@@ -6,7 +6,7 @@ import { SignInFrame } from '../../app/SignInFrame';
 import { createFieldCarry, FieldCarryContext } from '../../app/widgets/fieldCarry';
 import { LoginFormShape, LoginScreen } from '../../session/LoginScreen';
 import type { SessionStore } from '../../session/sessionStore';
-import { isSignedIn } from '../../session/sessionStore';
+import { memberOf } from '../../session/sessionStore';
 import { loginScene } from '../../session/scenes';
 
 // What the first sign-in form has typed, until the navigator's Login takes its place.
@@ -49,7 +49,7 @@ export async function firstScreensFor(session: SessionStore, path: string): Prom
   if (path !== '/' && path !== `/${loginScene.path}`) return { placeholder };
   try {
     const values = await session.readAtStart();
-    if (isSignedIn(values.sessionToken)) return { placeholder };
+    if (memberOf(values)) return { placeholder };
   } catch {
     // The scene's own check meets the same failure and handles it.
     return { placeholder };
