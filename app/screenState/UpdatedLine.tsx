@@ -87,5 +87,6 @@ const useStyles = makeStyles((c) => ({
   },
   text: { fontSize: 12, color: c.noteText },
   reload: { fontSize: 12, color: c.accent, textDecorationLine: 'underline' },
-  refresh: { padding: 2 },
+  // Wider than its glyph: the line is low, so the target grows sideways.
+  refresh: { minWidth: 44, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 }));
