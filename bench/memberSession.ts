@@ -9,7 +9,10 @@ import { demo, expect } from '../e2e/fixtures';
  */
 export async function signOutAndInToStore(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Log Out', exact: true }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: 'Log Out', exact: true })
+    .filter({ visible: true })
+    .click();
   const email = page.getByPlaceholder('email address').filter({ visible: true });
   await email.fill(demo.email);
   await page.getByPlaceholder('password').filter({ visible: true }).fill(demo.password);
