@@ -29,7 +29,7 @@ interface Refresh {
   inPage: number;
   /** From the fresh answer's last byte to the start of the frame that drew the new row. */
   drawn: number;
-  /** Frames begun after the answer's end whose paint still showed the old row. */
+  /** Frames begun after the answer's end, before the new row was in the page. */
   framesLate: number;
   /** Frames drawn from the return until two after the new row's. */
   frames: number;
@@ -152,12 +152,13 @@ test('a return to the foreground with a five-minute-old Home on screen', async (
   const inPage = of('inPage');
   const drawn = of('drawn');
   const late = of('framesLate');
+  const overFrame = drawn.filter((ms) => ms > FRAME_MS).length;
   console.log(
     [
       `return to the foreground, Home's answer five minutes old, the fresh one ${ANSWER_DELAY_MS} ms late: median (middle half) of ${RUNS} returns`,
       `  answer's end to the new row in the page      ${median(inPage).toFixed(1)} ms (${spread(inPage)})`,
-      `  answer's end to the frame that draws it      ${median(drawn).toFixed(1)} ms (${spread(drawn)}), worst ${Math.max(...drawn).toFixed(1)} ms`,
-      `  frames begun after the answer without it     ${sum(late)} in ${RUNS} returns, worst ${Math.max(...late)} (target: drawn in the first frame after it, within ${FRAME_MS.toFixed(1)} ms)`,
+      `  answer's end to the frame that draws it      ${median(drawn).toFixed(1)} ms (${spread(drawn)}), worst ${Math.max(...drawn).toFixed(1)} ms; over one frame in ${overFrame} of ${RUNS} (target: within one frame, ${FRAME_MS.toFixed(1)} ms)`,
+      `  frames begun while it was on its way in      ${sum(late)} in ${RUNS} returns (begun after the answer's end, before the row was in the page)`,
       `  frames with neither the old list nor the new ${sum(of('blank'))} of ${sum(of('frames'))} sampled (target 0)`,
     ].join('\n'),
   );
