@@ -46,7 +46,11 @@ export function watchFirstRow(page: Page, testId: string): Promise<number> {
   );
 }
 
-/** Deletes every kept copy in the page's IndexedDB, so that the next opening has none. */
+/**
+ * Deletes every kept copy in the page's IndexedDB (their index entries and sealed bytes), so that
+ * the next opening has none. The device's secret, the members' keys and the count of removals
+ * stay: without them the app's next write would find its member's key gone and keep nothing.
+ */
 export function forgetKeptCopies(page: Page): Promise<void> {
   return page.evaluate(async () => {
     const open = indexedDB.open('brovanta-copies');
@@ -61,12 +65,39 @@ export function forgetKeptCopies(page: Page): Promise<void> {
       return;
     }
     const tx = db.transaction('copies', 'readwrite');
-    tx.objectStore('copies').clear();
+    const copies = tx.objectStore('copies');
+    // Keys are [part, tag]; an array sorts after every string, so [part, []] closes the part.
+    for (const part of ['entry', 'sealed']) copies.delete(IDBKeyRange.bound([part], [part, []]));
     await new Promise((resolve, reject) => {
       tx.oncomplete = resolve;
       tx.onerror = () => reject(tx.error);
     });
     db.close();
+  });
+}
+
+/** How many sealed copies the page's IndexedDB holds. */
+export function keptCopyCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const open = indexedDB.open('brovanta-copies');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('copies')) {
+      db.close();
+      return 0;
+    }
+    const request = db
+      .transaction('copies')
+      .objectStore('copies')
+      .count(IDBKeyRange.bound(['sealed'], ['sealed', []]));
+    const count = await new Promise<number>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return count;
   });
 }
 

@@ -2,8 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from '../e2e/fixtures';
 import { goBack, signIn } from '../e2e/session';
-import { fetchAndParse, forgetKeptCopies, median, spread, watchFirstRow } from './firstRow';
+import {
+  fetchAndParse,
+  forgetKeptCopies,
+  keptCopyCount,
+  median,
+  spread,
+  watchFirstRow,
+} from './firstRow';
 import { categoryAnswer as answer } from './categoryAnswer';
+import { signOutAndInToStore, storeEntry } from './memberSession';
 
 const RUNS = 15;
 // One display frame at 60 Hz: the taps of a run are spread evenly over it.
@@ -19,10 +27,7 @@ const SCREEN = 'category-SOTD';
 async function openCategory(page: Page, phaseMs = 0): Promise<number> {
   const firstRow = watchFirstRow(page, SCREEN);
   if (phaseMs > 0) await page.waitForTimeout(phaseMs);
-  await page
-    .getByRole('button', { name: 'Stake Of The Day', exact: true })
-    .filter({ visible: true })
-    .click();
+  await storeEntry(page).click();
   return firstRow;
 }
 
@@ -46,14 +51,22 @@ async function closeCategory(page: Page) {
   await expect(page.getByTestId(SCREEN)).toHaveCount(0);
 }
 
-async function toStore(page: Page, sandbox: Sandbox, body: unknown, delayMs?: number) {
-  await sandbox.clearFaults();
-  await sandbox.fault({ method: 'GET', path: PATH, body, delayMs });
-  await signIn(page);
+/** The Store of a page of its own, signed in, once the page is quiet. */
+async function toStore(page: Page) {
   await page.getByRole('tab', { name: 'Store' }).click();
+  await expect(storeEntry(page)).toBeVisible();
+  await settle(page);
+}
+
+async function settle(page: Page) {
   // The worker's first install fetches every file of the export: let it finish before measuring.
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForTimeout(500);
+}
+
+async function answerWith(sandbox: Sandbox, body: unknown, delayMs?: number) {
+  await sandbox.clearFaults();
+  await sandbox.fault({ method: 'GET', path: PATH, body, delayMs });
 }
 
 test('first opening of a 3 × 20 category: the app’s work above fetching and parsing', async ({
@@ -61,17 +74,22 @@ test('first opening of a 3 × 20 category: the app’s work above fetching and p
   sandbox,
   baseURL,
 }) => {
-  await toStore(page, sandbox, answer(20));
+  test.setTimeout(600_000);
+  await answerWith(sandbox, answer(20));
+  await signIn(page);
+  await toStore(page);
   const totals: number[] = [];
   const floors: number[] = [];
   const sent: number[] = [];
   const answered: number[] = [];
   const inPage: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    // Each opening starts on a quiet page, as a member's taps are seconds apart: the closed
-    // list's last batches and its copy's write are done by then.
-    await page.waitForTimeout(300);
-    await forgetKeptCopies(page);
+    // A category read once stays in the page's memory and is drawn from there the next time:
+    // a sign-out empties it (and the kept copies), so that every run is a first opening.
+    if (run > 0) {
+      await signOutAndInToStore(page);
+      await settle(page);
+    }
     floors.push(await fetchAndParse(page, `${baseURL}/apiv2/api/stake/42`));
     await page.evaluate(() => performance.clearResourceTimings());
     totals.push(await openCategory(page, (run * FRAME_MS) / RUNS));
@@ -84,7 +102,7 @@ test('first opening of a 3 × 20 category: the app’s work above fetching and p
   const work = totals.map((total, i) => total - (floors[i] ?? NaN));
   console.log(
     [
-      `first opening, 3 × 20 games: median (middle half) of ${RUNS} runs`,
+      `first opening, 3 × 20 games: median (middle half) of ${RUNS} runs, each after a sign-out and in`,
       `  tap to first row  ${median(totals).toFixed(0)} ms (${spread(totals)}), in the page at ${median(inPage).toFixed(0)} ms (${spread(inPage)})`,
       `  fetch and parse   ${median(floors).toFixed(0)} ms (${spread(floors)})`,
       `  request sent      ${median(sent).toFixed(0)} ms after the tap, answered at ${median(answered).toFixed(0)} ms`,
@@ -95,22 +113,33 @@ test('first opening of a 3 × 20 category: the app’s work above fetching and p
 
 test('second opening of a 3 × 2,000 category, the service 3 s late', async ({ page, sandbox }) => {
   test.setTimeout(600_000);
-  await toStore(page, sandbox, answer(2_000), 3_000);
+  const SECOND_RUNS = 5;
+  await answerWith(sandbox, answer(2_000), 3_000);
+  await signIn(page);
   const first: number[] = [];
   const second: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  const kept: number[] = [];
+  for (let run = 0; run < SECOND_RUNS; run++) {
+    // Each opening in a page of its own: the first finds no copy, the second only the copy the
+    // first kept on the device, as a member opening the app again would.
+    if (run > 0) await page.goto('/');
+    await toStore(page);
     await forgetKeptCopies(page);
     first.push(await openCategory(page));
     // Let the fresh answer be kept before the screen closes.
     await page.waitForTimeout(1_000);
     await closeCategory(page);
+    kept.push(await keptCopyCount(page));
+    await page.goto('/');
+    await toStore(page);
     second.push(await openCategory(page));
     await closeCategory(page);
   }
   console.log(
     [
-      `3 × 2,000 games, every answer 3 s late: median (middle half) of 5 runs`,
+      `3 × 2,000 games, every answer 3 s late: median (middle half) of ${SECOND_RUNS} runs, each opening in a fresh page`,
       `  first opening   first row ${median(first).toFixed(0)} ms (${spread(first)})`,
+      `  kept copies     ${median(kept)} on the device before the second opening`,
       `  second opening  first row ${median(second).toFixed(0)} ms (${spread(second)}) (target ≤ 100 ms)`,
     ].join('\n'),
   );
