@@ -1,7 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppShell } from '../app/AppShell';
-import { ServerStateProvider } from '../app/serverState/ServerStateProvider';
 import { NavigatorGate, type FirstScreens } from './webStart/NavigatorGate';
 import type { SceneScreens } from '../app/navigation/RootNavigator';
 import { ServicesProvider, type Services } from '../session/services';
@@ -25,13 +24,11 @@ export function App({
 }) {
   return (
     <ServicesProvider services={services}>
-      <ServerStateProvider client={services.queries}>
-        <ScreensOverride.Provider value={screens}>
-          <AppShell>
-            <NavigatorGate navigator={appNavigatorChunk} first={first} metrics={metrics} />
-          </AppShell>
-        </ScreensOverride.Provider>
-      </ServerStateProvider>
+      <ScreensOverride.Provider value={screens}>
+        <AppShell>
+          <NavigatorGate navigator={appNavigatorChunk} first={first} metrics={metrics} />
+        </AppShell>
+      </ScreensOverride.Provider>
     </ServicesProvider>
   );
 }

@@ -1,12 +1,27 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { RootNavigator, type NavigatorStart } from '../app/navigation/RootNavigator';
+import { createQueryClient } from '../app/serverState/queryClient';
+import { ServerStateProvider } from '../app/serverState/ServerStateProvider';
+import { useServices } from '../session/services';
 import { sceneTable } from './sceneMap';
 import { sceneScreens } from './sceneScreens';
 import { ScreensOverride } from './screensOverride';
 
-/** The navigator over the app's scene map, every scene bound to its screen. */
+/**
+ * The navigator over the app's scene map, every scene bound to its screen, and the lists the
+ * screens read. The query client comes with the screens' code: the web's first sign-in form
+ * does not carry it.
+ */
 export function AppNavigator(start: NavigatorStart) {
   const screens = useContext(ScreensOverride) ?? sceneScreens;
-  return <RootNavigator table={sceneTable} screens={screens} {...start} />;
+  const { session } = useServices();
+  const [queries] = useState(createQueryClient);
+  // What was read for a member goes from memory as their values are removed.
+  useEffect(() => session.whenForgotten(() => queries.clear()), [session, queries]);
+  return (
+    <ServerStateProvider client={queries}>
+      <RootNavigator table={sceneTable} screens={screens} {...start} />
+    </ServerStateProvider>
+  );
 }

@@ -1,6 +1,5 @@
 import { openUrl as openInBrowser } from '../app/openUrl';
 import type { Settings } from '../app/settings';
-import { createQueryClient } from '../app/serverState/queryClient';
 import { ServiceClient } from '../service/serviceClient';
 import { createCopyPersister } from '../session/copyPersister';
 import type { Services } from '../session/services';
@@ -17,20 +16,13 @@ export function buildServices(
     openUrl = openInBrowser,
   }: { backend: SessionBackend; copies?: KeptCopies | null; openUrl?: Services['openUrl'] },
 ): Services {
-  const queries = createQueryClient();
   return {
     settings,
     session: new SessionStore(backend, {
-      // What was read for the member goes from memory at once; the copies' removal rejects when
-      // the member's key stays, so that a sign-out says it failed.
-      forget: (userID) => {
-        queries.clear();
-        return copies?.removeMember(userID) ?? Promise.resolve();
-      },
-      signedOutElsewhere: () => queries.clear(),
+      // Rejects when the member's key stays, so that a sign-out says it failed.
+      forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
     }),
     copies,
-    queries,
     persister: copies ? createCopyPersister(copies) : undefined,
     client: new ServiceClient({
       baseUrl: settings.baseUrl,

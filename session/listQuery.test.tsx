@@ -1,4 +1,6 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { navigator, PUSH_MS } from '../app/navigation/navigator';
@@ -37,8 +39,14 @@ function ProbeList({ text }: { text: string }) {
 }
 const Row = ({ item }: { item: string }) => <Text>{item}</Text>;
 
+let probeQueries: QueryClient | undefined;
+
 /** A content screen as the features build them: the member, then one list read. */
 function ProbeScreen() {
+  const queries = useQueryClient();
+  useEffect(() => {
+    probeQueries = queries;
+  }, [queries]);
   const view = useList(probeList, useMember('probe'));
   return <ScreenStateView view={view}>{(text) => <ProbeList text={text} />}</ScreenStateView>;
 }
@@ -95,11 +103,13 @@ describe('remote-content screen states', () => {
     expect(await screen.findByText('the games')).toBeTruthy();
   });
 
-  it('a reload after a sign-out shows Login and sends nothing', async () => {
+  it('a sign-out empties the memory; a reload after it shows Login and sends nothing', async () => {
     service.answer('GET /probe/42', { status: 500, json: {} });
     const { services } = await openProbe();
     expect(await screen.findByText('tap to reload')).toBeTruthy();
     await act(() => services.session.removeAll());
+    // Nothing read for the member stays in memory.
+    expect(probeQueries?.getQueryCache().getAll()).toEqual([]);
     fireEvent.press(screen.getByText('tap to reload'));
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
     expect(probeReads()).toBe(1);
@@ -157,15 +167,15 @@ describe('remote-content screen states', () => {
   it('an answer that arrives after the screen closed changes nothing, and its read is aborted', async () => {
     const errors = jest.spyOn(console, 'error');
     service.answer('GET /probe/42', { ...granted(), delayMs: 150 });
-    const { services } = await openProbe();
+    await openProbe();
+    const queries = probeQueries;
     await act(async () => navigator.back());
     await act(() => settle(300));
     expect(screen.queryByText('the games')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     expect(probeReads()).toBe(1);
     expect(
-      services.queries.getQueryCache().find({ queryKey: ['list', '42', 'category/Probe'] })?.state
-        .data,
+      queries?.getQueryCache().find({ queryKey: ['list', '42', 'category/Probe'] })?.state.data,
     ).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import {
   queryOptions,
   useQuery,
+  useQueryClient,
   type QueryClient,
   type QueryKey,
   type QueryPersister,
@@ -102,7 +103,7 @@ function beganByTap(queries: QueryClient, queryKey: QueryKey): boolean {
  * screen takes it over. Each opening reads afresh; a read already under way is taken over.
  */
 export function beginForOpening<T>(
-  services: Pick<Services, 'client' | 'persister' | 'session' | 'queries'>,
+  services: Pick<Services, 'client' | 'persister' | 'session'> & { queries: QueryClient },
   source: ListSource<T>,
   member: Member,
 ): QueryKey {
@@ -119,8 +120,9 @@ export function useList<T>(
   viewOptions: ScreenViewOptions = {},
 ): ScreenView<T> {
   const services = useServices();
+  const queries = useQueryClient();
   const options = listQuery(services, source, reader);
-  const [opening] = useState(() => beganByTap(services.queries, options.queryKey));
+  const [opening] = useState(() => beganByTap(queries, options.queryKey));
   // The read the tap began is this screen's: not made again, its failure not retried.
   const query = useQuery(
     opening ? { ...options, refetchOnMount: false, retryOnMount: false } : options,

@@ -1,4 +1,4 @@
-import type { QueryClient, QueryPersister } from '@tanstack/react-query';
+import type { QueryPersister } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { ShellServicesProvider, type ShellServices } from '../app/shellServices';
@@ -12,8 +12,6 @@ export interface Services extends ShellServices {
   client: ServiceClient;
   /** The lists kept on the device, per member; null where none are kept. */
   copies: KeptCopies | null;
-  /** The lists read from the service, as the screens share them. */
-  queries: QueryClient;
   /** Keeps a list's answers in `copies`, and draws them again; none where none are kept. */
   persister: QueryPersister | undefined;
 }

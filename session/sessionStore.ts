@@ -74,8 +74,6 @@ export interface SessionStoreOptions {
    * keeps may still be readable.
    */
   forget?: (userID: string) => Promise<void>;
-  /** Told when another tab removed the values: what this one read for the member goes. */
-  signedOutElsewhere?: () => void;
 }
 
 /**
@@ -91,18 +89,17 @@ export class SessionStore {
   /** Counts writes, so that a read begun before one is not held after it. */
   private writes = 0;
   private readonly forget: (userID: string) => Promise<void>;
+  private readonly forgotten = new Set<() => void>();
 
   constructor(
     private readonly backend: SessionBackend,
     options: SessionStoreOptions = {},
   ) {
     this.forget = options.forget ?? (() => Promise.resolve());
-    const signedOut = options.signedOutElsewhere;
     backend.watch?.(() => {
       this.changed();
-      if (!signedOut) return;
       this.load().then(
-        (record) => !isSignedIn(record?.sessionToken) && signedOut(),
+        (record) => !isSignedIn(record?.sessionToken) && this.tellForgotten(),
         () => undefined,
       );
     });
@@ -195,7 +192,21 @@ export class SessionStore {
     await this.save({ ...record, userCountry: text });
   }
 
+  /**
+   * Calls `listener` when the member's values are being removed, here or in another tab, before
+   * anything else is deleted: what was read for them goes from memory first. Gives the unsubscribe.
+   */
+  whenForgotten(listener: () => void): () => void {
+    this.forgotten.add(listener);
+    return () => this.forgotten.delete(listener);
+  }
+
+  private tellForgotten(): void {
+    this.forgotten.forEach((listener) => listener());
+  }
+
   private async forgetStored(): Promise<void> {
+    this.tellForgotten();
     const userID = await this.load().then(
       (record) => record?.userID,
       () => undefined,

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -16,9 +17,10 @@ const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) 
   const styles = useStyles();
   const { badge } = category;
   const services = useServices();
+  const queries = useQueryClient();
   return (
     <ListRow
-      onPress={() => openCategory(services, category)}
+      onPress={() => openCategory({ ...services, queries }, category)}
       left={<Icon set="ion" name={category.menuIcon} size={22} color={c.accent} />}
       body={<Text style={styles.label}>{category.menuLabel}</Text>}
       right={

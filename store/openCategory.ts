@@ -8,7 +8,7 @@ import type { Category } from './categoryCatalogue';
 import { categoryList } from './categoryList';
 import { SHOW_WITHIN_MS } from './showWithin';
 
-type TapServices = Pick<Services, 'session' | 'client' | 'persister' | 'queries'>;
+type TapServices = Pick<Services, 'session' | 'client' | 'persister'> & { queries: QueryClient };
 
 /** The read the last tap began, until its scene watches it. */
 let begun: { queries: QueryClient; queryKey: QueryKey; key: string } | null = null;
