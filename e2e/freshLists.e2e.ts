@@ -187,7 +187,7 @@ const shelfCounts = (page: Page) =>
     return { sealed: of('sealed').length, keys: of('key').length };
   });
 
-test('a read under way when another tab signs out leaves nothing readable behind', async ({
+test('a read under way when another tab signs out leaves nothing readable behind, and that tab at the sign-in form', async ({
   page,
   context,
   sandbox,
@@ -225,6 +225,9 @@ test('a read under way when another tab signs out leaves nothing readable behind
   await ended;
   await page.waitForTimeout(1_000);
   expect(await shelfCounts(page)).toEqual({ sealed: 0, keys: 0 });
+  // The first tab is signed out too: it shows the sign-in form, not a list that cannot load.
+  await expect(page.getByPlaceholder('email address').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Main' })).toHaveCount(0);
   await other.close();
   await page.close();
 

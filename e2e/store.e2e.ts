@@ -438,7 +438,11 @@ test('long and mixed-script texts stay inside their own rows', async ({ page, sa
   await expect(category.getByText('Rangers VS Kano Pillars')).toBeInViewport();
 });
 
-test('signed out elsewhere, opening a category shows Login', async ({ page, context, sandbox }) => {
+test('signed out elsewhere, the Store gives way to Login at once', async ({
+  page,
+  context,
+  sandbox,
+}) => {
   await openStore(page);
   // Another tab of the same browser logs out: the stored values are gone.
   const other = await context.newPage();
@@ -446,7 +450,6 @@ test('signed out elsewhere, opening a category shows Login', async ({ page, cont
   await other.getByRole('button', { name: 'Log Out', exact: true }).click();
   await expect(other.getByPlaceholder('email address')).toBeVisible();
   await other.close();
-  await openCategory(page, 'Stake Of The Day');
   await expect(page.getByPlaceholder('email address')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Store' })).toHaveCount(0);
   expect(await sandbox.requests()).not.toContainEqual(

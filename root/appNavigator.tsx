@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 
+import { navigator } from '../app/navigation/navigator';
 import { RootNavigator, type NavigatorStart } from '../app/navigation/RootNavigator';
 import { createQueryClient } from '../app/serverState/queryClient';
 import { ServerStateProvider } from '../app/serverState/ServerStateProvider';
@@ -17,8 +18,16 @@ export function AppNavigator(start: NavigatorStart) {
   const screens = useContext(ScreensOverride) ?? sceneScreens;
   const { session } = useServices();
   const [queries] = useState(createQueryClient);
-  // What was read for a member goes from memory as their values are removed.
-  useEffect(() => session.whenForgotten(() => queries.clear()), [session, queries]);
+  // What was read for a member goes from memory once they are signed out; signed out in another
+  // tab, this one shows the sign-in form as any check would find it.
+  useEffect(
+    () =>
+      session.whenSignedOut((elsewhere) => {
+        queries.clear();
+        if (elsewhere) navigator.show('Login');
+      }),
+    [session, queries],
+  );
   return (
     <ServerStateProvider client={queries}>
       <RootNavigator table={sceneTable} screens={screens} {...start} />

@@ -16,14 +16,17 @@ export function buildServices(
     openUrl = openInBrowser,
   }: { backend: SessionBackend; copies?: KeptCopies | null; openUrl?: Services['openUrl'] },
 ): Services {
+  const session = new SessionStore(backend, {
+    // Rejects when the member's key stays, so that a sign-out says it failed.
+    forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
+  });
   return {
     settings,
-    session: new SessionStore(backend, {
-      // Rejects when the member's key stays, so that a sign-out says it failed.
-      forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
-    }),
+    session,
     copies,
-    persister: copies ? createCopyPersister(copies) : undefined,
+    persister: copies
+      ? createCopyPersister(copies, (member) => session.stillSignedIn(member))
+      : undefined,
     client: new ServiceClient({
       baseUrl: settings.baseUrl,
       timeoutMs: settings.requestTimeoutMs,

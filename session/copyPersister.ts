@@ -30,9 +30,13 @@ function drawKept(query: Query, copy: KeptCopy | null): void {
  * Each kept list's query over the member's sealed copies. The request goes out at once; a query
  * with nothing to show yet has the copy read alongside and drawn as soon as it is there, and kept
  * on screen if the request fails. A fresh answer replaces the copy, on screen and on the device;
- * a refusal deletes it; an answer asked for before a sign-out is not kept.
+ * a refusal deletes it; an answer asked for before a sign-out, or kept for a member no longer
+ * signed in, is not kept.
  */
-export function createCopyPersister(copies: KeptCopies): QueryPersister {
+export function createCopyPersister(
+  copies: KeptCopies,
+  stillSignedIn: (member: string) => Promise<boolean>,
+): QueryPersister {
   return async (queryFn, context, query) => {
     const name = nameOf(query.queryKey);
     if (!name) return queryFn(context);
@@ -56,7 +60,13 @@ export function createCopyPersister(copies: KeptCopies): QueryPersister {
     } else {
       const { content: answer, fetchedAt, day } = data;
       // Sealed once the answer is on screen: encoding a long list would hold up its first frame.
-      afterPaint(() => void copies.write(name.member, name.key, { answer, fetchedAt, day }, mark));
+      // A member signed out meanwhile (another tab may not have said so yet) keeps nothing.
+      const keep = async () => {
+        if (await stillSignedIn(name.member)) {
+          await copies.write(name.member, name.key, { answer, fetchedAt, day }, mark);
+        }
+      };
+      afterPaint(() => void keep());
     }
     return data;
   };

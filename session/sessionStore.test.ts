@@ -167,6 +167,24 @@ describe('SessionStore holds what it read', () => {
     expect(backend.calls).toEqual(['load', 'load']);
   });
 
+  it.each([
+    ['signed in here: signed out elsewhere', previous, 1],
+    ['already signed out here (a sign-in form stays as typed)', null, 0],
+  ])('tells of a removal in another tab when %s', async (_, stored, told) => {
+    const backend = new MemorySessionBackend(stored);
+    let changed = () => {};
+    const store = new SessionStore(
+      Object.assign(backend, { watch: (on: () => void) => (changed = on) }),
+    );
+    const signedOut = jest.fn();
+    store.whenSignedOut(signedOut);
+    await store.read('sessionToken');
+    backend.record = null;
+    changed();
+    await store.read('sessionToken');
+    expect(signedOut.mock.calls).toEqual(told ? [[true]] : []);
+  });
+
   it('does not hold a read that a write overtook', async () => {
     const { backend, store } = storeWith(previous);
     const release = backend.hold('load');

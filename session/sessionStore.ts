@@ -89,7 +89,7 @@ export class SessionStore {
   /** Counts writes, so that a read begun before one is not held after it. */
   private writes = 0;
   private readonly forget: (userID: string) => Promise<void>;
-  private readonly forgotten = new Set<() => void>();
+  private readonly signedOut = new Set<(elsewhere: boolean) => void>();
 
   constructor(
     private readonly backend: SessionBackend,
@@ -97,9 +97,11 @@ export class SessionStore {
   ) {
     this.forget = options.forget ?? (() => Promise.resolve());
     backend.watch?.(() => {
+      // Only a member signed in here is signed out by another tab: a sign-in form stays as typed.
+      const wasSignedIn = this.held === undefined || isSignedIn(this.held?.sessionToken);
       this.changed();
       this.load().then(
-        (record) => !isSignedIn(record?.sessionToken) && this.tellForgotten(),
+        (record) => wasSignedIn && !isSignedIn(record?.sessionToken) && this.tellSignedOut(true),
         () => undefined,
       );
     });
@@ -150,6 +152,12 @@ export class SessionStore {
     return this.held === undefined ? undefined : pick(this.held, keys);
   }
 
+  /** Whether the stored values still name `userID` as signed in; a failed read says no. */
+  async stillSignedIn(userID: string): Promise<boolean> {
+    const member = this.peekMember() ?? memberOf(await this.load().catch(() => null));
+    return member?.userID === userID;
+  }
+
   /** The member as held, without a read: null when signed out, undefined when only a read would tell. */
   peekMember(): Member | null | undefined {
     return this.held === undefined ? undefined : memberOf(this.held);
@@ -193,20 +201,20 @@ export class SessionStore {
   }
 
   /**
-   * Calls `listener` when the member's values are being removed, here or in another tab, before
-   * anything else is deleted: what was read for them goes from memory first. Gives the unsubscribe.
+   * Calls `listener` once a member is signed out: their values removed here (after the removal
+   * succeeded, so that a failed sign-out leaves the screens as they were), found without a token,
+   * or removed in another tab (`elsewhere`). Gives the unsubscribe.
    */
-  whenForgotten(listener: () => void): () => void {
-    this.forgotten.add(listener);
-    return () => this.forgotten.delete(listener);
+  whenSignedOut(listener: (elsewhere: boolean) => void): () => void {
+    this.signedOut.add(listener);
+    return () => this.signedOut.delete(listener);
   }
 
-  private tellForgotten(): void {
-    this.forgotten.forEach((listener) => listener());
+  private tellSignedOut(elsewhere = false): void {
+    this.signedOut.forEach((listener) => listener(elsewhere));
   }
 
   private async forgetStored(): Promise<void> {
-    this.tellForgotten();
     const userID = await this.load().then(
       (record) => record?.userID,
       () => undefined,
@@ -219,6 +227,7 @@ export class SessionStore {
     await this.forgetStored().catch((error: unknown) => {
       log.debug("the stored member's kept data could not be deleted", error);
     });
+    this.tellSignedOut();
   }
 
   /**
@@ -230,5 +239,6 @@ export class SessionStore {
     this.changed();
     await forgetting;
     await this.backend.clear();
+    this.tellSignedOut();
   }
 }

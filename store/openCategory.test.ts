@@ -46,7 +46,7 @@ async function tapped({ stored = signedIn as typeof signedIn | null, hold = true
     session,
     client: { read } as unknown as ServiceClient,
     queries: createQueryClient(),
-    persister: createCopyPersister(copies),
+    persister: createCopyPersister(copies, () => Promise.resolve(true)),
   };
   return {
     services,
