@@ -128,7 +128,7 @@ describe.each(lists)('$name with a kept copy', (list) => {
 
     expect(await screen.findByText(list.freshText)).toBeTruthy();
     expect(screen.queryByText(list.keptText)).toBeNull();
-    expect(screen.queryByTestId('kept-copy-line')).toBeNull();
+    expect(screen.queryByTestId('updated-line')).toBeNull();
     await waitFor(async () => expect((await keptRead(list))?.fetchedAt).not.toBe(fetchedAt));
     expect(service.requestsTo(list.request.slice(4))).toHaveLength(1);
   });
@@ -142,7 +142,7 @@ describe.each(lists)('$name with a kept copy', (list) => {
     service.answer(list.request, { json: list.fresh });
     fireEvent.press(screen.getByText('tap to reload'));
     expect(await screen.findByText(list.freshText)).toBeTruthy();
-    expect(screen.queryByTestId('kept-copy-line')).toBeNull();
+    expect(screen.queryByTestId('updated-line')).toBeNull();
     // The list draws its rows in batches after the answer: let them land inside act.
     await act(() => settle(300));
   });
@@ -187,7 +187,7 @@ describe('a kept copy', () => {
     expect(await screen.findByText(category.keptText)).toBeTruthy();
     answer.send();
     await waitFor(() => expect(screen.queryByText(category.keptText, hidden)).toBeNull());
-    expect(screen.queryByTestId('kept-copy-line', hidden)).toBeNull();
+    expect(screen.queryByTestId('updated-line', hidden)).toBeNull();
     await act(() => expect(keptRead(category)).resolves.toBeNull());
   });
 
