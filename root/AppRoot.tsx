@@ -5,16 +5,19 @@ import { ThemeProvider } from '../app/look/ThemeProvider';
 import type { FirstScreens } from './webStart/NavigatorGate';
 import { loadSettings } from '../app/settings';
 import { FormFrame } from '../app/widgets/FormFrame';
-import { openKeptCopies } from '../session/deviceCopies';
 import { createSessionBackend } from '../session/sessionBackend';
 import { App } from './App';
 import { buildServices } from './buildServices';
+import { appNavigatorChunk } from './webStart/appNavigatorChunk';
 import { firstScreensFor } from './webStart/firstScreens';
 
 const loaded = loadSettings();
 
 const services = loaded.ok
-  ? buildServices(loaded.settings, { backend: createSessionBackend(), copies: openKeptCopies() })
+  ? buildServices(loaded.settings, {
+      backend: createSessionBackend(),
+      copies: () => appNavigatorChunk.load().then((module) => module.deviceCopies()),
+    })
   : null;
 
 let first: FirstScreens | undefined;

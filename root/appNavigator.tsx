@@ -4,10 +4,23 @@ import { navigator } from '../app/navigation/navigator';
 import { RootNavigator, type NavigatorStart } from '../app/navigation/RootNavigator';
 import { createQueryClient } from '../app/serverState/queryClient';
 import { ServerStateProvider } from '../app/serverState/ServerStateProvider';
+import { openKeptCopies } from '../session/deviceCopies';
+import type { KeptCopies } from '../session/keptCopies';
 import { useServices } from '../session/services';
 import { sceneTable } from './sceneMap';
 import { sceneScreens } from './sceneScreens';
 import { ScreensOverride } from './screensOverride';
+
+let copies: Promise<KeptCopies | null> | undefined;
+
+/**
+ * The device's kept copies, opened at their first use. They come with the screens' code: the
+ * web's first sign-in form does not carry their sealing.
+ */
+export function deviceCopies(): Promise<KeptCopies | null> {
+  copies ??= Promise.resolve(openKeptCopies());
+  return copies;
+}
 
 /**
  * The navigator over the app's scene map, every scene bound to its screen, and the lists the

@@ -12,18 +12,25 @@ export function buildServices(
   settings: Settings,
   {
     backend,
-    copies = null,
+    copies,
     openUrl = openInBrowser,
-  }: { backend: SessionBackend; copies?: KeptCopies | null; openUrl?: Services['openUrl'] },
+  }: {
+    backend: SessionBackend;
+    /** The kept copies' store, opened on first use; none is kept without one. */
+    copies?: () => Promise<KeptCopies | null>;
+    openUrl?: Services['openUrl'];
+  },
 ): Services {
   const session = new SessionStore(backend, {
     // Rejects when the member's key stays, so that a sign-out says it failed.
-    forget: (userID) => copies?.removeMember(userID) ?? Promise.resolve(),
+    forget: async (userID) => {
+      const kept = copies && (await copies().catch(() => null));
+      await kept?.removeMember(userID);
+    },
   });
   return {
     settings,
     session,
-    copies,
     persister: copies
       ? createCopyPersister(copies, (member) => session.stillSignedIn(member))
       : undefined,

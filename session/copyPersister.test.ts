@@ -13,8 +13,9 @@ function keeping(signedIn: boolean) {
     write: jest.fn(() => Promise.resolve()),
     remove: jest.fn(() => Promise.resolve()),
   };
-  const persister = createCopyPersister(copies as unknown as KeptCopies, () =>
-    Promise.resolve(signedIn),
+  const persister = createCopyPersister(
+    () => Promise.resolve(copies as unknown as KeptCopies),
+    () => Promise.resolve(signedIn),
   );
   const read = (answer: Parameters<typeof fetchedOf>[0]) =>
     createQueryClient().fetchQuery({

@@ -34,19 +34,24 @@ function drawKept(query: Query, copy: KeptCopy | null): void {
  * signed in, is not kept.
  */
 export function createCopyPersister(
-  copies: KeptCopies,
+  copies: () => Promise<KeptCopies | null>,
   stillSignedIn: (member: string) => Promise<boolean>,
 ): QueryPersister {
   return async (queryFn, context, query) => {
     const name = nameOf(query.queryKey);
     if (!name) return queryFn(context);
-    // Taken before the request: a sign-out while it runs drops its answer.
-    const mark = copies.mark();
+    const empty = query.state.data === undefined;
     const answering = Promise.resolve(queryFn(context));
-    const drawn =
-      query.state.data === undefined
-        ? copies.read(name.member, name.key).then((copy) => drawKept(query, copy))
-        : Promise.resolve();
+    // Marked as the request leaves: a sign-out while it runs drops its answer.
+    const marked = copies().then(
+      (shelf) => shelf && { shelf, mark: shelf.mark() },
+      () => null,
+    );
+    const drawn = empty
+      ? marked.then(async (kept) => {
+          if (kept) drawKept(query, await kept.shelf.read(name.member, name.key));
+        })
+      : Promise.resolve();
     let data: Fetched<unknown>;
     try {
       data = (await answering) as Fetched<unknown>;
@@ -55,15 +60,18 @@ export function createCopyPersister(
       await drawn;
       throw error;
     }
+    const kept = await marked;
+    if (!kept) return data;
+    const { shelf, mark } = kept;
     if (data.kind === 'denied') {
-      await copies.remove(name.member, name.key);
+      await shelf.remove(name.member, name.key);
     } else {
       const { content: answer, fetchedAt, day } = data;
       // Sealed once the answer is on screen: encoding a long list would hold up its first frame.
       // A member signed out meanwhile (another tab may not have said so yet) keeps nothing.
       const keep = async () => {
         if (await stillSignedIn(name.member)) {
-          await copies.write(name.member, name.key, { answer, fetchedAt, day }, mark);
+          await shelf.write(name.member, name.key, { answer, fetchedAt, day }, mark);
         }
       };
       afterPaint(() => void keep());

@@ -3,16 +3,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { ShellServicesProvider, type ShellServices } from '../app/shellServices';
 import type { ServiceClient } from '../service/serviceClient';
-import type { KeptCopies } from './keptCopies';
 import type { SessionStore } from './sessionStore';
 
 /** What every screen reaches the outside world through: the shell's, the session store, the service. */
 export interface Services extends ShellServices {
   session: SessionStore;
   client: ServiceClient;
-  /** The lists kept on the device, per member; null where none are kept. */
-  copies: KeptCopies | null;
-  /** Keeps a list's answers in `copies`, and draws them again; none where none are kept. */
+  /** Keeps a list's answers on the device, per member, and draws them again; none in some tests. */
   persister: QueryPersister | undefined;
 }
 

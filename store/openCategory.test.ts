@@ -46,7 +46,10 @@ async function tapped({ stored = signedIn as typeof signedIn | null, hold = true
     session,
     client: { read } as unknown as ServiceClient,
     queries: createQueryClient(),
-    persister: createCopyPersister(copies, () => Promise.resolve(true)),
+    persister: createCopyPersister(
+      () => Promise.resolve(copies),
+      () => Promise.resolve(true),
+    ),
   };
   return {
     services,
@@ -71,8 +74,8 @@ describe("a tapped category's scene", () => {
     openCategory(tap.services, byKey('SOTD'), WAIT_MS);
     // The request leaves with the tap, the copy is read alongside.
     expect(tap.read).toHaveBeenCalledTimes(1);
-    expect(tap.copies.read).toHaveBeenCalledWith(signedIn.userID, 'category/SOTD');
     await flush();
+    expect(tap.copies.read).toHaveBeenCalledWith(signedIn.userID, 'category/SOTD');
     jest.advanceTimersByTime(WAIT_MS - 1);
     expect(show).not.toHaveBeenCalled();
     arrive(tap);

@@ -74,7 +74,7 @@ function buildApp({
   const settings = parseSettings({ baseUrl, requestTimeoutMs: String(timeoutMs) });
   const built = buildServices(settings, {
     backend,
-    copies,
+    copies: copies && (() => Promise.resolve(copies)),
     openUrl: async (url) => {
       opened.push(url);
     },
