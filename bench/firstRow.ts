@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { shelfCounts } from '../e2e/keptShelf';
+
 /**
  * Starts watching, inside the page, for the first row of `testId`'s screen (an element whose
  * text holds " VS "): resolves with the time from the next press to the paint that shows it.
@@ -77,29 +79,8 @@ export function forgetKeptCopies(page: Page): Promise<void> {
 }
 
 /** How many sealed copies the page's IndexedDB holds. */
-export function keptCopyCount(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const open = indexedDB.open('brovanta-copies');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    if (!db.objectStoreNames.contains('copies')) {
-      db.close();
-      return 0;
-    }
-    const request = db
-      .transaction('copies')
-      .objectStore('copies')
-      .count(IDBKeyRange.bound(['sealed'], ['sealed', []]));
-    const count = await new Promise<number>((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return count;
-  });
-}
+export const keptCopyCount = async (page: Page): Promise<number> =>
+  (await shelfCounts(page)).sealed;
 
 /** Time, inside the page, to fetch `url` and parse its body: the floor under any opening. */
 export function fetchAndParse(page: Page, url: string): Promise<number> {

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, storedSession, test, type Sandbox } from './fixtures';
+import { shelfCounts } from './keptShelf';
 import { signIn } from './session';
 
 const FRESH_FOR_MS = 5 * 60 * 1000;
@@ -168,24 +169,6 @@ test.describe('a list read again when the page is shown again', () => {
     });
   }
 });
-
-/** What the page's kept copies hold: sealed copies and members' keys. */
-const shelfCounts = (page: Page) =>
-  page.evaluate(async () => {
-    const open = indexedDB.open('brovanta-copies');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction('copies').objectStore('copies').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    const of = (part: string) => keys.filter((key) => Array.isArray(key) && key[0] === part);
-    return { sealed: of('sealed').length, keys: of('key').length };
-  });
 
 test('a read under way when another tab signs out leaves nothing readable behind, and that tab at the sign-in form', async ({
   page,

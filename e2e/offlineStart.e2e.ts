@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shelfCounts } from './keptShelf';
 import { goBack, signIn } from './session';
 
 /** Waits until the export's worker is active and holds every file it keeps. */
@@ -11,21 +12,7 @@ const workerReady = (page: Page) =>
   });
 
 /** How many kept copies the page's IndexedDB holds (the journeys sign one member in). */
-const keptCopies = (page: Page) =>
-  page.evaluate(async () => {
-    const open = indexedDB.open('brovanta-copies');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction('copies').objectStore('copies').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return keys.filter((key) => Array.isArray(key) && key[0] === 'sealed').length;
-  });
+const keptCopies = async (page: Page) => (await shelfCounts(page)).sealed;
 
 const sotd = (page: Page) =>
   page.getByRole('button', { name: 'Stake Of The Day', exact: true }).filter({ visible: true });

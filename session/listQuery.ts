@@ -62,7 +62,7 @@ export function listQuery<T>(
   reader: Reader | null,
 ) {
   const userID = reader?.userID ?? '';
-  const meta: ListMeta = { label: source.label, daily: source.daily };
+  const meta: ListMeta = { label: source.label };
   const queryKey: QueryKey = ['list', userID, source.name];
   // One persister serves every list: it keeps whatever data the query holds.
   const keeper = persister as QueryPersister<Fetched<T>> | undefined;

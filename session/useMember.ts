@@ -18,7 +18,7 @@ export function useSessionValues<K extends SessionKey>(
   const [fixedKeys] = useState(keys);
   const [values, setValues] = useState<SessionValues<K> | null>(() => {
     const held = session.peekMany<K | 'sessionToken'>(['sessionToken', ...fixedKeys]);
-    return memberOf(held) ? (held ?? null) : null;
+    return held && memberOf(held) ? held : null;
   });
   useEffect(() => {
     if (values) return;

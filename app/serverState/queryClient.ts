@@ -10,8 +10,6 @@ export const FRESH_FOR_MS = 5 * 60 * 1000;
 export interface ListMeta extends Record<string, unknown> {
   /** The screen's name in the debug log. */
   label: string;
-  /** Shown only on the day it was fetched: Home and the categories. */
-  daily?: boolean;
   /** When a tap began the read for the screen it opens. */
   openedAt?: number;
 }
