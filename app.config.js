@@ -1,4 +1,4 @@
-const { samplePaymentsProblem } = require('./scripts/releaseChecks');
+const { phoneBuildProblems } = require('./scripts/releaseChecks');
 
 // The ad service's sample app ids, used until a deployment sets its own.
 const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -6,21 +6,13 @@ const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 /**
  * A release build (RELEASE=1, or an EAS production profile) must carry the deployment's own ad
- * ids and payment settings: the sample ids, the test unit and the sample bank account would ship
- * silently otherwise.
+ * ids, payment settings, payment choice per phone and account deletion page: the sample ids, the
+ * test unit and the sample bank account would ship silently otherwise. A payment choice the app
+ * cannot read fails any build.
  */
 function checkRelease(env) {
   const release = env.RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
-  if (!release) return;
-  const problems = [];
-  const missing = ['ADS_ANDROID_APP_ID', 'ADS_IOS_APP_ID', 'EXPO_PUBLIC_AD_UNIT_ID'].filter(
-    (name) => !env[name],
-  );
-  if (missing.length > 0) {
-    problems.push(`A release build needs the deployment's ad ids: set ${missing.join(', ')}`);
-  }
-  const payments = samplePaymentsProblem('A release build', env);
-  if (payments) problems.push(payments);
+  const problems = phoneBuildProblems(env, release);
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 

@@ -16,7 +16,7 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const declared = {
   e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
   bench: ['e2e', 'sandbox'],
-  scripts: ['app/settingTable.js', 'app/widgets/glyphs.ts'],
+  scripts: ['app/settingTable.js', 'app/paymentChoice.js', 'app/widgets/glyphs.ts'],
   plugins: ['root/registrationName.js'],
 };
 // The config plugins' tests check the app's config against the release checks and the theme.

@@ -1,9 +1,14 @@
+import { readPaymentChoice } from './paymentChoice';
+
+export type Platform = 'android' | 'ios' | 'web';
+export type PaymentKind = 'online' | 'manual';
+
 /** What kind of build reads the settings. */
 export interface BuildKind {
   /** A development build (the bundler's `__DEV__`). */
   development: boolean;
-  /** The web app, which runs on the computer it is served from. */
-  web: boolean;
+  /** The web app runs on the computer it is served from. */
+  platform: Platform;
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -21,7 +26,7 @@ export function isAllowedAddress(address: string): boolean {
 }
 
 /** A release build for a phone: what it carries reaches members' phones as it is. */
-const phoneRelease = (build: BuildKind) => !build.development && !build.web;
+const phoneRelease = (build: BuildKind) => !build.development && build.platform !== 'web';
 
 /**
  * Whether a loopback address can reach the sandbox: on the web and in development builds (the
@@ -91,6 +96,16 @@ export const settingChecks = {
       return { value, problem: 'must be set in a release build' };
     }
     return { value };
+  },
+  /** Unset: every kind while developing; a phone's release must choose. */
+  paymentChoice(text: string, build: BuildKind): Checked<readonly PaymentKind[]> {
+    const { kinds, problem } = readPaymentChoice(text);
+    if (problem) return { value: [], problem };
+    if (kinds !== null) return { value: kinds };
+    if (phoneRelease(build)) {
+      return { value: [], problem: 'must be set in a release build (online, manual or none)' };
+    }
+    return { value: ['online', 'manual'] };
   },
   positiveWhole(text: string): Checked<number> {
     const value = Number(text);

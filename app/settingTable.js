@@ -10,6 +10,7 @@
  * - `check`: a rule of app/settingChecks.ts, which also gives the value its type.
  * - `group: 'payment'`: the value sits under `settings.payment`.
  * - `sample: true`: the default is a sample, which a build served to members must replace.
+ * - `platform`: the setting of that platform's build alone; it never stops another platform's.
  */
 const settingTable = /** @type {const} */ ({
   baseUrl: {
@@ -47,12 +48,21 @@ const settingTable = /** @type {const} */ ({
     check: 'address',
     help: "The service's Instagram page.",
   },
-  adUnitId: {
-    variable: 'EXPO_PUBLIC_AD_UNIT_ID',
-    read: () => process.env.EXPO_PUBLIC_AD_UNIT_ID,
+  adUnitIdAndroid: {
+    variable: 'EXPO_PUBLIC_AD_UNIT_ID_ANDROID',
+    read: () => process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID,
     default: '',
     check: 'adUnit',
-    help: "The banners' ad unit; a phone's release bundle without one shows the page naming it (a development build takes the ad SDK's test unit, the web has no banners).",
+    platform: 'android',
+    help: "The Android app's banner ad unit (a unit belongs to one app); an Android release bundle without one shows the page naming it (a development build takes the ad SDK's test unit).",
+  },
+  adUnitIdIos: {
+    variable: 'EXPO_PUBLIC_AD_UNIT_ID_IOS',
+    read: () => process.env.EXPO_PUBLIC_AD_UNIT_ID_IOS,
+    default: '',
+    check: 'adUnit',
+    platform: 'ios',
+    help: "The iOS app's banner ad unit, likewise. The web has no banners.",
   },
   requestTimeoutMs: {
     variable: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
@@ -109,6 +119,44 @@ const settingTable = /** @type {const} */ ({
     default: 'www.orvelle.test',
     check: 'text',
     help: "The developer firm's web address (About Developer).",
+  },
+  accountDeletionUrl: {
+    variable: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+    read: () => process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
+    default: '{siteUrl}/account/delete',
+    check: 'address',
+    help: "The service's account deletion page, where a member signs in and deletes their account (Menu, Delete Account, hands it to the browser; the stores' listings link to it). A release build for a phone needs it set, `https`.",
+  },
+  paymentMethodsAndroid: {
+    variable: 'EXPO_PUBLIC_PAYMENT_METHODS_ANDROID',
+    read: () => process.env.EXPO_PUBLIC_PAYMENT_METHODS_ANDROID,
+    default: '',
+    check: 'paymentChoice',
+    platform: 'android',
+    help: 'The payment methods the Android app shows on the payment summary: `online` (handed to the browser), `manual` (the instruction pages), `online, manual`, or `none` (the summary then says where members subscribe). Unset: all in a development build; a release build must choose.',
+  },
+  paymentMethodsIos: {
+    variable: 'EXPO_PUBLIC_PAYMENT_METHODS_IOS',
+    read: () => process.env.EXPO_PUBLIC_PAYMENT_METHODS_IOS,
+    default: '',
+    check: 'paymentChoice',
+    platform: 'ios',
+    help: 'The same for the iOS app.',
+  },
+  paymentMethodsWeb: {
+    variable: 'EXPO_PUBLIC_PAYMENT_METHODS_WEB',
+    read: () => process.env.EXPO_PUBLIC_PAYMENT_METHODS_WEB,
+    default: 'online, manual',
+    check: 'paymentChoice',
+    platform: 'web',
+    help: 'The same for the web app.',
+  },
+  subscribeElsewhere: {
+    variable: 'EXPO_PUBLIC_SUBSCRIBE_ELSEWHERE',
+    read: () => process.env.EXPO_PUBLIC_SUBSCRIBE_ELSEWHERE,
+    default: 'Subscriptions are taken on our web site, not in this app.',
+    check: 'filled',
+    help: 'The one line the payment summary shows in place of the methods where a platform shows `none`: where members subscribe. Plain text, never a link.',
   },
   accountNumber: {
     variable: 'EXPO_PUBLIC_BANK_ACCOUNT_NUMBER',

@@ -4,6 +4,7 @@ import {
   readEnvironment,
   settingRows,
   SettingsError,
+  type BuildKind,
   type RawSettings,
 } from './settings';
 
@@ -13,9 +14,9 @@ const paymentSamples = Object.fromEntries(
     .map(([key, row]) => [key, row.default]),
 );
 
-function problemsOf(raw: RawSettings): string[] {
+function problemsOf(raw: RawSettings, build?: BuildKind): string[] {
   try {
-    parseSettings(raw);
+    parseSettings(raw, build);
   } catch (error) {
     if (error instanceof SettingsError) return error.problems;
     throw error;
@@ -56,6 +57,7 @@ describe('parseSettings', () => {
       twitterUrl: 'https://x.example.com',
       facebookUrl: 'not a url',
       instagramUrl: 'https://i.example.com',
+      accountDeletionUrl: 'https://site.example.com/account/delete',
       requestTimeoutMs: 'soon',
     });
     expect(problems).toHaveLength(4);
@@ -76,6 +78,8 @@ describe('parseSettings', () => {
       twitterUrl: 'https://api.example.com/social/twitter',
       facebookUrl: 'https://api.example.com/social/facebook',
       instagramUrl: 'https://api.example.com/social/instagram',
+      adUnitIdAndroid: '',
+      adUnitIdIos: '',
       adUnitId: '',
       requestTimeoutMs: 30000,
       sendMemberToken: false,
@@ -87,6 +91,12 @@ describe('parseSettings', () => {
       developerPhone: '+234 800 000 0099',
       developerEmail: 'hello@orvelle.test',
       developerWeb: 'www.orvelle.test',
+      accountDeletionUrl: 'https://api.example.com/account/delete',
+      paymentMethodsAndroid: ['online', 'manual'],
+      paymentMethodsIos: ['online', 'manual'],
+      paymentMethodsWeb: ['online', 'manual'],
+      paymentKinds: ['online', 'manual'],
+      subscribeElsewhere: settingRows.subscribeElsewhere.default,
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
@@ -152,14 +162,25 @@ describe('parseSettings', () => {
   );
 });
 
+const android = { development: false, platform: 'android' } as const;
+const ios = { development: false, platform: 'ios' } as const;
+const web = { development: false, platform: 'web' } as const;
+const developing = { development: true, platform: 'android' } as const;
+/** What a phone's release build must carry besides the addresses. */
+const phoneRelease = {
+  adUnitIdAndroid: 'ca-app-pub-1111111111111111/2222222222',
+  adUnitIdIos: 'ca-app-pub-1111111111111111/3333333333',
+  paymentMethodsAndroid: 'manual',
+  paymentMethodsIos: 'none',
+};
+
 describe('a loopback address by kind of build', () => {
-  const unit = { adUnitId: 'ca-app-pub-1111111111111111/2222222222' };
-  const https = { ...unit, baseUrl: 'https://api.example.com' };
+  const https = { ...phoneRelease, baseUrl: 'https://api.example.com' };
   it.each([
-    ['a phone release build, sandbox default', unit, { development: false, web: false }, true],
-    ['a phone release build, https', https, { development: false, web: false }, false],
-    ['a phone development build', {}, { development: true, web: false }, false],
-    ['a web release build served with the sandbox', {}, { development: false, web: true }, false],
+    ['a phone release build, sandbox default', phoneRelease, android, true],
+    ['a phone release build, https', https, android, false],
+    ['a phone development build', {}, developing, false],
+    ['a web release build served with the sandbox', {}, web, false],
   ])('%s', (_, raw, build, refused) => {
     const result = loadSettings(raw, build);
     expect(result.ok).toBe(!refused);
@@ -171,29 +192,74 @@ describe('a loopback address by kind of build', () => {
   });
 });
 
-describe('the ad unit by kind of build', () => {
+describe("each platform's own settings", () => {
   const https = { baseUrl: 'https://api.example.com' };
-  const release = { development: false, web: false };
   it.each([
-    ['a phone release build without one is refused', https, release, true],
     [
-      'a phone release build with a blank one is refused',
-      { ...https, adUnitId: ' ' },
-      release,
-      true,
+      'Android takes its unit',
+      { ...https, ...phoneRelease },
+      android,
+      phoneRelease.adUnitIdAndroid,
     ],
-    ['a development build without one', https, { development: true, web: false }, false],
+    ['iOS takes its unit', { ...https, ...phoneRelease }, ios, phoneRelease.adUnitIdIos],
+    ['the web has none', { ...https, ...phoneRelease }, web, ''],
+  ])('%s', (_, raw, build, unit) => {
+    expect(parseSettings(raw, build).adUnitId).toBe(unit);
+  });
+
+  it.each([
     [
-      'a web release build without one (the web shows no ads)',
-      https,
-      { ...release, web: true },
-      false,
+      'an Android release without its unit',
+      { adUnitIdAndroid: ' ' },
+      android,
+      ['EXPO_PUBLIC_AD_UNIT_ID_ANDROID must be set in a release build'],
     ],
-  ])('%s', (_, raw, build, refused) => {
-    const result = loadSettings(raw, build);
-    expect(result.ok ? [] : result.error.problems).toEqual(
-      refused ? ['EXPO_PUBLIC_AD_UNIT_ID must be set in a release build'] : [],
-    );
+    [
+      'an iOS release without its unit',
+      { adUnitIdIos: '' },
+      ios,
+      ['EXPO_PUBLIC_AD_UNIT_ID_IOS must be set in a release build'],
+    ],
+    ['an Android release, the iOS unit missing', { adUnitIdIos: '' }, android, []],
+    [
+      'an iOS release without a payment choice',
+      { paymentMethodsIos: '' },
+      ios,
+      ['EXPO_PUBLIC_PAYMENT_METHODS_IOS must be set in a release build (online, manual or none)'],
+    ],
+    ['an Android release, the iOS choice missing', { paymentMethodsIos: '' }, android, []],
+    [
+      'a development build with nothing set',
+      { adUnitIdAndroid: '', paymentMethodsAndroid: '' },
+      developing,
+      [],
+    ],
+    ['a web release (no banners)', { adUnitIdAndroid: '', adUnitIdIos: '' }, web, []],
+  ] as const)('%s', (_, changed, build, problems) => {
+    const result = loadSettings({ ...https, ...phoneRelease, ...changed }, build);
+    expect(result.ok ? [] : result.error.problems).toEqual(problems);
+  });
+
+  it.each([
+    ['', developing, ['online', 'manual']],
+    ['', web, ['online', 'manual']],
+    ['online', android, ['online']],
+    [' Manual , online ', ios, ['online', 'manual']],
+    ['none', android, []],
+  ] as const)('the choice %p on %o shows %p', (choice, build, kinds) => {
+    const raw = {
+      ...https,
+      ...phoneRelease,
+      paymentMethodsAndroid: choice,
+      paymentMethodsIos: choice,
+    };
+    expect(parseSettings({ ...raw, paymentMethodsWeb: choice }, build).paymentKinds).toEqual(kinds);
+  });
+
+  it.each(['card', 'online, none', 'online; manual'])('refuses the choice %p', (choice) => {
+    expect(problemsOf({ paymentMethodsWeb: choice }, web)).toEqual([
+      `EXPO_PUBLIC_PAYMENT_METHODS_WEB must be online, manual, both split by a comma, or none: "${choice}"`,
+    ]);
   });
 });
 

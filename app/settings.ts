@@ -1,9 +1,20 @@
 import { Platform } from 'react-native';
 
-import { settingChecks, type BuildKind, type SettingCheck } from './settingChecks';
+import {
+  settingChecks,
+  type BuildKind,
+  type PaymentKind,
+  type Platform as BuildPlatform,
+  type SettingCheck,
+} from './settingChecks';
 import { settingTable } from './settingTable';
 
-export { helpLineNumbers, isAllowedAddress, type BuildKind } from './settingChecks';
+export {
+  helpLineNumbers,
+  isAllowedAddress,
+  type BuildKind,
+  type PaymentKind,
+} from './settingChecks';
 
 /** One row of the settings table, as the parser reads it. */
 interface SettingRow {
@@ -13,6 +24,7 @@ interface SettingRow {
   check: SettingCheck;
   group?: 'payment';
   sample?: boolean;
+  platform?: BuildPlatform;
   help: string;
 }
 
@@ -37,6 +49,10 @@ export type Settings = { [K in TopKey]: Value<K> } & {
   payment: PaymentContent;
   /** Shown on the Contact page and named in the Terms: the payment support address. */
   supportEmail: string;
+  /** This build's banner unit: its platform's setting (none on the web). */
+  adUnitId: string;
+  /** The kinds of payment method this build's platform shows. */
+  paymentKinds: readonly PaymentKind[];
 };
 
 /** Each setting's text as given, unset or empty for its default. */
@@ -51,7 +67,12 @@ export class SettingsError extends Error {
   }
 }
 
-const thisBuild = (): BuildKind => ({ development: __DEV__, web: Platform.OS === 'web' });
+const thisBuild = (): BuildKind => ({ development: __DEV__, platform: buildPlatform() });
+
+function buildPlatform(): BuildPlatform {
+  if (Platform.OS === 'ios' || Platform.OS === 'android') return Platform.OS;
+  return 'web';
+}
 
 /** Where a setting's text sits in the raw settings. */
 function section(raw: RawSettings, row: SettingRow): Partial<Record<SettingKey, string>> {
@@ -77,7 +98,9 @@ export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()):
     const row = settingRows[key];
     const text = section(given, row)[key] || fillDefault(row.default, values);
     const { value, problem } = settingChecks[row.check](text, build);
-    if (problem) problems.push(`${row.variable} ${problem}`);
+    // Another platform's setting is that build's to check.
+    const ours = row.platform === undefined || row.platform === build.platform;
+    if (problem && ours) problems.push(`${row.variable} ${problem}`);
     values[key] = value;
   }
   if (problems.length > 0) throw new SettingsError(problems);
@@ -87,6 +110,9 @@ export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()):
     (settingRows[key].group === 'payment' ? payment : settings)[key] = values[key];
   }
   settings.supportEmail = payment.supportEmail;
+  const platformOf = { android: 'Android', ios: 'Ios', web: 'Web' }[build.platform];
+  settings.adUnitId = settings[`adUnitId${platformOf}`] ?? '';
+  settings.paymentKinds = settings[`paymentMethods${platformOf}`];
   return settings as Settings;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
+import type { RawSettings } from '../app/settings';
 import { settle } from '../app/testing/screenQueries';
 import type { SessionRecord } from '../session/sessionStore';
 import type { PlanRecord } from './planRecord';
@@ -9,8 +10,8 @@ import { currentProps, gold, signedInApp, storedWith, textsIn } from './testing/
 
 const BASE = 'https://pay.example.com';
 
-async function openSummary(stored: SessionRecord, plan: PlanRecord = gold) {
-  const app = await signedInApp({ baseUrl: BASE, stored });
+async function openSummary(stored: SessionRecord, plan: PlanRecord = gold, settings?: RawSettings) {
+  const app = await signedInApp({ baseUrl: BASE, stored, settings });
   await act(async () => navigator.show('Summary', { plan }));
   await act(() => settle(30));
   return app;
@@ -137,5 +138,41 @@ describe('payment summary', () => {
     expect(shownCards()).toEqual(OTHER_CARDS);
     expect(blockTexts()[3]).toBe('$12.5');
     expect(app.backend.calls.length).toBe(reads);
+  });
+});
+
+describe("the payment methods a build's platform shows", () => {
+  /** The same choice for both phones: the tests run as one of them. */
+  const choosing = (choice: string): RawSettings => ({
+    paymentMethodsAndroid: choice,
+    paymentMethodsIos: choice,
+    subscribeElsewhere: 'Subscribe at www.brovanta.test',
+  });
+  const titles = () => shownCards().map((card) => card.split(' | ')[0]);
+
+  it.each([
+    ['online', '"Nigeria"', ['PAYSTACK ONLINE PAYMENT', 'CASHENVOY ONLINE PAYMENT']],
+    ['online', '"Ghana"', ['STRIPE ONLINE PAYMENT', 'MPESA/iPAY']],
+    ['manual', '"Nigeria"', ['BANK DEPOSIT/TRANSFER']],
+    ['manual', '"Ghana"', ['SKRILL ONLINE PAYMENT', 'WESTERN UNION', 'WIRE TRANSFER']],
+  ])(
+    '%p for a member of %s: that country’s methods of that kind',
+    async (choice, country, shown) => {
+      await openSummary(storedWith(country), gold, choosing(choice));
+      expect(titles()).toEqual(shown);
+      expect(within(summary()).queryByTestId('subscribe-elsewhere')).toBeNull();
+    },
+  );
+
+  it('none: the plan and its price, and one plain line saying where members subscribe', async () => {
+    const app = await openSummary(storedWith('"Nigeria"'), gold, choosing('none'));
+    expect(blockTexts()[3]).toBe('N5000');
+    expect(shownCards()).toEqual([]);
+    const line = within(summary()).getByTestId('subscribe-elsewhere');
+    expect(textsIn(line)).toEqual(['Subscribe at www.brovanta.test']);
+    // Not a link: nothing takes a press and nothing is handed to the browser.
+    expect(line.props.onPress).toBeUndefined();
+    expect(within(summary()).queryAllByRole('link')).toEqual([]);
+    expect(app.opened).toEqual([]);
   });
 });

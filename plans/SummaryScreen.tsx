@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { log } from '../app/log';
 import { navigator } from '../app/navigation/navigator';
@@ -57,6 +57,7 @@ export function SummaryScreen({ plan }: { plan: PlanRecord }) {
     [openUrl, settings.baseUrl, userID, plan, country],
   );
 
+  const methods = methodsFor(isNigeria(country), settings.paymentKinds);
   return (
     <View style={styles.screen} testID="summary-screen">
       {values === null ? (
@@ -65,9 +66,16 @@ export function SummaryScreen({ plan }: { plan: PlanRecord }) {
         <>
           <SelectedPlanBlock plan={plan} nigeria={isNigeria(country)} />
           <ScrollView style={styles.methods} contentContainerStyle={styles.methodsContent}>
-            {methodsFor(isNigeria(country)).map((method) => (
-              <PaymentMethodCard key={method.title} method={method} onPress={handOff} />
-            ))}
+            {methods.length === 0 ? (
+              // Plain text on every platform: a store build may not point at another checkout.
+              <Text style={styles.elsewhere} testID="subscribe-elsewhere">
+                {settings.subscribeElsewhere}
+              </Text>
+            ) : (
+              methods.map((method) => (
+                <PaymentMethodCard key={method.title} method={method} onPress={handOff} />
+              ))
+            )}
           </ScrollView>
         </>
       )}
@@ -79,4 +87,5 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   methods: { flex: 1, backgroundColor: c.bar },
   methodsContent: { paddingBottom: 12 },
+  elsewhere: { color: c.onFill, fontSize: 16, textAlign: 'center', margin: 20 },
 }));

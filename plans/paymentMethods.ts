@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PaymentKind } from '../app/settings';
 import { paymentPages } from '../service/endpoints';
 
 const pictures = {
@@ -94,6 +95,12 @@ export const paymentMethods: readonly PaymentMethod[] = [
   },
 ];
 
-export function methodsFor(nigeria: boolean): PaymentMethod[] {
-  return paymentMethods.filter((method) => method.nigeria === nigeria);
+export const kindOf = (method: PaymentMethod): PaymentKind =>
+  'online' in method.action ? 'online' : 'manual';
+
+/** The methods of the member's country group, of the kinds this build shows. */
+export function methodsFor(nigeria: boolean, kinds: readonly PaymentKind[]): PaymentMethod[] {
+  return paymentMethods.filter(
+    (method) => method.nigeria === nigeria && kinds.includes(kindOf(method)),
+  );
 }

@@ -11,7 +11,11 @@ type Env = Record<string, string | undefined>;
 const ids = {
   ADS_ANDROID_APP_ID: 'ca-app-pub-1~1',
   ADS_IOS_APP_ID: 'ca-app-pub-1~2',
-  EXPO_PUBLIC_AD_UNIT_ID: 'ca-app-pub-1/3',
+  EXPO_PUBLIC_AD_UNIT_ID_ANDROID: 'ca-app-pub-1/3',
+  EXPO_PUBLIC_AD_UNIT_ID_IOS: 'ca-app-pub-1/4',
+  EXPO_PUBLIC_PAYMENT_METHODS_ANDROID: 'manual',
+  EXPO_PUBLIC_PAYMENT_METHODS_IOS: 'none',
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.brovanta.test/account/delete',
 };
 
 /** A deployment's own payment settings, none of them a sample. */
@@ -67,7 +71,11 @@ describe('the app config and the ad ids', () => {
     ['an EAS production profile', { EAS_BUILD_PROFILE: 'production' }],
   ])('%s without the ad ids fails, naming them', (_, env) => {
     expect(() => appConfig({}, { ...env, ...payments })).toThrow(
-      /set ADS_ANDROID_APP_ID, ADS_IOS_APP_ID, EXPO_PUBLIC_AD_UNIT_ID$/,
+      [
+        "A release build needs the deployment's ad ids: set ADS_ANDROID_APP_ID, ADS_IOS_APP_ID, EXPO_PUBLIC_AD_UNIT_ID_ANDROID, EXPO_PUBLIC_AD_UNIT_ID_IOS",
+        'A release build must choose the payment methods each phone shows (online, manual or none): set EXPO_PUBLIC_PAYMENT_METHODS_ANDROID, EXPO_PUBLIC_PAYMENT_METHODS_IOS',
+        "A release build needs the service's account deletion page, an https address: set EXPO_PUBLIC_ACCOUNT_DELETION_URL",
+      ].join('\n'),
     );
     expect(() => appConfig({}, { ...env, ...payments, ...ids, ADS_IOS_APP_ID: '' })).toThrow(
       /set ADS_IOS_APP_ID$/,
@@ -80,6 +88,49 @@ describe('the app config and the ad ids', () => {
       'react-native-google-mobile-ads',
       { androidAppId: ids.ADS_ANDROID_APP_ID, iosAppId: ids.ADS_IOS_APP_ID },
     ]);
+  });
+});
+
+describe("a store build's payment choice and deletion page", () => {
+  const release = { RELEASE: '1', ...ids, ...payments };
+  it.each<[string, Env, string | null]>([
+    ['a release with both chosen', release, null],
+    [
+      'a release choosing none on both phones',
+      { ...release, EXPO_PUBLIC_PAYMENT_METHODS_ANDROID: 'none' },
+      null,
+    ],
+    [
+      'a release leaving iOS unset',
+      { ...release, EXPO_PUBLIC_PAYMENT_METHODS_IOS: ' ' },
+      'choose the payment methods each phone shows (online, manual or none): set EXPO_PUBLIC_PAYMENT_METHODS_IOS',
+    ],
+    [
+      'any build naming an unknown method',
+      { EXPO_PUBLIC_PAYMENT_METHODS_ANDROID: 'online, cards' },
+      'EXPO_PUBLIC_PAYMENT_METHODS_ANDROID must be online, manual, both split by a comma, or none: "online, cards"',
+    ],
+    [
+      'a release with a plain-http deletion page',
+      { ...release, EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://www.brovanta.test/delete' },
+      'an https address: set EXPO_PUBLIC_ACCOUNT_DELETION_URL (not "http://www.brovanta.test/delete")',
+    ],
+    [
+      'a release with a deletion page that is no address',
+      { ...release, EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'delete-me' },
+      'set EXPO_PUBLIC_ACCOUNT_DELETION_URL (not "delete-me")',
+    ],
+  ])('%s', (_, env, problem) => {
+    if (problem === null) expect(() => appConfig({}, env)).not.toThrow();
+    else expect(() => appConfig({}, env)).toThrow(problem);
+  });
+
+  it('a web export refuses an unknown method for the web', () => {
+    expect(() =>
+      checkWebExport({ BROVANTA_SANDBOX: '1', EXPO_PUBLIC_PAYMENT_METHODS_WEB: 'cash' }),
+    ).toThrow(
+      'EXPO_PUBLIC_PAYMENT_METHODS_WEB must be online, manual, both split by a comma, or none: "cash"',
+    );
   });
 });
 
@@ -106,7 +157,7 @@ describe('sample payment instructions never ship', () => {
 
   it('a release without ad ids and with samples names both', () => {
     expect(() => appConfig({}, { RELEASE: '1', ...partlySample, ADS_IOS_APP_ID: 'x' })).toThrow(
-      'ad ids: set ADS_ANDROID_APP_ID, EXPO_PUBLIC_AD_UNIT_ID\nA release build must not show sample payment instructions: set EXPO_PUBLIC_BANK_NAME',
+      'ad ids: set ADS_ANDROID_APP_ID, EXPO_PUBLIC_AD_UNIT_ID_ANDROID, EXPO_PUBLIC_AD_UNIT_ID_IOS\nA release build must not show sample payment instructions: set EXPO_PUBLIC_BANK_NAME',
     );
   });
 

@@ -1,9 +1,14 @@
 import type * as Testing from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { asBuild } from '../app/testing/buildKind';
 import type * as Root from './AppRoot';
 
 const UNIT = 'ca-app-pub-1111111111111111/2222222222';
+/** This platform's own variables (the tests run under both phones). */
+const OWN = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
+const unit = { [`EXPO_PUBLIC_AD_UNIT_ID_${OWN}`]: UNIT };
+const choice = { [`EXPO_PUBLIC_PAYMENT_METHODS_${OWN}`]: 'manual' };
 
 /**
  * What a phone bundle draws first: the lines of the settings page, or the app's frame. The
@@ -13,7 +18,9 @@ const UNIT = 'ca-app-pub-1111111111111111/2222222222';
 function firstPage(development: boolean, env: Record<string, string>): string[] {
   const saved = process.env;
   process.env = { ...saved, EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com' };
-  delete process.env.EXPO_PUBLIC_AD_UNIT_ID;
+  for (const name of Object.keys(process.env)) {
+    if (/^EXPO_PUBLIC_(AD_UNIT_ID|PAYMENT_METHODS)_/.test(name)) delete process.env[name];
+  }
   Object.assign(process.env, env);
   try {
     return asBuild(development, () => {
@@ -34,25 +41,26 @@ function firstPage(development: boolean, env: Record<string, string>): string[] 
 }
 
 describe('the first page of a phone bundle', () => {
-  const refused = [
-    'This build of the app is misconfigured',
-    'EXPO_PUBLIC_AD_UNIT_ID must be set in a release build',
-  ];
+  const misconfigured = 'This build of the app is misconfigured';
   it.each([
-    ['a release build without an ad unit names it', false, {}, refused],
     [
-      'a release build with one starts the app',
+      'a release build without its ad unit names it',
       false,
-      { EXPO_PUBLIC_AD_UNIT_ID: UNIT },
-      ['the app'],
+      choice,
+      [misconfigured, `EXPO_PUBLIC_AD_UNIT_ID_${OWN} must be set in a release build`],
     ],
-    ['a development build without one starts the app', true, {}, ['the app']],
     [
-      'a development build with one starts the app',
-      true,
-      { EXPO_PUBLIC_AD_UNIT_ID: UNIT },
-      ['the app'],
+      'a release build without its payment choice names it',
+      false,
+      unit,
+      [
+        misconfigured,
+        `EXPO_PUBLIC_PAYMENT_METHODS_${OWN} must be set in a release build (online, manual or none)`,
+      ],
     ],
+    ['a release build with both starts the app', false, { ...unit, ...choice }, ['the app']],
+    ['a development build with neither starts the app', true, {}, ['the app']],
+    ['a development build with both starts the app', true, { ...unit, ...choice }, ['the app']],
   ])('%s', (_, development, env, drawn) => {
     expect(firstPage(development, env)).toEqual(drawn);
   });

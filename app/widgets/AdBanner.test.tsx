@@ -16,7 +16,10 @@ const UNIT = 'ca-app-pub-1111111111111111/2222222222';
  */
 function renderBanner({ adUnitId = '', development = true } = {}) {
   const services = {
-    settings: parseSettings({ adUnitId }, { development: true, web: false }),
+    settings: parseSettings(
+      { adUnitIdAndroid: adUnitId },
+      { development: true, platform: 'android' },
+    ),
   } as ShellServices;
   asBuild(development, () => {
     render(
