@@ -5,6 +5,7 @@ import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 import { navigator } from '../app/navigation/navigator';
 import { headerTitles, stacks } from '../app/testing/navigationState';
+import { pressAlertButton, shownAlert } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
 
@@ -16,6 +17,7 @@ const rows = [
   ['Account Setting', 'settings', 'Update', 'Update Profile'],
   ['Change Password', 'lock', 'Password', 'Change Password'],
   ['Log Out', 'exit-to-app', 'Logout', null],
+  ['Delete Account', 'delete-forever', null, null],
   ['About Us', 'info', 'About', 'About Brovanta'],
   ['Terms & Conditions', 'thumbs-up-down', 'Terms', 'Terms & Conditions'],
   ['FAQs', 'help', 'FAQ', 'Frequently Asked Questions'],
@@ -37,7 +39,7 @@ async function openMenu() {
 const ownRequests = () => service.requests.filter((request) => request.path !== '/apiv2/api/home');
 
 describe('Menu', () => {
-  it('shows the four account rows, then the five information rows, each with its glyph; then the banner', async () => {
+  it('shows the five account rows, then the five information rows, each with its glyph; then the banner', async () => {
     const { menu } = await openMenu();
     const buttons = menu.getAllByRole('button');
     expect(
@@ -67,7 +69,7 @@ describe('Menu', () => {
     expect(ownRequests()).toEqual([]);
   });
 
-  it.each(rows.filter(([, , scene]) => scene !== 'Logout'))(
+  it.each(rows.filter(([, , scene]) => scene !== 'Logout' && scene !== null))(
     '"%s" opens its scene over the menu; back returns to the menu',
     async (title, _icon, scene, barTitle) => {
       service.answer('GET /apiv2/api/profile/42', { json: { status: '2', userData: {} } });
@@ -88,5 +90,56 @@ describe('Menu', () => {
     expect(backend.record).toBeNull();
     expect(stacks().root).toEqual(['Login']);
     expect(ownRequests()).toEqual([]);
+  });
+
+  describe('"Delete Account"', () => {
+    const DELETION_PAGE = 'https://www.brovanta.test/account/delete';
+    async function askToDelete(options: Parameters<typeof renderApp>[0] = {}) {
+      const app = renderApp({
+        baseUrl: service.url,
+        stored: signedIn,
+        settings: { accountDeletionUrl: DELETION_PAGE },
+        ...options,
+      });
+      await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
+      await act(async () => navigator.show('Menu'));
+      fireEvent.press(within(screen.getByTestId('menu-screen')).getByLabelText('Delete Account'));
+      return app;
+    }
+
+    it('asks first; "CANCEL" changes nothing', async () => {
+      const app = await askToDelete();
+      expect(shownAlert()).toEqual({
+        title: 'DELETE ACCOUNT',
+        message:
+          'Your account and its data are deleted on our web site: sign in there and confirm. This app signs you out now.',
+        buttons: ['DELETE ACCOUNT', 'CANCEL'],
+      });
+      await pressAlertButton('CANCEL');
+      expect(shownAlert()).toBeNull();
+      expect(navigator.currentScene()).toBe('Menu');
+      expect(app.opened).toEqual([]);
+      expect(app.backend.record).toEqual(signedIn);
+      expect(ownRequests()).toEqual([]);
+    });
+
+    it('"DELETE ACCOUNT" hands the deletion page to the browser and signs out on this device', async () => {
+      const app = await askToDelete();
+      await pressAlertButton('DELETE ACCOUNT');
+      await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+      // The page alone: the member signs in there, nothing of theirs rides in the address.
+      expect(app.opened).toEqual([DELETION_PAGE]);
+      expect(app.backend.record).toBeNull();
+      expect(stacks().root).toEqual(['Login']);
+      expect(ownRequests()).toEqual([]);
+    });
+
+    it('a device that cannot forget the sign-in says so and keeps the way to try again', async () => {
+      const app = await askToDelete({ failing: ['clear'] });
+      await pressAlertButton('DELETE ACCOUNT');
+      await waitFor(() => expect(screen.getByText(' TRY AGAIN ')).toBeTruthy());
+      expect(app.opened).toEqual([DELETION_PAGE]);
+      expect(navigator.currentScene()).toBe('Logout');
+    });
   });
 });

@@ -7,16 +7,16 @@ import { useColors } from '../app/look/ThemeProvider';
 import { AdBanner } from '../app/widgets/AdBanner';
 import { Icon } from '../app/widgets/Icon';
 import { ListRow } from '../app/widgets/ListRow';
-import { menuEntries, profileEntries, type MenuEntry, type MenuPage } from './menuEntries';
-
-const _loadPage = (page: MenuPage) => navigator.show(page);
+import { useDeleteAccount } from './deleteAccount';
+import { menuEntries, profileEntries, type MenuEntry } from './menuEntries';
 
 const MenuRow = memo(function MenuRow({ entry }: { entry: MenuEntry }) {
   const c = useColors();
   const styles = useStyles();
+  const deleteAccount = useDeleteAccount();
   return (
     <ListRow
-      onPress={() => _loadPage(entry.page)}
+      onPress={() => ('page' in entry ? navigator.show(entry.page) : deleteAccount())}
       accessibilityLabel={entry.title}
       left={<Icon set="material" name={entry.icon} size={24} color={c.accent} />}
       body={<Text style={styles.title}>{entry.title}</Text>}

@@ -12,11 +12,13 @@ export type MenuPage =
   | 'Contact'
   | 'Developer';
 
-export interface MenuEntry {
-  title: string;
-  icon: MaterialGlyph;
-  page: MenuPage;
-}
+/** What a row that opens no scene of its own does. */
+export type MenuAction = 'deleteAccount';
+
+export type MenuEntry = { title: string; icon: MaterialGlyph } & (
+  | { page: MenuPage }
+  | { action: MenuAction }
+);
 
 /** The account rows, in order. */
 export const profileEntries: readonly MenuEntry[] = [
@@ -24,6 +26,7 @@ export const profileEntries: readonly MenuEntry[] = [
   { title: 'Account Setting', icon: 'settings', page: 'Update' },
   { title: 'Change Password', icon: 'lock', page: 'Password' },
   { title: 'Log Out', icon: 'exit-to-app', page: 'Logout' },
+  { title: 'Delete Account', icon: 'delete-forever', action: 'deleteAccount' },
 ];
 
 /** The information-page rows, in order. */

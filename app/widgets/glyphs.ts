@@ -20,6 +20,7 @@ export const materialGlyphs = [
   'settings',
   'lock',
   'exit-to-app',
+  'delete-forever',
   'info',
   'thumbs-up-down',
   'help',

@@ -3,11 +3,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../../app/navigation/navigator';
 import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { settle } from '../../app/testing/screenQueries';
+import { settle, textOf, type TextNode } from '../../app/testing/screenQueries';
 import type { TestService } from '../../app/testing/testService';
 import type { SessionRecord } from '../../session/sessionStore';
 import { categoryCatalogue, type Category } from '../categoryCatalogue';
 import { gameFields, type GameRecord } from '../../service/gameRecord';
+
+export { pressAlertButton, shownAlert } from '../../app/testing/screenQueries';
 
 export const byKey = (key: string): Category => {
   const category = categoryCatalogue.find((candidate) => candidate.key === key);
@@ -95,16 +97,12 @@ export function hostParent(node: ReactTestInstance): ReactTestInstance | null {
   return parent;
 }
 
-type Node = { children: (Node | string)[] };
-const textOf = (node: Node): string =>
-  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-
 /** The set headings and row titles on the shown page, top to bottom. */
 export function pageLines(category: Category): string[] {
   const headings = category.layout.variant === 'sets' ? category.layout.headings : [];
   return categoryView(category)
     .queryAllByText(/ VS |^[A-Z0-9. ]+$/)
-    .map((node) => textOf(node as unknown as Node))
+    .map((node) => textOf(node as unknown as TextNode))
     .filter((text) => text.includes(' VS ') || (headings as readonly string[]).includes(text));
 }
 
@@ -113,21 +111,4 @@ export async function selectTab(category: Category, heading: string) {
     fireEvent.press(categoryView(category).getByRole('tab', { name: heading }));
   });
   await batches();
-}
-
-/** The alert on screen: its title, message and button texts in order, or null. */
-export function shownAlert() {
-  const found = screen.UNSAFE_queryAllByProps({ role: 'alertdialog' });
-  const dialog = found.find((node: ReactTestInstance) => typeof node.type === 'string');
-  if (!dialog) return null;
-  const texts = within(dialog)
-    .queryAllByText(/./)
-    .map((node) => textOf(node as unknown as Node));
-  return { title: texts[0], message: texts[1], buttons: texts.slice(2) };
-}
-
-export async function pressAlertButton(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
 }
