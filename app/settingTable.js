@@ -78,6 +78,13 @@ const settingTable = /** @type {const} */ ({
     check: 'yesNo',
     help: '`yes`: the member reads (the categories, the profile) carry `Authorization: Bearer <token>`, for a service that checks it (the sandbox with `--require-token`); `no`: they are sent with the member id alone.',
   },
+  trackRecord: {
+    variable: 'EXPO_PUBLIC_TRACK_RECORD',
+    read: () => process.env.EXPO_PUBLIC_TRACK_RECORD,
+    default: 'yes',
+    check: 'yesNo',
+    help: "`yes`: a finished game whose prediction can be judged from its score is marked won or lost, and each category (and Home's testimonials) says how yesterday's judged games did; `no`: neither.",
+  },
   helpLines: {
     variable: 'EXPO_PUBLIC_HELP_LINES',
     read: () => process.env.EXPO_PUBLIC_HELP_LINES,

@@ -127,6 +127,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         shown(page.getByTestId('category-SOTD').getByText(/ VS /)).first(),
       ).toBeVisible();
       await check('category');
+      // Yesterday's games, marked won or lost under the category's record.
+      await page.getByTestId('category-SOTD').getByRole('tab', { name: 'YESTERDAY' }).click();
+      await expect(shown(page.getByTestId('track-record'))).toBeVisible();
+      await check('category-yesterday');
       await goBack(page);
 
       const summary = await openSummary(page, () => check('plans'));

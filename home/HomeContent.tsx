@@ -7,13 +7,17 @@ import { makeStyles } from '../app/look/makeStyles';
 import { useColors } from '../app/look/ThemeProvider';
 import { touch } from '../app/theme';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
+import { RecordLine } from '../app/widgets/RecordLine';
 import { Slider } from '../app/widgets/Slider';
+import { dayBefore } from '../app/deviceDay';
+import { useToday } from '../app/serverState/ServerStateProvider';
 import { getHome } from '../service/reads';
 import { useList, type ListSource } from '../session/listQuery';
 import { useStoredMemberId } from '../session/useMember';
 import type { GameRecord } from '../service/gameRecord';
 import { emptyHome, slidePicture, type HomeContent as Content } from './homeAnswer';
 import { InView, Maestro, Testimonial } from './HomeRows';
+import { yesterdayRecord } from './testimonialMarks';
 import { useSlideClock, useSlidePosition, type SlideClock } from './slideClock';
 
 type ListKey = 'maestro' | 'inView' | 'testimonials';
@@ -49,9 +53,33 @@ function SectionHeading({ title }: { title: string }) {
   );
 }
 
-const renderSectionHeader = ({ section }: { section: Section }) => (
-  <SectionHeading title={section.title} />
-);
+/** Yesterday's testimonials' record under their heading, when any of them can be judged. */
+const TestimonialsRecord = memo(function TestimonialsRecord({
+  games,
+}: {
+  games: readonly GameRecord[];
+}) {
+  const yesterday = dayBefore(useToday());
+  const record = useMemo(() => yesterdayRecord(games, yesterday), [games, yesterday]);
+  return record === null ? null : <RecordLine {...record} />;
+});
+
+function TestimonialsHeading({ section }: { section: Section }) {
+  const { trackRecord } = useServices().settings;
+  return (
+    <>
+      <SectionHeading title={section.title} />
+      {trackRecord && <TestimonialsRecord games={section.data} />}
+    </>
+  );
+}
+
+const renderSectionHeader = ({ section }: { section: Section }) =>
+  section.key === 'testimonials' ? (
+    <TestimonialsHeading section={section} />
+  ) : (
+    <SectionHeading title={section.title} />
+  );
 
 const HomeSlider = memo(function HomeSlider({
   clock,

@@ -1,11 +1,14 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import { makeStyles } from '../app/look/makeStyles';
 import { touch } from '../app/theme';
+import { VerdictMark } from '../app/widgets/VerdictMark';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
+import { useServices } from '../session/services';
+import { testimonialMark } from './testimonialMarks';
 
 export type RowLines = readonly [title: string, second: string, third: string];
 
@@ -35,8 +38,14 @@ export function testimonialLines(game: GameRecord): RowLines {
   ];
 }
 
-function Lines({ lines }: { lines: RowLines }) {
+/** The row's three lines; `after` stands beside the third. */
+function Lines({ lines, after }: { lines: RowLines; after?: ReactNode }) {
   const styles = useStyles();
+  const band = (
+    <Text style={styles.band} numberOfLines={3}>
+      {lines[2]}
+    </Text>
+  );
   return (
     <>
       <Text style={styles.title} numberOfLines={2}>
@@ -45,9 +54,14 @@ function Lines({ lines }: { lines: RowLines }) {
       <Text style={styles.second} numberOfLines={2}>
         {lines[1]}
       </Text>
-      <Text style={styles.band} numberOfLines={3}>
-        {lines[2]}
-      </Text>
+      {after ? (
+        <View style={styles.bandLine}>
+          {band}
+          {after}
+        </View>
+      ) : (
+        band
+      )}
     </>
   );
 }
@@ -75,9 +89,13 @@ export const InView = memo(function InView({ data }: { data: GameRecord }) {
 
 export const Testimonial = memo(function Testimonial({ data }: { data: GameRecord }) {
   const styles = useStyles();
+  const mark = useServices().settings.trackRecord ? testimonialMark(data) : null;
   return (
     <View style={styles.row}>
-      <Lines lines={testimonialLines(data)} />
+      <Lines
+        lines={testimonialLines(data)}
+        after={mark !== null && <VerdictMark verdict={mark} />}
+      />
     </View>
   );
 });
@@ -92,6 +110,7 @@ const useStyles = makeStyles((c) => ({
   },
   title: { fontSize: 16, fontWeight: '600', color: c.text },
   second: { fontSize: 13, color: c.noteText, marginTop: 2 },
+  bandLine: { flexDirection: 'row', alignItems: 'flex-end' },
   band: {
     marginTop: 6,
     alignSelf: 'flex-start',

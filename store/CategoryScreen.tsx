@@ -7,16 +7,24 @@ import { AdBanner } from '../app/widgets/AdBanner';
 import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
 import { useList } from '../session/listQuery';
 import { useMember } from '../session/useMember';
+import { useServices } from '../session/services';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
 import type { CategoryLists } from './categoryAnswer';
 import type { Category } from './categoryCatalogue';
 import { categoryList } from './categoryList';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
+import { judgedMarkets, type JudgedBy } from './judgedMarkets';
+import { hasResult } from '../service/predictionJudge';
 
 interface ContentProps {
   category: Category;
   lists: CategoryLists;
+}
+
+/** What this category's finished games are judged by, unless the deployment turned it off. */
+function useJudged(category: Category): JudgedBy {
+  return useServices().settings.trackRecord ? judgedMarkets[category.key] : null;
 }
 
 const DayTab = memo(function DayTab({ category, lists, day }: ContentProps & { day: Day }) {
@@ -24,12 +32,29 @@ const DayTab = memo(function DayTab({ category, lists, day }: ContentProps & { d
     () => dayPage(category.layout, lists, day),
     [category.layout, lists, day],
   );
-  return <GamePage sections={sections} prediction={category.prediction} odd={category.odd} />;
+  return (
+    <GamePage
+      sections={sections}
+      prediction={category.prediction}
+      odd={category.odd}
+      judged={useJudged(category)}
+      withRecord={day === 'yesterday'}
+    />
+  );
 });
 
 const NoteTab = memo(function NoteTab({ category, lists }: ContentProps) {
   const sections = useMemo(() => _gameLopper(lists), [lists]);
-  return <GamePage sections={sections} prediction={category.prediction} odd={category.odd} />;
+  const finished = sections.every((section) => section.data.every(hasResult));
+  return (
+    <GamePage
+      sections={sections}
+      prediction={category.prediction}
+      odd={category.odd}
+      judged={useJudged(category)}
+      withRecord={finished}
+    />
+  );
 });
 
 type TabKey = Day | 'note';

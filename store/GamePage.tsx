@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   SectionList,
   Text,
@@ -10,14 +10,21 @@ import {
 import { useListRefresh } from '../app/screenState/ScreenStateView';
 import { makeStyles } from '../app/look/makeStyles';
 import { Badge } from '../app/widgets/Badge';
+import { RecordLine } from '../app/widgets/RecordLine';
 import type { PageSection } from './categoryPages';
 import type { GameField, GameRecord } from '../service/gameRecord';
+import type { JudgedBy } from './judgedMarkets';
 import { PredictionRow } from './PredictionRow';
+import { recordOf, verdictOf } from './trackRecord';
 
 interface Props {
   sections: readonly PageSection[];
   prediction: GameField | null;
   odd: GameField | null;
+  /** What finished games are marked by; null marks none. */
+  judged: JudgedBy;
+  /** Whether the page says how its judged games did: yesterday's, or a finished single list. */
+  withRecord: boolean;
 }
 
 type Section = SectionListData<GameRecord, PageSection>;
@@ -52,22 +59,34 @@ const renderHeading = ({ section }: { section: Section }) => <SetHeading section
 const renderNotice = ({ section }: { section: Section }) => <EmptyNotice section={section} />;
 
 /** One scrolling page of a tab: its lists, each under its heading when it has one. */
-export const GamePage = memo(function GamePage({ sections, prediction, odd }: Props) {
+export const GamePage = memo(function GamePage({
+  sections,
+  prediction,
+  odd,
+  judged,
+  withRecord,
+}: Props) {
   const styles = useStyles();
   const refresh = useListRefresh();
   const renderItem = useCallback<SectionListRenderItem<GameRecord, PageSection>>(
-    ({ item }) => (
+    ({ item, section }) => (
       <PredictionRow
         game={item}
         prediction={prediction === null ? undefined : item[prediction]}
         odd={odd === null ? undefined : item[odd]}
+        verdict={verdictOf(judged, item, section.heading)}
       />
     ),
-    [prediction, odd],
+    [prediction, odd, judged],
   );
+  const header = useMemo(() => {
+    const record = withRecord ? recordOf(sections, judged) : null;
+    return record === null ? null : <RecordLine {...record} />;
+  }, [sections, judged, withRecord]);
   return (
     <SectionList
       {...refresh}
+      ListHeaderComponent={header}
       style={styles.page}
       sections={sections}
       keyExtractor={byIndex}

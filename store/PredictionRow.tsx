@@ -4,8 +4,10 @@ import { Text, View } from 'react-native';
 import { makeStyles } from '../app/look/makeStyles';
 import { Badge } from '../app/widgets/Badge';
 import { ListRow } from '../app/widgets/ListRow';
+import { VerdictMark } from '../app/widgets/VerdictMark';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
+import { hasResult } from '../service/predictionJudge';
 
 interface Props {
   game: GameRecord;
@@ -13,20 +15,23 @@ interface Props {
   prediction?: unknown;
   /** The value of the category's odd field, or nothing. */
   odd?: unknown;
+  /** How the finished game's prediction did, when it can be told. */
+  verdict?: 'won' | 'lost' | null;
 }
+
 
 /** A badge value counts when it shows as some text and is not the number zero. */
 export function hasBadge(value: unknown): boolean {
   return value !== 0 && shown(value) !== '';
 }
 
-/** Only the empty text means "not played yet"; a record without the field counts as played. */
-export function hasResult(game: GameRecord): boolean {
-  return game.teamonewon !== '';
-}
-
 /** One game of a category list: teams, competition and time, badges, and the score. */
-export const PredictionRow = memo(function PredictionRow({ game, prediction, odd }: Props) {
+export const PredictionRow = memo(function PredictionRow({
+  game,
+  prediction,
+  odd,
+  verdict = null,
+}: Props) {
   const styles = useStyles();
   const withPrediction = hasBadge(prediction);
   const withOdd = hasBadge(odd);
@@ -53,9 +58,12 @@ export const PredictionRow = memo(function PredictionRow({ game, prediction, odd
     </>
   );
   const score = hasResult(game) ? (
-    <Text style={styles.note} numberOfLines={1}>
-      {`${shown(game.teamonescore)}:${shown(game.teamtwoscore)}`}
-    </Text>
+    <View style={styles.result}>
+      <Text style={styles.note} numberOfLines={1}>
+        {`${shown(game.teamonescore)}:${shown(game.teamtwoscore)}`}
+      </Text>
+      {verdict !== null && <VerdictMark verdict={verdict} />}
+    </View>
   ) : undefined;
   return <ListRow body={body} right={score} />;
 });
@@ -66,4 +74,5 @@ const useStyles = makeStyles((c) => ({
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
   badgeSlot: { marginLeft: 4, marginTop: 2, maxWidth: '100%', flexShrink: 1 },
   odd: { fontSize: 11, fontWeight: 'bold' },
+  result: { flexDirection: 'row', alignItems: 'baseline' },
 }));

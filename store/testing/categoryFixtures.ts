@@ -5,6 +5,7 @@ import { navigator } from '../../app/navigation/navigator';
 import { renderApp, signedIn } from '../../root/testing/renderApp';
 import { settle, textOf, type TextNode } from '../../app/testing/screenQueries';
 import type { TestService } from '../../app/testing/testService';
+import type { RawSettings } from '../../app/settings';
 import type { SessionRecord } from '../../session/sessionStore';
 import { categoryCatalogue, type Category } from '../categoryCatalogue';
 import { gameFields, type GameRecord } from '../../service/gameRecord';
@@ -58,8 +59,9 @@ export async function openCategory(
   service: TestService,
   category: Category,
   stored: SessionRecord | null = signedIn,
+  settings?: RawSettings,
 ) {
-  const app = renderApp({ baseUrl: service.url, stored });
+  const app = renderApp({ baseUrl: service.url, stored, settings });
   await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
   await act(async () => navigator.show('Store'));
   fireEvent.press(within(screen.getByTestId('store-menu')).getByText(category.menuLabel));
