@@ -19,7 +19,6 @@ interface Props {
   verdict?: 'won' | 'lost' | null;
 }
 
-
 /** A badge value counts when it shows as some text and is not the number zero. */
 export function hasBadge(value: unknown): boolean {
   return value !== 0 && shown(value) !== '';
