@@ -16,8 +16,7 @@ export type MenuPage =
 export type MenuAction = 'deleteAccount';
 
 export type MenuEntry = { title: string; icon: MaterialGlyph } & (
-  | { page: MenuPage }
-  | { action: MenuAction }
+  { page: MenuPage } | { action: MenuAction }
 );
 
 /** The account rows, in order. */
