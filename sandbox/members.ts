@@ -276,6 +276,12 @@ export class MemberStore {
     this.revision += 1;
   }
 
+  /** Takes the member out, tokens and subscriptions with it; the id is never handed out again. */
+  remove(member: Member): void {
+    this.members = this.members.filter((held) => held.id !== member.id);
+    this.revision += 1;
+  }
+
   snapshot(): MemberSnapshot {
     return { members: structuredClone(this.members), nextId: this.nextId };
   }
