@@ -9,6 +9,7 @@ export const CONFIRM_PATH = '/account/delete/confirm';
 const STYLE = `<style>
 input + label { margin-top: 16px; }
 ul { margin: 0 0 20px; padding-left: 20px; }
+form + p { margin: 16px 0 0; }
 .danger { background: #c62828; }
 .danger:hover, .danger:focus-visible { background: #8e0000; }
 </style>`;
