@@ -194,6 +194,13 @@ describe('a confirmation that deletes nothing', () => {
     expect(derive).not.toHaveBeenCalled();
   });
 
+  test("a member's newest five sign-ins keep their tokens; an older one is refused", async () => {
+    const tokens = [];
+    for (let i = 0; i < 6; i++) tokens.push(await confirmationToken());
+    expect((await confirm(tokens[0] ?? '')).status).toBe(400);
+    expect((await confirm(tokens[1] ?? '')).status).toBe(200);
+  });
+
   test('a used token shows the account is gone already', async () => {
     const token = await confirmationToken();
     expect((await confirm(token)).status).toBe(200);

@@ -194,13 +194,6 @@ export class MemberStore {
     return this.members.find((member) => member.id === id);
   }
 
-  /** The member `id` names, which must be there: a change looks up what a request found. */
-  get(id: number): Member {
-    const member = this.findById(id);
-    if (!member) throw new Error(`No member ${id}`);
-    return member;
-  }
-
   /** Adds the member unless the e-mail address or username is taken. */
   add(input: HashedInput): AddResult {
     const taken = this.conflict(input);
