@@ -18,3 +18,8 @@ export function logFailure(req: IncomingMessage, error: unknown): void {
   const name = error instanceof Error ? error.name : typeof error;
   process.stderr.write(`sandbox: ${req.method ?? 'GET'} ${pathOf(req)} failed (${name})\n`);
 }
+
+/** A change the data file could not take; `reason` names the file and the disk's error code. */
+export function logNotKept(method: string, path: string, reason: string): void {
+  process.stderr.write(`sandbox: ${method} ${path} not kept: ${reason}\n`);
+}

@@ -62,6 +62,11 @@ export class LoginLimits {
 
   /** The member got in: the e-mail's earlier failures no longer count. */
   succeeded(email: string): void {
+    this.forget(email);
+  }
+
+  /** Nothing is kept of the e-mail, as when its account is deleted. */
+  forget(email: string): void {
     this.byEmail.forget(emailKey(email));
   }
 

@@ -2,10 +2,11 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { AppLinkOptions } from './appLinks';
 import { loadConfig } from './config';
 import { startSandbox } from './server';
 
-const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] [--data FILE] [--require-token] [--test-control] [--quiet]
+const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] [--data FILE] [--require-token] [--test-control] [--quiet] [app-link options]
 
   --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
   --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
@@ -19,9 +20,21 @@ const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] 
   --require-token member reads (categories, profile) need Authorization: Bearer <token>
                   of that member, else 401
   --test-control  enable the /__control endpoints used by end-to-end tests
-  --quiet         no line per request`;
+  --quiet         no line per request
 
-interface Cli {
+App-link options (the files under /.well-known/):
+  --android-package NAME
+                  the Android app's package (default com.brovanta.app)
+  --android-cert-sha256 LIST
+                  SHA-256 fingerprints of its signing certificates, AA:BB:... (32 pairs),
+                  comma-separated; without it assetlinks.json answers 404
+  --apple-team-id ID
+                  the Apple team id (10 capitals or digits); without it
+                  apple-app-site-association answers 404
+  --ios-bundle-id ID
+                  the iOS app's bundle id (default com.brovanta.app)`;
+
+interface Cli extends AppLinkOptions {
   port?: number;
   host?: string;
   webDir?: string;
@@ -80,6 +93,18 @@ function parseArgs(args: readonly string[]): Cli | 'help' {
         break;
       case '--quiet':
         cli.quiet = true;
+        break;
+      case '--android-package':
+        cli.androidPackage = value();
+        break;
+      case '--android-cert-sha256':
+        cli.androidCertSha256 = value();
+        break;
+      case '--apple-team-id':
+        cli.appleTeamId = value();
+        break;
+      case '--ios-bundle-id':
+        cli.iosBundleId = value();
         break;
       default:
         throw new UsageError(`Unknown option ${arg}`);

@@ -194,13 +194,6 @@ export class MemberStore {
     return this.members.find((member) => member.id === id);
   }
 
-  /** The member `id` names, which must be there: a change looks up what a request found. */
-  get(id: number): Member {
-    const member = this.findById(id);
-    if (!member) throw new Error(`No member ${id}`);
-    return member;
-  }
-
   /** Adds the member unless the e-mail address or username is taken. */
   add(input: HashedInput): AddResult {
     const taken = this.conflict(input);
@@ -273,6 +266,12 @@ export class MemberStore {
     const current = member.subscriptions.at(-1);
     if (!current) throw new Error('Nothing to extend');
     current.nextDueDate = nextDueDate;
+    this.revision += 1;
+  }
+
+  /** Takes the member out, tokens and subscriptions with it; the id is never handed out again. */
+  remove(member: Member): void {
+    this.members = this.members.filter((held) => held.id !== member.id);
     this.revision += 1;
   }
 

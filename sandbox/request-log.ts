@@ -6,7 +6,7 @@ export interface LoggedRequest {
   method: string;
   /** As received, still percent-encoded, query included. */
   path: string;
-  /** Parsed JSON, else the raw text; null when empty. */
+  /** Parsed JSON, else the raw text (a form's secret fields hidden); null when empty. */
   body: unknown;
   headers: { accept: string | null; 'content-type': string | null; authorization?: string };
   at: string;
@@ -33,6 +33,21 @@ function withoutSecrets(value: unknown): unknown {
   );
 }
 
+/** A form body (`a=1&password=x`) with its secret fields hidden, every other byte as sent. */
+function formWithoutSecrets(body: string): string {
+  return body
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      // Decoded as the route reads it, so an escaped name is caught too.
+      const key = [...new URLSearchParams(pair).keys()][0] ?? '';
+      return at !== -1 && SECRET_FIELD.test(key)
+        ? `${pair.slice(0, at)}=${hide(pair.slice(at + 1))}`
+        : pair;
+    })
+    .join('&');
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
@@ -41,7 +56,7 @@ export class RequestLog {
     const entry: LoggedRequest = {
       method,
       path: url,
-      body: parsed.ok ? withoutSecrets(parsed.value) : body,
+      body: parsed.ok ? withoutSecrets(parsed.value) : formWithoutSecrets(body),
       headers: {
         accept: headers.accept ?? null,
         'content-type': headers['content-type'] ?? null,

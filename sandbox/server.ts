@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
-import { logFailure, logRequest } from './accessLog';
+import { logFailure, logNotKept, logRequest } from './accessLog';
+import { appLinkSettings, type AppLinkOptions } from './appLinks';
 import { loadConfig, type SandboxConfig } from './config';
 import { controlRoutes } from './control';
 import { DataFile, StorageError } from './dataFile';
@@ -18,6 +19,7 @@ import {
 import { HashQueueFullError } from './passwords';
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
+import { accountDeletionRoutes } from './routes/accountDeletion';
 import { authRoutes } from './routes/auth';
 import { blogRoutes } from './routes/blog';
 import { categoryRoutes } from './routes/categories';
@@ -25,9 +27,12 @@ import { homeRoutes } from './routes/home';
 import { planRoutes } from './routes/plans';
 import { siteRoutes } from './routes/site';
 import { StaticSite } from './routes/static';
+import { Tickets } from './routes/tickets';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { SandboxState } from './state';
 
-export interface SandboxOptions {
+/** How the sandbox runs; the app-link options fill the two association files. */
+export interface SandboxOptions extends AppLinkOptions {
   /** 0 picks a free port; defaults to SANDBOX_PORT or 8787. */
   port?: number;
   /** Defaults to SANDBOX_HOST or 127.0.0.1. */
@@ -77,14 +82,13 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
   if (res.headersSent) res.destroy();
   else send(res, withCors(failureReply(error)));
   if (error instanceof StorageError) {
-    process.stderr.write(
-      `sandbox: ${req.method} ${req.url?.split('?')[0]} not kept: ${error.message}\n`,
-    );
+    logNotKept(req.method ?? 'GET', (req.url ?? '/').split('?')[0] ?? '/', error.message);
   } else if (!(error instanceof BodyTooLargeError)) logFailure(req, error);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadConfig();
+  const appLinks = appLinkSettings(options);
   const dataFile =
     options.dataFile === undefined ? undefined : await DataFile.open(resolve(options.dataFile));
   let state: SandboxState;
@@ -98,14 +102,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const site = new StaticSite(webDir, options.serviceOrigin);
   const requireToken = options.requireToken === true;
   let selfUrl = '';
+  const tickets = new Tickets();
   const service = new Router([
     ...authRoutes(state),
     ...accountRoutes(state, requireToken),
+    ...accountDeletionRoutes(state, tickets),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
     ...categoryRoutes(state, requireToken),
-    ...planRoutes(state),
+    ...planRoutes(state, tickets),
     ...blogRoutes(),
+    ...wellKnownRoutes(appLinks),
   ]);
   const faults = new FaultInjector();
   const handle = dispatcher({

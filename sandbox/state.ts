@@ -1,5 +1,6 @@
 import type { SandboxConfig, UserIdForm } from './config';
 import type { DataFile } from './dataFile';
+import { DeletionTokens } from './deletionTokens';
 import { FaultList } from './faults';
 import { LoginLimits } from './loginLimits';
 import { MemberStore } from './members';
@@ -15,6 +16,8 @@ export class SandboxState {
   readonly faults = new FaultList();
   readonly requests = new RequestLog();
   readonly loginLimits = new LoginLimits();
+  /** Cleared with the members: a reset hands their ids out again. */
+  readonly deletionTokens = new DeletionTokens();
   private changing: Promise<unknown> = Promise.resolve();
 
   private constructor(
@@ -64,6 +67,7 @@ export class SandboxState {
     this.faults.clear();
     this.requests.clear();
     this.loginLimits.clear();
+    this.deletionTokens.clear();
     await this.change((members) => members.reset());
   }
 

@@ -88,9 +88,12 @@ async function updateProfile(state: SandboxState, request: SandboxRequest): Prom
     // As picked, like signup: the app stores back exactly this text.
     country: fields.country,
   };
-  const updated = await state.change((members) =>
-    members.updateProfile(members.get(member.id), profile),
-  );
+  const updated = await state.change((members) => {
+    // Deleted meanwhile: the session is gone with the account.
+    const current = members.findById(member.id);
+    return current ? members.updateProfile(current, profile) : undefined;
+  });
+  if (!updated) return jsonError(401, SIGN_IN_AGAIN);
   if (!updated.ok) {
     return updated.taken === 'email'
       ? jsonError(409, 'Email address is already registered')
@@ -115,9 +118,11 @@ async function updatePassword(state: SandboxState, request: SandboxRequest): Pro
   // Every other session of the member ends: an older token cannot change it back.
   const changed =
     right &&
-    (await state.change((members) =>
-      members.setPassword(members.get(member.id), before, after, token),
-    ));
+    (await state.change((members) => {
+      const current = members.findById(member.id);
+      return current ? members.setPassword(current, before, after, token) : undefined;
+    }));
+  if (changed === undefined) return jsonError(401, SIGN_IN_AGAIN);
   if (!changed) return jsonError(422, 'Your old password is incorrect');
   return json(200, { message: 'Password changed' });
 }

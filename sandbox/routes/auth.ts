@@ -35,6 +35,28 @@ function tooManyFailures(seconds: number): Reply {
   return reply;
 }
 
+export const REFUSED_LOGIN = 'Invalid email address or password';
+
+export type LoginCheck = { member: Member } | { retryAfter: number } | 'refused';
+
+/** The member an e-mail and password sign in, counted against the login limits. */
+export async function checkLogin(
+  state: SandboxState,
+  address: string,
+  email: string,
+  password: string,
+): Promise<LoginCheck> {
+  const wait = state.loginLimits.retryAfter(address, email);
+  if (wait > 0) return { retryAfter: wait };
+  const member = await state.members.authenticate(email, password);
+  if (!member) {
+    state.loginLimits.failed(address, email);
+    return 'refused';
+  }
+  state.loginLimits.succeeded(email);
+  return { member };
+}
+
 async function login(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
   const fields = body && textFields(body, ['email', 'password'] as const);
@@ -42,18 +64,16 @@ async function login(state: SandboxState, request: SandboxRequest): Promise<Repl
   if (fields.email.trim() === '' || fields.password === '') {
     return jsonError(422, 'Email address and password are required');
   }
-  const wait = state.loginLimits.retryAfter(request.address, fields.email);
-  if (wait > 0) return tooManyFailures(wait);
-  const member = await state.members.authenticate(fields.email, fields.password);
-  if (!member) {
-    state.loginLimits.failed(request.address, fields.email);
-    return jsonError(401, 'Invalid email address or password');
-  }
-  state.loginLimits.succeeded(fields.email);
-  return json(
-    200,
-    await state.change((members) => session(state, members, members.get(member.id))),
-  );
+  const checked = await checkLogin(state, request.address, fields.email, fields.password);
+  if (checked === 'refused') return jsonError(401, REFUSED_LOGIN);
+  if ('retryAfter' in checked) return tooManyFailures(checked.retryAfter);
+  const { id } = checked.member;
+  // The account may have been deleted while its password was checked.
+  const answer = await state.change((members) => {
+    const member = members.findById(id);
+    return member && session(state, members, member);
+  });
+  return answer ? json(200, answer) : jsonError(401, REFUSED_LOGIN);
 }
 
 const SIGNUP_FIELDS = ['name', 'email', 'phone', 'country', 'username', 'password'] as const;

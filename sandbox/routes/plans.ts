@@ -7,7 +7,7 @@ import { planSeeds, type PlanSeed } from '../seed/plans';
 import type { SandboxState } from '../state';
 import { memberOfSegment } from './categories';
 import { page } from './site';
-import { Tickets, type TicketPage } from './tickets';
+import type { Tickets, TicketPage } from './tickets';
 
 interface Checkout {
   path: string;
@@ -143,19 +143,26 @@ async function pay(
     );
   }
   if (outcome === 'new') {
+    let recorded: boolean;
     try {
-      await state.change((members) => record(members, members.get(member.id), plan));
+      // Not when the account was deleted meanwhile.
+      recorded = await state.change((members) => {
+        const current = members.findById(member.id);
+        if (current) record(members, current, plan);
+        return current !== undefined;
+      });
     } catch (error) {
       tickets.reopen(ticket, member.id);
       throw error;
     }
+    if (!recorded) return notFound();
   }
-  const due = state.members.get(member.id).subscriptions.at(-1)?.nextDueDate ?? '';
+  const due = state.members.findById(member.id)?.subscriptions.at(-1)?.nextDueDate ?? '';
   return html(200, paidPage(plan, due, outcome === 'paid'));
 }
 
-export function planRoutes(state: SandboxState): Route[] {
-  const tickets = new Tickets();
+/** `tickets` are shared with the account deletion, which drops a member's. */
+export function planRoutes(state: SandboxState, tickets: Tickets): Route[] {
   return [
     {
       method: 'GET',

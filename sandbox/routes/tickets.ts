@@ -51,6 +51,11 @@ export class Tickets {
     if (ticket) ticket.paid = false;
   }
 
+  /** Drops every ticket of the member, open or paid. */
+  forget(memberId: number): void {
+    this.byMember.delete(memberId);
+  }
+
   private live(memberId: number): Ticket[] {
     const now = Date.now();
     const kept = (this.byMember.get(memberId) ?? []).filter((ticket) => ticket.expiresAt > now);
