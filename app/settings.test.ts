@@ -97,6 +97,7 @@ describe('parseSettings', () => {
       paymentMethodsWeb: ['online', 'manual'],
       paymentKinds: ['online', 'manual'],
       subscribeElsewhere: settingRows.subscribeElsewhere.default,
+      trackRecord: true,
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
