@@ -1,3 +1,5 @@
+import { checkHostName, LOOPBACK_HOSTS } from './hostName';
+
 /** What kind of build reads the settings. */
 export interface BuildKind {
   /** A development build (the bundler's `__DEV__`). */
@@ -5,8 +7,6 @@ export interface BuildKind {
   /** The web app, which runs on the computer it is served from. */
   web: boolean;
 }
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** HTTPS everywhere; plain HTTP only for a sandbox on this machine. */
 export function isAllowedAddress(address: string): boolean {
@@ -17,7 +17,7 @@ export function isAllowedAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
 }
 
 /** A release build for a phone: what it carries reaches members' phones as it is. */
@@ -32,7 +32,7 @@ const loopbackWorks = (build: BuildKind) => !phoneRelease(build);
 
 function isLoopback(address: string): boolean {
   try {
-    return LOOPBACK_HOSTS.has(new URL(address).hostname);
+    return LOOPBACK_HOSTS.includes(new URL(address).hostname);
   } catch {
     return false;
   }
@@ -84,6 +84,9 @@ export const settingChecks = {
     }
     return { value };
   },
+  /** A host name alone, in lower case: the host whose https links open the app. */
+  hostName: (text: string, build: BuildKind): Checked<string> =>
+    checkHostName(text, { release: phoneRelease(build) }),
   adUnit(text: string, build: BuildKind): Checked<string> {
     const value = text.trim();
     // The ad SDK's test unit is for development; a release must never fall back to it.
