@@ -13,7 +13,9 @@ const appConfig = appConfigModule as unknown as (
   env: Record<string, string | undefined>,
 ) => {
   icon: string;
-  android: { adaptiveIcon: Record<string, string> };
+  android: {
+    adaptiveIcon: { foregroundImage: string; monochromeImage: string; backgroundColor: string };
+  };
   plugins: (string | [string, object])[];
 };
 
@@ -102,14 +104,14 @@ describe("the phones' icons and splash", () => {
   it("Android's adaptive layers keep the ball inside the 66 dp circle of the 108 dp layer", () => {
     const { foregroundImage, monochromeImage, backgroundColor } = config.android.adaptiveIcon;
     expect(backgroundColor).toBe(palettes.light.bar);
-    for (const file of [foregroundImage!, monochromeImage!]) {
+    for (const file of [foregroundImage, monochromeImage]) {
       const layer = readPng(file);
       expect([file, layer.alpha, layer.width === layer.height]).toEqual([file, true, true]);
       expect(coveredRadius(layer)).toBeLessThan(33 / 108);
       // As large in the 72 dp a launcher shows as the ball of the other icons.
       expect(coveredRadius(layer)).toBeGreaterThan(0.95 * 0.36 * (72 / 108));
     }
-    const monochrome = readPng(monochromeImage!);
+    const monochrome = readPng(monochromeImage);
     const middle = monochrome.width / 2;
     // A themed launcher tints the shape: the ball's white, the patch at its middle cut out.
     expect(monochrome.pixel(middle, middle)[3]).toBe(0);

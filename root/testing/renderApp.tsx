@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { FirstScreens } from '../webStart/NavigatorGate';
 import type { SceneScreens } from '../../app/navigation/RootNavigator';
 import { trackInFlight } from '../../app/testing/inFlight';
-import { parseSettings } from '../../app/settings';
+import { parseSettings, type RawSettings } from '../../app/settings';
 import type { ServiceClient } from '../../service/serviceClient';
 import { MemorySessionBackend, type StorageOperation } from '../../session/memorySessionBackend';
 import type { KeptCopies } from '../../session/keptCopies';
@@ -26,6 +26,8 @@ export interface AppOptions {
   copies?: KeptCopies;
   /** The window's top inset, as on a phone with a notch. */
   topInset?: number;
+  /** Settings of the test's own, beside the service's address and the timeout. */
+  settings?: RawSettings;
 }
 
 /** A signed-in member's stored values, as a login answer with a numeric id leaves them. */
@@ -65,13 +67,14 @@ function buildApp({
   failing = [],
   holding = [],
   copies,
+  settings: raw,
 }: AppOptions) {
   const backend = new MemorySessionBackend(stored);
   failing.forEach((operation) => backend.failing.add(operation));
   const releases = holding.map((operation) => backend.hold(operation));
   const release = () => releases.forEach((go) => go());
   const opened: string[] = [];
-  const settings = parseSettings({ baseUrl, requestTimeoutMs: String(timeoutMs) });
+  const settings = parseSettings({ ...raw, baseUrl, requestTimeoutMs: String(timeoutMs) });
   const built = buildServices(settings, {
     backend,
     copies: copies && (() => Promise.resolve(copies)),
