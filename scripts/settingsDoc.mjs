@@ -35,7 +35,9 @@ export for the sandbox says so with \`BROVANTA_SANDBOX=1\` and keeps the samples
 the sandbox's \`dist/\`).
 
 Native build settings (read by \`app.config.js\` at prebuild): \`ADS_ANDROID_APP_ID\` and
-\`ADS_IOS_APP_ID\`, the ad service's app ids (default: its sample ids).
+\`ADS_IOS_APP_ID\`, the ad service's app ids (default: its sample ids). \`app.config.js\` also
+reads \`EXPO_PUBLIC_APP_LINKS_HOST\` from this table for the native projects' links (see
+docs/devices.md).
 `;
 
 const cell = (text) => text.replaceAll('|', '\\|');
