@@ -17,10 +17,18 @@ const declared = {
   e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
   bench: ['e2e', 'sandbox'],
   scripts: ['app/settingTable.js', 'app/paymentChoice.js', 'app/widgets/glyphs.ts'],
-  plugins: ['root/registrationName.js'],
+  // The app links' host: the settings table and the app's own rules for it.
+  plugins: [
+    'root/registrationName.js',
+    'app/settingTable.js',
+    'app/settingDefaults.js',
+    'app/hostName.js',
+  ],
 };
 // The config plugins' tests check the app's config against the release checks and the theme.
-const declaredForTests = { plugins: ['app.config.js', 'scripts/releaseChecks.js', 'app/theme.ts'] };
+const declaredForTests = {
+  plugins: ['app.config.js', 'scripts/releaseChecks.js', 'app/theme.ts', 'sandbox/appLinks.ts'],
+};
 
 const zone = (target, from, message) => ({
   target: `./${target}`,

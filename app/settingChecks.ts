@@ -1,3 +1,4 @@
+import { checkHostName, LOOPBACK_HOSTS } from './hostName';
 import { readPaymentChoice } from './paymentChoice';
 
 export type Platform = 'android' | 'ios' | 'web';
@@ -11,8 +12,6 @@ export interface BuildKind {
   platform: Platform;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** HTTPS everywhere; plain HTTP only for a sandbox on this machine. */
 export function isAllowedAddress(address: string): boolean {
   let url: URL;
@@ -22,7 +21,7 @@ export function isAllowedAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
 }
 
 /** A release build for a phone: what it carries reaches members' phones as it is. */
@@ -37,7 +36,7 @@ const loopbackWorks = (build: BuildKind) => !phoneRelease(build);
 
 function isLoopback(address: string): boolean {
   try {
-    return LOOPBACK_HOSTS.has(new URL(address).hostname);
+    return LOOPBACK_HOSTS.includes(new URL(address).hostname);
   } catch {
     return false;
   }
@@ -89,6 +88,9 @@ export const settingChecks = {
     }
     return { value };
   },
+  /** A host name alone, in lower case: the host whose https links open the app. */
+  hostName: (text: string, build: BuildKind): Checked<string> =>
+    checkHostName(text, { release: phoneRelease(build) }),
   adUnit(text: string, build: BuildKind): Checked<string> {
     const value = text.trim();
     // The ad SDK's test unit is for development; a release must never fall back to it.

@@ -6,7 +6,7 @@
  *
  * - `read`: the variable as a literal `process.env.…`, the only form the bundler inlines.
  * - `default`: taken when the variable is unset or empty; `{key}` stands for an earlier row's
- *   checked value.
+ *   checked value, `{key:host}` for the host of that value (an address).
  * - `check`: a rule of app/settingChecks.ts, which also gives the value its type.
  * - `group: 'payment'`: the value sits under `settings.payment`.
  * - `sample: true`: the default is a sample, which a build served to members must replace.
@@ -164,6 +164,13 @@ const settingTable = /** @type {const} */ ({
     default: 'Subscriptions are taken on our web site, not in this app.',
     check: 'filled',
     help: 'The one line the payment summary shows in place of the methods where a platform shows `none`: where members subscribe. Plain text, never a link.',
+  },
+  appLinksHost: {
+    variable: 'EXPO_PUBLIC_APP_LINKS_HOST',
+    read: () => process.env.EXPO_PUBLIC_APP_LINKS_HOST,
+    default: '{siteUrl:host}',
+    check: 'hostName',
+    help: 'The host whose `https` links open the app (App Links, universal links): a host name alone, no scheme, path or port, serving the association files (docs/web-hosting.md); no loopback in a release.',
   },
   accountNumber: {
     variable: 'EXPO_PUBLIC_BANK_ACCOUNT_NUMBER',

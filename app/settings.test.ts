@@ -98,6 +98,7 @@ describe('parseSettings', () => {
       paymentKinds: ['online', 'manual'],
       subscribeElsewhere: settingRows.subscribeElsewhere.default,
       trackRecord: true,
+      appLinksHost: 'api.example.com',
     });
     expect(
       parseSettings({ baseUrl: 'https://api.example.com', siteUrl: 'https://example.com/' }),
@@ -190,6 +191,43 @@ describe('a loopback address by kind of build', () => {
         'EXPO_PUBLIC_API_BASE_URL must not be a loopback address in a release build: "http://127.0.0.1:8787"',
       );
     }
+  });
+});
+
+describe('the host whose links open the app', () => {
+  const site = { baseUrl: 'https://api.example.com', siteUrl: 'https://www.example.com:8443/' };
+  it.each([
+    ["the site address's host by default", site, 'www.example.com'],
+    [
+      'a host of its own, in lower case',
+      { ...site, appLinksHost: ' Links.Example.COM ' },
+      'links.example.com',
+    ],
+    ["the sandbox's loopback host by default", {}, '127.0.0.1'],
+  ])('%s', (_, raw, host) => {
+    expect(parseSettings(raw).appLinksHost).toBe(host);
+  });
+
+  it.each([
+    'https://links.example.com',
+    'links.example.com/store',
+    'links.example.com:443',
+    'me@links.example.com',
+    'links example.com',
+    'links..example.com',
+    '-links.example.com',
+  ])('refuses %p, which is more or less than a host name', (appLinksHost) => {
+    expect(problemsOf({ ...site, appLinksHost })).toEqual([
+      `EXPO_PUBLIC_APP_LINKS_HOST must be a plain host name (no scheme, path or port): "${appLinksHost}"`,
+    ]);
+  });
+
+  it('a phone release build refuses a loopback host, which no link can reach', () => {
+    const raw = { ...site, ...phoneRelease, appLinksHost: 'localhost' };
+    const result = loadSettings(raw, android);
+    expect(result.ok ? [] : result.error.problems).toEqual([
+      'EXPO_PUBLIC_APP_LINKS_HOST must not be a loopback host in a release build: "localhost"',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type Platform as BuildPlatform,
   type SettingCheck,
 } from './settingChecks';
+import { fillDefault } from './settingDefaults';
 import { settingTable } from './settingTable';
 
 export {
@@ -81,9 +82,9 @@ function section(raw: RawSettings, row: SettingRow): Partial<Record<SettingKey, 
   return raw.payment;
 }
 
-/** A default's `{key}` stands for that earlier setting's checked value. */
-function fillDefault(template: string, values: Partial<Record<SettingKey, unknown>>): string {
-  return template.replace(/\{(\w+)\}/g, (_, key: string) => {
+/** A default's `{key}` stands for that earlier setting's checked value, `{key:host}` its host. */
+function filledDefault(template: string, values: Partial<Record<SettingKey, unknown>>): string {
+  return fillDefault(template, (key) => {
     const value = values[key as SettingKey];
     if (typeof value !== 'string') throw new Error(`a default names no earlier setting: ${key}`);
     return value;
@@ -96,7 +97,7 @@ export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()):
   const given = { ...raw, payment: { ...raw.payment } };
   for (const key of settingKeys) {
     const row = settingRows[key];
-    const text = section(given, row)[key] || fillDefault(row.default, values);
+    const text = section(given, row)[key] || filledDefault(row.default, values);
     const { value, problem } = settingChecks[row.check](text, build);
     // Another platform's setting is that build's to check.
     const ours = row.platform === undefined || row.platform === build.platform;

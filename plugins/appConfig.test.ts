@@ -1,10 +1,18 @@
 import appConfigModule from '../app.config';
 import { checkWebExport } from '../scripts/releaseChecks';
 
+type IntentFilter = {
+  autoVerify?: boolean;
+  data: { scheme: string; host: string; path?: string; pathPrefix?: string }[];
+};
 const appConfig = appConfigModule as unknown as (
   context: object,
   env: Record<string, string | undefined>,
-) => { plugins: unknown[] };
+) => {
+  plugins: unknown[];
+  ios: { associatedDomains?: string[] };
+  android: { intentFilters?: IntentFilter[] };
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -17,6 +25,9 @@ const ids = {
   EXPO_PUBLIC_PAYMENT_METHODS_IOS: 'none',
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.brovanta.test/account/delete',
 };
+
+/** A deployment's own web site: the links to it open the app. */
+const site = { EXPO_PUBLIC_SITE_URL: 'https://www.brovanta.test' };
 
 /** A deployment's own payment settings, none of them a sample. */
 const payments = {
@@ -83,16 +94,19 @@ describe('the app config and the ad ids', () => {
   });
 
   it('a release build with the ad ids puts them in the native projects', () => {
-    const config = appConfig({}, { RELEASE: '1', ...ids, ...payments });
+    const config = appConfig({}, { RELEASE: '1', ...ids, ...payments, ...site });
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: ids.ADS_ANDROID_APP_ID, iosAppId: ids.ADS_IOS_APP_ID },
+      expect.objectContaining({
+        androidAppId: ids.ADS_ANDROID_APP_ID,
+        iosAppId: ids.ADS_IOS_APP_ID,
+      }),
     ]);
   });
 });
 
 describe("a store build's payment choice and deletion page", () => {
-  const release = { RELEASE: '1', ...ids, ...payments };
+  const release = { RELEASE: '1', ...ids, ...payments, ...site };
   it.each<[string, Env, string | null]>([
     ['a release with both chosen', release, null],
     [
@@ -147,7 +161,7 @@ describe('sample payment instructions never ship', () => {
       { EAS_BUILD_PROFILE: 'production', ...ids, ...partlySample },
       partlySampleNames,
     ],
-    ['a release with all set', { RELEASE: '1', ...ids, ...payments }, null],
+    ['a release with all set', { RELEASE: '1', ...ids, ...payments, ...site }, null],
     ['a development build with the samples', {}, null],
     ['a preview profile with the samples', { EAS_BUILD_PROFILE: 'preview' }, null],
   ])('phone config: %s', (_, env, named) => {
@@ -174,5 +188,72 @@ describe('sample payment instructions never ship', () => {
   ])('web export %s', (_, env, named) => {
     expect(namedPayments(() => checkWebExport(env))).toEqual(named);
     if (named === null) expect(() => checkWebExport(env)).not.toThrow();
+  });
+});
+
+describe('the links that open the app', () => {
+  const links = (env: Env) => {
+    const config = appConfig({}, env);
+    return { domains: config.ios.associatedDomains, filters: config.android.intentFilters };
+  };
+
+  it.each<[string, Env, string]>([
+    ["the site address's host", site, 'www.brovanta.test'],
+    [
+      'a host of its own, in lower case',
+      { ...site, EXPO_PUBLIC_APP_LINKS_HOST: 'Links.Brovanta.TEST' },
+      'links.brovanta.test',
+    ],
+    [
+      'the site address falling back to the service',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.brovanta.test' },
+      'api.brovanta.test',
+    ],
+  ])('%s: a verified intent filter and the associated domain', (_, env, host) => {
+    const { domains, filters } = links(env);
+    expect(domains).toEqual([`applinks:${host}`]);
+    expect(filters).toHaveLength(1);
+    const [filter] = filters!;
+    expect(filter!.autoVerify).toBe(true);
+    expect(new Set(filter!.data.map(({ scheme, host }) => `${scheme}://${host}`))).toEqual(
+      new Set([`https://${host}`]),
+    );
+    expect(filter!.data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ path: '/' }),
+        expect.objectContaining({ path: '/store' }),
+        expect.objectContaining({ pathPrefix: '/store/' }),
+      ]),
+    );
+  });
+
+  it("a development build on the sandbox's loopback host gets none: no verifier reaches it", () => {
+    expect(links({})).toEqual({ domains: undefined, filters: undefined });
+  });
+
+  it.each([
+    'https://www.brovanta.test',
+    'www.brovanta.test/store',
+    'www.brovanta.test:443',
+    'www brovanta.test',
+  ])('a host of %p fails every build, naming the setting', (host) => {
+    expect(() => appConfig({}, { EXPO_PUBLIC_APP_LINKS_HOST: host })).toThrow(
+      `EXPO_PUBLIC_APP_LINKS_HOST must be a plain host name (no scheme, path or port): "${host}"`,
+    );
+  });
+
+  it.each<[string, Env, string]>([
+    [
+      'the default while the site address is the sandbox',
+      {},
+      'EXPO_PUBLIC_APP_LINKS_HOST must not be a loopback host in a release build: "127.0.0.1" (the host of EXPO_PUBLIC_SITE_URL)',
+    ],
+    [
+      'a loopback host of its own',
+      { ...site, EXPO_PUBLIC_APP_LINKS_HOST: 'localhost' },
+      'EXPO_PUBLIC_APP_LINKS_HOST must not be a loopback host in a release build: "localhost"',
+    ],
+  ])('a release build refuses %s', (_, env, problem) => {
+    expect(() => appConfig({}, { RELEASE: '1', ...ids, ...payments, ...env })).toThrow(problem);
   });
 });

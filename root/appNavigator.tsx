@@ -29,7 +29,7 @@ export function deviceCopies(): Promise<KeptCopies | null> {
  */
 export function AppNavigator(start: NavigatorStart) {
   const screens = useContext(ScreensOverride) ?? sceneScreens;
-  const { session } = useServices();
+  const { session, settings } = useServices();
   const [queries] = useState(createQueryClient);
   // What was read for a member goes from memory once they are signed out; signed out in another
   // tab, this one shows the sign-in form as any check would find it.
@@ -43,7 +43,12 @@ export function AppNavigator(start: NavigatorStart) {
   );
   return (
     <ServerStateProvider client={queries}>
-      <RootNavigator table={sceneTable} screens={screens} {...start} />
+      <RootNavigator
+        table={sceneTable}
+        screens={screens}
+        linkHost={settings.appLinksHost}
+        {...start}
+      />
     </ServerStateProvider>
   );
 }

@@ -6,7 +6,13 @@ import { categoriesInOrder } from '../store/categoryCatalogue';
 import { addressOfState, sceneAddress, stateFromAddress } from '../app/navigation/linking';
 import { navigationRef } from '../app/navigation/navigationEngine';
 import { navigator } from '../app/navigation/navigator';
-import { SceneIndex, type SceneKey, type SceneProps } from '../app/navigation/sceneTable';
+import {
+  SceneIndex,
+  type SceneEntry,
+  type SceneKey,
+  type SceneProps,
+} from '../app/navigation/sceneTable';
+import { APP_LINK_PATHS, opensInApp } from '../plugins/appLinks';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const index = new SceneIndex(sceneTable);
@@ -227,13 +233,49 @@ describe('the addresses of the navigator', () => {
   });
 });
 
-describe('deep links on the phones', () => {
+describe('links on the phones', () => {
+  const host = 'links.brovanta.test';
   it.each([
-    ['a signed-in member', signedIn, 'CorrectScore'],
-    ['a signed-out member', null, 'Login'],
-  ])('brovanta://store/correct-score opens the category for %s', async (_, stored, scene) => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('brovanta://store/correct-score');
-    renderApp({ stored });
+    ['a deep link, signed in', 'brovanta://store/correct-score', signedIn, 'CorrectScore'],
+    ['a deep link, signed out', 'brovanta://store/correct-score', null, 'Login'],
+    [
+      'an https link to the links host, signed in',
+      `https://${host}/store/correct-score`,
+      signedIn,
+      'CorrectScore',
+    ],
+    [
+      'an https link to the links host, signed out',
+      `https://${host}/store/correct-score`,
+      null,
+      'Login',
+    ],
+    [
+      'an https link to another host',
+      'https://elsewhere.test/store/correct-score',
+      signedIn,
+      'Home',
+    ],
+  ])('%s: %s', async (_, url, stored, scene) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    renderApp({ stored, settings: { appLinksHost: host } });
     await waitFor(() => expect(navigator.currentScene()).toBe(scene));
+  });
+});
+
+describe('the web addresses that a link opens in the app', () => {
+  const address = (entry: SceneEntry) =>
+    entry.segment ? `/${entry.path}/a-segment` : `/${entry.path}`;
+
+  it("take in every scene's address, so that a new tab's is not left to the browser", () => {
+    const left = sceneTable.scenes.map(address).filter((path) => !opensInApp(path));
+    expect(left).toEqual([]);
+  });
+
+  it('name nothing that is no address of the app', () => {
+    const scenes = sceneTable.scenes.map(address);
+    const reached = (path: string, below?: boolean) =>
+      scenes.some((scene) => scene === path || (below === true && scene.startsWith(`${path}/`)));
+    expect(APP_LINK_PATHS.filter(({ path, below }) => !reached(path, below))).toEqual([]);
   });
 });

@@ -8,74 +8,26 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BALL, PATCH, ballAt, drawSquare } from './ball.mjs';
 import { encodePng } from './png.mjs';
 
 export const SIZES = [192, 512];
 /** The tab icon's sizes: the tab itself, a high-density tab, and a desktop shortcut. */
 export const TAB_SIZES = [16, 32, 48];
 
-// app/theme.ts: darkGreen, white, black.
+// app/theme.ts: darkGreen.
 const GROUND = [0x1b, 0x5e, 0x20];
-const BALL = [0xff, 0xff, 0xff];
-const PATCH = [0x00, 0x00, 0x00];
-/** In units of the icon's side. */
-const RADIUS = 0.36;
-const PATCH_RADIUS = 0.12;
-const SEAM = 0.018;
-const SAMPLES = 4;
 
-const CORNERS = Array.from({ length: 5 }, (_, i) => {
-  const angle = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-  return [Math.cos(angle), Math.sin(angle)];
-});
-
-/** Whether (x, y), from the centre, lies in the pentagon of circumradius r pointing up. */
-function inPentagon(x, y, r) {
-  const apothem = r * Math.cos(Math.PI / 5);
-  return CORNERS.every(([cx, cy], i) => {
-    const [nx, ny] = CORNERS[(i + 1) % 5];
-    const mx = (cx + nx) / 2;
-    const my = (cy + ny) / 2;
-    const length = Math.hypot(mx, my);
-    return (x * mx + y * my) / length <= apothem;
-  });
-}
-
-/** Whether (x, y) lies on a seam from a corner of the patch out to the rim. */
-function onSeam(x, y) {
-  return CORNERS.some(([cx, cy]) => {
-    const along = x * cx + y * cy;
-    return along > PATCH_RADIUS && Math.abs(x * cy - y * cx) <= SEAM / 2;
-  });
-}
-
-function paintAt(x, y) {
-  const r = Math.hypot(x, y);
-  if (r > RADIUS) return GROUND;
-  if (inPentagon(x, y, PATCH_RADIUS) || onSeam(x, y)) return PATCH;
-  return BALL;
+/** The icon's paint at (x, y) from its centre: the ball on the green. */
+export function iconAt(x, y) {
+  const part = ballAt(x, y);
+  if (part === 'ball') return BALL;
+  return part === 'patch' ? PATCH : GROUND;
 }
 
 /** The PNG file of the icon `size` pixels square. */
 export function drawIcon(size) {
-  const rgb = Buffer.alloc(size * size * 3);
-  for (let row = 0; row < size; row++) {
-    for (let column = 0; column < size; column++) {
-      const sum = [0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (column + (sx + 0.5) / SAMPLES) / size - 0.5;
-          const y = (row + (sy + 0.5) / SAMPLES) / size - 0.5;
-          const paint = paintAt(x, y);
-          for (let c = 0; c < 3; c++) sum[c] += paint[c];
-        }
-      }
-      for (let c = 0; c < 3; c++) {
-        rgb[(row * size + column) * 3 + c] = Math.round(sum[c] / (SAMPLES * SAMPLES));
-      }
-    }
-  }
-  return encodePng(size, size, rgb);
+  return encodePng(size, size, drawSquare(size, iconAt));
 }
 
 export const iconFile = (size) => `icons/icon-${size}.png`;

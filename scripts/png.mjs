@@ -1,4 +1,4 @@
-// A PNG writer of our own for the pictures the scripts draw: 8-bit RGB, no filter.
+// A PNG writer of our own for the pictures the scripts draw: 8-bit RGB or RGBA, no filter.
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
@@ -23,19 +23,27 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** The PNG file of a width × height picture given as RGB bytes, row after row. */
-export function encodePng(width, height, rgb) {
+/** The colour types of the two layouts: RGB, and RGB with an alpha byte after each pixel. */
+const COLOUR_TYPE = { 3: 2, 4: 6 };
+
+/**
+ * The PNG file of a width × height picture given as bytes, row after row: three a pixel (RGB),
+ * or four with `{ alpha: true }` (RGBA, straight alpha).
+ */
+export function encodePng(width, height, pixels, { alpha = false } = {}) {
+  const channels = alpha ? 4 : 3;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  header.set([8, COLOUR_TYPE[channels], 0, 0, 0], 8); // 8 bits a channel, no interlace
+  const stride = width * channels;
+  const rows = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    Buffer.from(rgb.buffer, rgb.byteOffset, rgb.length).copy(
+    Buffer.from(pixels.buffer, pixels.byteOffset, pixels.length).copy(
       rows,
-      y * (width * 3 + 1) + 1,
-      y * width * 3,
-      (y + 1) * width * 3,
+      y * (stride + 1) + 1,
+      y * stride,
+      (y + 1) * stride,
     );
   }
   return Buffer.concat([

@@ -35,20 +35,24 @@ export for the sandbox says so with \`BROVANTA_SANDBOX=1\` and keeps the samples
 the sandbox's \`dist/\`).
 
 Native build settings (read by \`app.config.js\` at prebuild): \`ADS_ANDROID_APP_ID\` and
-\`ADS_IOS_APP_ID\`, the ad service's app ids (default: its sample ids).
+\`ADS_IOS_APP_ID\`, the ad service's app ids (default: its sample ids). \`app.config.js\` also
+reads \`EXPO_PUBLIC_APP_LINKS_HOST\` from this table for the native projects' links (see
+docs/devices.md).
 `;
 
 const cell = (text) => text.replaceAll('|', '\\|');
 const code = (text) => `\`${cell(text)}\``;
 
-/** A default as a reader sees it: `{key}` becomes that setting's variable. */
+/** A default as a reader sees it: `{key}` becomes that setting's variable, `{key:host}` its host. */
 function defaultText(template) {
   if (template === '') return 'none';
-  const parts = template.split(/(\{\w+\})/).filter((part) => part !== '');
+  const parts = template.split(/(\{\w+(?::host)?\})/).filter((part) => part !== '');
   return parts
     .map((part) => {
-      const named = /^\{(\w+)\}$/.exec(part);
-      return named ? `${code(settingTable[named[1]].variable)}'s value` : code(part);
+      const named = /^\{(\w+)(:host)?\}$/.exec(part);
+      if (!named) return code(part);
+      const variable = code(settingTable[named[1]].variable);
+      return named[2] ? `the host of ${variable}'s value` : `${variable}'s value`;
     })
     .join(' + ');
 }

@@ -190,11 +190,14 @@ export function RootNavigator({
   table,
   screens,
   startSignedOut = false,
+  linkHost,
   metrics,
   children,
 }: NavigatorStart & {
   table: SceneTable;
   screens: SceneScreens;
+  /** The host whose https links the phone opens in the app (the app links setting). */
+  linkHost?: string;
   children?: ReactNode;
 }) {
   // The navigator works on the table of the tree it drives, from its first drawing on.
@@ -204,7 +207,10 @@ export function RootNavigator({
     return built;
   }, [table, startSignedOut]);
   useEffect(() => () => attachNavigation(null), []);
-  const linking = useMemo(() => buildLinking(index), [index]);
+  const linking = useMemo(
+    () => buildLinking(index, !ON_WEB && linkHost ? [linkHost] : []),
+    [index, linkHost],
+  );
   // On the web the browser's history is ours (browserHistory.ts), not the container's: its own
   // count of entries falls out of step with presses of back and forward faster than a drawing.
   // The links it builds from the same addresses stay.

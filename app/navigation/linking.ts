@@ -159,10 +159,16 @@ export function stateFromAddress(index: SceneIndex, address: string): AddressSta
   return stateOfScene(index, tabRoot && index.isFirstSceneOfTab(tabRoot.key) ? tabRoot : home);
 }
 
-/** The navigation container's linking: the web's addresses and history, and deep links. */
-export function buildLinking(index: SceneIndex): LinkingOptions<ParamList> {
+/**
+ * The navigation container's linking: the web's addresses and history, deep links, and the https
+ * links of `linkHosts` that the phone hands to the app (its App Links and universal links).
+ */
+export function buildLinking(
+  index: SceneIndex,
+  linkHosts: readonly string[] = [],
+): LinkingOptions<ParamList> {
   return {
-    prefixes: [`${APP_SCHEME}://`],
+    prefixes: [`${APP_SCHEME}://`, ...linkHosts.map((host) => `https://${host}`)],
     config: { screens: linkingScreens(index) },
     getStateFromPath: (path) => stateFromAddress(index, path),
     // The links the navigators build (the bar's back control) are addresses of ours too.
