@@ -129,7 +129,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await check('category');
       // Yesterday's games, marked won or lost under the category's record.
       await page.getByTestId('category-SOTD').getByRole('tab', { name: 'YESTERDAY' }).click();
-      await expect(shown(page.getByTestId('track-record'))).toBeVisible();
+      await expect(
+        shown(page.getByTestId('category-SOTD').getByTestId('track-record')),
+      ).toBeVisible();
       await check('category-yesterday');
       await goBack(page);
 
