@@ -36,6 +36,7 @@ const appConfig = (env) => ({
     './plugins/withRegistrationName',
     './plugins/withNetworkSecurity',
     ['./plugins/withNightBackground', { color: SCREEN.dark }],
+    './plugins/withSchemeRootView',
     'expo-secure-store',
     'expo-system-ui',
     [
