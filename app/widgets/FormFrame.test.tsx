@@ -9,6 +9,7 @@ import {
   showKeyboard,
 } from '../testing/formGeometry';
 import { layOut } from '../testing/layout';
+import { settle } from '../testing/screenQueries';
 import { renderShell, standInNavigator as navigator } from '../testing/renderShell';
 import { FormFrame } from './FormFrame';
 
@@ -27,6 +28,8 @@ describe('the form frame gives way to the keyboard', () => {
     renderShell({ screens: { Detail: ProbeForm }, topInset: PHONE.top });
     await waitFor(() => expect(navigator.currentScene()).toBe('Start'));
     await act(async () => navigator.show('Detail'));
+    // The tab's transition ends on a timer of its own.
+    await act(() => settle(60));
     const frame = formFrameAround('probe field');
     await layOutFrame(frame, PHONE);
     const keyboardTop = 508;
