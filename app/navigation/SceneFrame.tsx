@@ -31,8 +31,8 @@ export function statusBarLook(entry: SceneEntry, scheme: Scheme): StatusBarLook 
  *
  * A scene of the root stack sits outside the tab bar, which keeps the tab scenes clear of the
  * system's bottom bar: the frame pads it by the bottom inset, in the scene's bottom band colour.
- * While the keyboard is up that inset is under the keyboard, and a form's keyboard-avoiding view,
- * measuring its own frame, pads only by the part of the keyboard above it. The side insets pad
+ * While the keyboard is up that inset is under the keyboard, and a form's frame, measuring
+ * itself, pads only by the part of the keyboard above it. The side insets pad
  * every scene, in the root-stack scene's bottom band colour or the scene's own background.
  */
 export function SceneFrame({ entry, children }: { entry: SceneEntry; children: ReactNode }) {
