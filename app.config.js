@@ -93,6 +93,8 @@ const appConfig = (env) => {
       ['expo-splash-screen', SPLASH],
       // The keychain item is read without Face ID: no reason to ask for it.
       ['expo-secure-store', { faceIDPermission: false }],
+      // Before expo-system-ui: the root view takes the system's own colour.
+      './plugins/withSchemeRootView',
       'expo-system-ui',
       [
         'react-native-google-mobile-ads',

@@ -8,9 +8,9 @@ const app = {
 };
 
 /**
- * The app under the Expo preset (iOS), the shell, sign-in and the Store once more under Android
- * (hardware back, status bar, the ad wrapper take their Android paths), and the build scripts and
- * the sandbox service under plain Node.
+ * The app under the Expo preset (iOS), the shell, sign-in, the Store and the Blog list once more
+ * under Android (hardware back, status bar, the ad wrapper and the lists take their Android
+ * paths), and the build scripts and the sandbox service under plain Node.
  */
 module.exports = {
   // Component tests render the whole app over real HTTP; a cold transform cache on a busy
@@ -29,7 +29,10 @@ module.exports = {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{app,root,session,store}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,root,session,store}/**/*.test.{ts,tsx}',
+        '<rootDir>/blog/BlogScreen.test.tsx',
+      ],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
     },
     {

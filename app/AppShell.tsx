@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ThemeProvider } from './look/ThemeProvider';
 import { navigator } from './navigation/navigator';
+import { onNoApp } from './openUrl';
 import { startAds } from './widgets/adSdk';
 import { OverlayHost, useOverlay } from './widgets/OverlayHost';
 
@@ -24,6 +25,15 @@ function AdStart() {
   return null;
 }
 
+export const NO_APP = 'NO APP CAN OPEN THIS ADDRESS';
+
+/** A number, address or page that no app on the device takes is said so in a toast. */
+function NoAppToast() {
+  const { showToast } = useOverlay();
+  useEffect(() => onNoApp(() => showToast(NO_APP, 'long')), [showToast]);
+  return null;
+}
+
 /** The app's frame around its navigator (or what stands in for it): the scheme, overlays, the back key. */
 export function AppShell({ children }: { children: ReactNode }) {
   return (
@@ -33,6 +43,7 @@ export function AppShell({ children }: { children: ReactNode }) {
           {children}
         </View>
         <BackKey />
+        <NoAppToast />
         <AdStart />
       </OverlayHost>
     </ThemeProvider>

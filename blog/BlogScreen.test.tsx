@@ -156,6 +156,16 @@ describe("the cards' banners", () => {
     );
   }
 
+  it('the list keeps its cards attached off screen, so a banner scrolled back still draws', async () => {
+    await openBlog({ json: { blogs: [article(1), article(2)] } });
+    await screen.findByText('DERBY DAY NOTES 1');
+    // The native scroll view's own setting: Android's lists clip by default.
+    const [scroller] = screen
+      .getByTestId('blog-list')
+      .findAll((node) => typeof node.type === 'string' && 'removeClippedSubviews' in node.props);
+    expect(scroller?.props.removeClippedSubviews).toBe(false);
+  });
+
   it("each banner is given its slot's width, not the device's", async () => {
     await openBlog({ json: { blogs: [article(1), article(2)] } });
     await screen.findByText('DERBY DAY NOTES 1');

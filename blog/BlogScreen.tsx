@@ -78,6 +78,9 @@ const BlogCards = memo(function BlogCards({
       // Three screens either side: a card is unmounted outside the window, and its
       // banner asks for a new ad when it is drawn again.
       windowSize={7}
+      // Android's lists detach the views scrolled off screen by default; an ad view detached
+      // and attached again may not draw again, and the card would come back with a blank slot.
+      removeClippedSubviews={false}
     />
   );
 });

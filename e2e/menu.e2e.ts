@@ -113,7 +113,8 @@ test.describe('the Menu tab', () => {
         .getByText(text, { exact: true })
         .evaluate((node) => getComputedStyle(node).userSelect);
     expect(await userSelect('5 Sample Road')).toBe('text');
-    expect(await userSelect('+234 800 000 0000, +234 800 000 0001')).toBe('text');
+    expect(await userSelect('+234 800 000 0000')).toBe('text');
+    expect(await userSelect('+234 800 000 0001')).toBe('text');
     const link = (name: string) => contact.getByRole('link', { name, exact: true });
     await link('+234 800 000 0001').click();
     await link('support@example.com').focus();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Slider } from '../app/widgets/Slider';
 import { SLIDE_PERIOD_MS, SlideClock, useSlideClock, useSlidePosition } from './slideClock';
@@ -95,4 +95,53 @@ describe('Slider', () => {
     const drawn = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(drawn).toEqual([{ uri: 'https://cdn.example/a.jpg' }]);
   });
+});
+
+describe('the slider on a screen of fractional width', () => {
+  const pictures = Array.from({ length: 5 }, (_, n) => `https://cdn.example/${n}.jpg`);
+
+  // 1080 pixels at 2.75 and 1440 at 3.5: the widths Android gives in points.
+  it.each([392.72727, 411.42857])(
+    'at %p points, 100 timed slides each show one whole picture',
+    (width) => {
+      const clock = new SlideClock();
+      clock.setCount(pictures.length);
+      function Timed() {
+        const position = useSlidePosition(clock);
+        return (
+          <Slider
+            pictures={pictures}
+            position={position}
+            onIndexChanged={clock.swipedTo}
+            height={150}
+          />
+        );
+      }
+      render(<Timed />);
+      fireEvent(screen.getByTestId('slider'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } },
+      });
+      const scrollTo = jest.mocked(
+        (screen.UNSAFE_getByType(ScrollView).instance as ScrollView).scrollTo,
+      );
+      const slideWidths = () =>
+        screen
+          .getAllByTestId(/^slide-/)
+          .map((slide) => StyleSheet.flatten(slide.props.style).width as number);
+      clock.start();
+      for (let tick = 1; tick <= 100; tick++) {
+        act(() => jest.advanceTimersByTime(SLIDE_PERIOD_MS));
+        const { x = 0 } = (scrollTo.mock.lastCall?.[0] ?? {}) as { x?: number };
+        const widths = slideWidths();
+        const position = clock.getPosition();
+        const start = widths.slice(0, position).reduce((sum, each) => sum + each, 0);
+        const end = start + (widths[position] ?? 0);
+        // What the page shows of the pictures either side of the one in front.
+        const slivers = { before: start - x, after: x + width - end };
+        expect(slivers.before).toBeCloseTo(0, 6);
+        expect(slivers.after).toBeCloseTo(0, 6);
+      }
+      clock.stop();
+    },
+  );
 });

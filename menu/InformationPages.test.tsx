@@ -110,7 +110,8 @@ describe('information pages', () => {
       'Contact Address',
       '& Help Lines',
       ...contactAddress,
-      helpLines,
+      // The help line's numbers are texts of their own, each copied alone.
+      ...helpLines.split(/(,\s*)/),
       'Adverts/Enquiries',
       ' Adverts & Sponsorship ',
       advertsEmail,

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { makeStyles } from '../app/look/makeStyles';
@@ -7,6 +7,7 @@ import { Card } from '../app/widgets/Card';
 import { ContactLink } from '../app/widgets/ContactLink';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { keyboardScroll } from '../app/widgets/keyboardScroll';
+import { ValueLine, type LinePart } from '../app/widgets/ValueLine';
 import { useServices } from '../session/services';
 import {
   aboutParagraphs,
@@ -151,12 +152,13 @@ function ContactCard({
 
 /**
  * The help-line setting cut around its numbers, every character kept: each comma-separated part
- * as [the blanks and comma before it, the number, the blanks after it].
+ * as the blanks and comma before it, the number to copy and dial, the blanks after it.
  */
-function helpLineRuns(helpLines: string): [string, string, string][] {
-  return helpLines.split(',').map((part, index) => {
+function helpLineParts(helpLines: string): LinePart[] {
+  return helpLines.split(',').flatMap((part, index) => {
     const [, before = '', number = '', after = ''] = /^(\s*)(.*?)(\s*)$/s.exec(part) ?? [];
-    return [index > 0 ? `,${before}` : before, number, after];
+    const value: LinePart[] = number === '' ? [] : [{ kind: 'tel', value: number }];
+    return [index > 0 ? `,${before}` : before, ...value, after];
   });
 }
 
@@ -175,15 +177,7 @@ export function ContactScreen() {
             {line}
           </Text>
         ))}
-        <Text style={styles.line} selectable>
-          {helpLineRuns(settings.helpLines).map(([before, number, after], index) => (
-            <Fragment key={index}>
-              {before}
-              {number !== '' && <ContactLink kind="tel" value={number} />}
-              {after}
-            </Fragment>
-          ))}
-        </Text>
+        <ValueLine style={styles.line} parts={helpLineParts(settings.helpLines)} />
       </ContactCard>
       <ContactCard icon="chatbubbles" caption="Adverts/Enquiries">
         <Text style={[styles.line, styles.bold]}> Adverts & Sponsorship </Text>
@@ -218,9 +212,11 @@ export function DeveloperScreen() {
         <Text style={[styles.line, styles.bold]} accessibilityRole="header">
           GET IN TOUCH
         </Text>
-        <Text style={styles.line}>{settings.developerPhone}</Text>
-        <Text style={styles.line}>{settings.developerEmail}</Text>
-        <Text style={styles.line}>{settings.developerWeb}</Text>
+        <ContactLink kind="tel" value={settings.developerPhone} style={styles.line} />
+        <ContactLink kind="mailto" value={settings.developerEmail} style={styles.line} />
+        <Text style={styles.line} selectable>
+          {settings.developerWeb}
+        </Text>
       </View>
     </View>
   );

@@ -29,7 +29,11 @@ const BODIES = {
     'KINDLY SEND US:',
     '(1) YOUR FULL NAME (2) EMAIL ADDRESS',
     '(3) AMOUNT PAID (4) SUBSCRIPTION PLAN',
-    'TO EITHER +234 800 000 0000 or +234 800 000 0001',
+    // The line's numbers are texts of their own, each copied alone.
+    'TO EITHER ',
+    '+234 800 000 0000',
+    ' or ',
+    '+234 800 000 0001',
   ],
   Wire: [...ACCOUNT, 'SWIFT CODE:', 'SMPLNGLA', ...SCREENSHOT],
   WU: [

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { helpLineNumbers, type PaymentContent } from '../app/settings';
 import { makeStyles } from '../app/look/makeStyles';
 import { ContactLink } from '../app/widgets/ContactLink';
+import { ValueLine } from '../app/widgets/ValueLine';
 import { useServices } from '../session/services';
 import { isNigeria } from './countryRule';
 import { skrillPicture } from './paymentMethods';
@@ -51,16 +52,16 @@ function MailLine({ address }: { address: string }) {
   return <ContactLink kind="mailto" value={address} style={styles.closingLine} onDark />;
 }
 
-/** The bank page's last line: the two help-line numbers, each to dial. */
+/** The bank page's last line: the two help-line numbers, each to copy and dial. */
 function HelpLinesLine({ first, second }: { first: string; second: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.closingLine} selectable>
-      {'TO EITHER '}
-      <ContactLink kind="tel" value={first} onDark />
-      {' or '}
-      <ContactLink kind="tel" value={second} onDark />
-    </Text>
+    <ValueLine
+      style={styles.closingLine}
+      centred
+      onDark
+      parts={['TO EITHER ', { kind: 'tel', value: first }, ' or ', { kind: 'tel', value: second }]}
+    />
   );
 }
 

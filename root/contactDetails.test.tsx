@@ -13,11 +13,16 @@ const NUMBERS = ['+234 800 000 0000', '+234 800 000 0001'];
 const DIALLED = ['tel:+2348000000000', 'tel:+2348000000001'];
 const SUPPORT = 'support@example.com';
 const ACCOUNT = ['0000000000', 'SAMPLE ACCOUNT NAME', 'SAMPLE BANK'];
+const DEVELOPER = { phone: '+234 800 000 0099', email: 'hello@orvelle.test' };
 
-/** Each page: the lines a member can select, then each link's name and the address it opens. */
+/**
+ * Each page: the texts a member can select, then each link's name and the address it opens. A
+ * value is a text of its own: iOS copies a whole text, so a number drawn as a span of its line
+ * would be copied with the words and the other number.
+ */
 const PAGES = {
   Bank: {
-    selectable: [...ACCOUNT, `TO EITHER ${NUMBERS[0]} or ${NUMBERS[1]}`],
+    selectable: [...ACCOUNT, ...NUMBERS],
     links: NUMBERS.map((number, index) => [number, DIALLED[index]]),
   },
   Wire: {
@@ -40,7 +45,7 @@ const PAGES = {
       '5 Sample Road',
       'Ikeja, Lagos',
       'Nigeria',
-      NUMBERS.join(', '),
+      ...NUMBERS,
       'adverts@brovanta.test',
       SUPPORT,
     ],
@@ -50,6 +55,13 @@ const PAGES = {
       [SUPPORT, `mailto:${SUPPORT}`],
     ],
   },
+  Developer: {
+    selectable: [DEVELOPER.phone, DEVELOPER.email, 'www.orvelle.test'],
+    links: [
+      [DEVELOPER.phone, 'tel:+2348000000099'],
+      [DEVELOPER.email, `mailto:${DEVELOPER.email}`],
+    ],
+  },
 } as const;
 
 type Page = keyof typeof PAGES;
@@ -57,13 +69,14 @@ const pages = Object.keys(PAGES) as Page[];
 
 async function openPage(page: Page) {
   const app = await signedInApp();
-  if (page === 'Contact') {
+  if (page === 'Contact' || page === 'Developer') {
     await act(async () => navigator.show('Menu'));
-    await act(async () => navigator.show('Contact'));
+    await act(async () => navigator.show(page));
   } else {
     await act(async () => navigator.show(page, { plan: gold, country: 'Nigeria' }));
   }
-  const view = screen.getByTestId(page === 'Contact' ? 'contact-page' : `manual-${page}`);
+  const menuPage = page === 'Contact' || page === 'Developer';
+  const view = screen.getByTestId(menuPage ? `${page.toLowerCase()}-page` : `manual-${page}`);
   return { view, opened: app.opened };
 }
 
@@ -80,7 +93,7 @@ function lines(view: ReactTestInstance) {
   });
 }
 
-describe('contact and bank details on the phone', () => {
+describe('contact, developer and bank details on the phone', () => {
   it.each(pages)('%s: exactly the details are selectable', async (page) => {
     const { view } = await openPage(page);
     const selectable = lines(view).filter((line) => line.props.selectable === true);

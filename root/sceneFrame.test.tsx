@@ -127,3 +127,30 @@ describe('the scene frame and the bottom inset', () => {
     expect(button.y + button.height).toBe(PHONE.height - PHONE.bottom);
   });
 });
+
+// A phone on its side: the camera's cutout on the left, the navigation bar on the right.
+const SIDEWAYS = {
+  frame: { x: 0, y: 0, width: 844, height: 390 },
+  insets: { top: 0, bottom: 21, left: 47, right: 24 },
+};
+
+describe('the scene frame on a phone on its side', () => {
+  it.each<[string, typeof signedIn | null, 'Login' | 'Home' | 'Contact', () => ReactTestInstance]>([
+    ['the root-stack scene Login', null, 'Login', () => screen.getByTestId('top-band:Login')],
+    ['the bar-less tab scene Home', signedIn, 'Home', () => screen.getByTestId('top-band:Home')],
+    [
+      'the tab scene Contact under its bar',
+      signedIn,
+      'Contact',
+      () => screen.getByTestId('contact-page'),
+    ],
+  ])('%s keeps its content clear of the side insets', async (_, stored, key, content) => {
+    renderApp({ stored, metrics: SIDEWAYS });
+    await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
+    await act(async () => navigator.show(key));
+    const { width } = SIDEWAYS.frame;
+    const { left, right } = SIDEWAYS.insets;
+    const drawn = (await layOut(screen.UNSAFE_root, SIDEWAYS.frame)).onScreen(content());
+    expect({ from: drawn.x, to: drawn.x + drawn.width }).toEqual({ from: left, to: width - right });
+  });
+});

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigator } from '../app/navigation/navigator';
 import {
@@ -41,6 +41,47 @@ describe('the sign-in forms give way to the keyboard', () => {
     expect(keyboardPadding(frame)).toBe(0);
     expect(await formBottom(frame, PHONE)).toBe(resting);
 
+    await showKeyboard(KEYBOARD_TOP, PHONE);
+    expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP);
+  });
+});
+
+// Android 11 and later tell the keyboard's coming and going, never that it stayed
+// (ReactRootView.java, checkForKeyboardEvents: an event only when the IME's visibility flips).
+// Login's field keeps the keyboard up while Register opens and its name field takes the focus:
+// Register's frame must ask where the keyboard is when it mounts.
+describe('a sign-in form opened with the keyboard already up', () => {
+  it.each([
+    ['Register, from Login', 'Login', 'Register', 'Back To Login'],
+    ['Login, by "Back To Login"', 'Register', 'Login', 'Forgot Password?'],
+  ] as const)('%s ends on the keyboard at once', async (_, from, to, text) => {
+    renderApp({ topInset: PHONE.top });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    if (from === 'Register') await act(async () => navigator.show('Register'));
+    const before = formFrameAround(from === 'Login' ? 'Forgot Password?' : 'Back To Login');
+    await layOutFrame(before, PHONE);
+    await showKeyboard(KEYBOARD_TOP, PHONE);
+    expect(await formBottom(before, PHONE)).toBe(KEYBOARD_TOP);
+
+    // No keyboard event on the way.
+    if (to === 'Register') await act(async () => navigator.show('Register'));
+    else fireEvent.press(screen.getByText('Back To Login'));
+    await waitFor(() => expect(navigator.currentScene()).toBe(to));
+    const frame = formFrameAround(text);
+    await layOutFrame(frame, PHONE);
+    expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP);
+  });
+
+  it("follows a change of the keyboard's height, as the platform tells it", async () => {
+    renderApp({ topInset: PHONE.top });
+    await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
+    await showKeyboard(KEYBOARD_TOP, PHONE);
+    await act(async () => navigator.show('Register'));
+    const frame = formFrameAround('Back To Login');
+    await layOutFrame(frame, PHONE);
+    // A suggestion strip over the keys, then gone again.
+    await showKeyboard(KEYBOARD_TOP - 44, PHONE);
+    expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP - 44);
     await showKeyboard(KEYBOARD_TOP, PHONE);
     expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP);
   });

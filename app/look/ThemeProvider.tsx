@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { palettes, type Palette, type Scheme } from '../theme';
-import { setRootBackground, useSystemScheme } from './systemLook';
+import { showSchemeOutside, useSystemScheme } from './systemLook';
 
 const SchemeContext = createContext<Scheme>('light');
 
@@ -11,7 +11,7 @@ const SchemeContext = createContext<Scheme>('light');
  */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useSystemScheme();
-  useEffect(() => setRootBackground(palettes[scheme].screen), [scheme]);
+  useEffect(() => showSchemeOutside(scheme), [scheme]);
   return <SchemeContext.Provider value={scheme}>{children}</SchemeContext.Provider>;
 }
 

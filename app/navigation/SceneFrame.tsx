@@ -31,11 +31,15 @@ export function statusBarLook(entry: SceneEntry, scheme: Scheme): StatusBarLook 
  *
  * A scene of the root stack sits outside the tab bar, which keeps the tab scenes clear of the
  * system's bottom bar: the frame pads it by the bottom inset, in the scene's bottom band colour.
- * While the keyboard is up that inset is under the keyboard, and a form's keyboard-avoiding view,
- * measuring its own frame, pads only by the part of the keyboard above it.
+ * While the keyboard is up that inset is under the keyboard, and a form's frame, measuring
+ * itself, pads only by the part of the keyboard above it. The side insets pad
+ * every scene, in the root-stack scene's bottom band colour or the scene's own background.
  */
 export function SceneFrame({ entry, children }: { entry: SceneEntry; children: ReactNode }) {
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  // A phone on its side (tablets and foldables turn whatever the app asks) has a cutout or the
+  // navigation bar at one side: the content keeps clear of both, as of the top and bottom bars.
+  const sides = { paddingLeft: left, paddingRight: right };
   const scheme = useScheme();
   const c = useColors();
   const look = statusBarLook(entry, scheme);
@@ -60,7 +64,7 @@ export function SceneFrame({ entry, children }: { entry: SceneEntry; children: R
   );
   // Named by its key, so that a journey can tell which scene is in front.
   return (
-    <View testID={`scene:${entry.key}`} style={styles.frame}>
+    <View testID={`scene:${entry.key}`} style={[styles.frame, entry.tab !== null && sides]}>
       {entry.tab !== null ? (
         framed
       ) : (
@@ -68,6 +72,7 @@ export function SceneFrame({ entry, children }: { entry: SceneEntry; children: R
           testID={`scene-frame:${entry.key}`}
           style={[
             styles.frame,
+            sides,
             { paddingBottom: bottom, backgroundColor: entry.bottomBand && c[entry.bottomBand] },
           ]}
         >

@@ -1,8 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { layOut } from './layout';
+
+// React Native's Keyboard module remembers the last keyboard it heard of for the whole file:
+// each test starts with the keyboard down.
+afterEach(() => {
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', {
+      endCoordinates: { screenX: 0, screenY: 0, width: 0, height: 0 },
+      duration: 0,
+      easing: 'keyboard',
+    });
+  });
+});
 
 /** A phone's window and insets, as the test renders the app with them. */
 export interface Phone {
@@ -17,36 +29,30 @@ export interface Phone {
 /** renderApp's phone with `topInset` given: 390 × 844, a bottom inset of 34. */
 export const phone = (top: number): Phone => ({ width: 390, height: 844, top, bottom: 34 });
 
-/** The keyboard-avoiding view of the form frame around `text`. */
+/** The form frame's own view around `text`: the host view holding the form's scroll view. */
 export function formFrameAround(text: string): ReactTestInstance {
   let node = screen.getByText(text).parent;
-  while (node && node.type !== KeyboardAvoidingView) node = node.parent;
-  if (!node) throw new Error(`no keyboard-avoiding frame around "${text}"`);
+  while (node && (node.type as unknown) !== 'RCTScrollView') node = node.parent;
+  node = node?.parent ?? null;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error(`no form frame around "${text}"`);
   return node;
 }
 
-/** The view the keyboard-avoiding view draws, which gets its layout and its padding. */
-function drawnView(frame: ReactTestInstance): ReactTestInstance {
-  const [view] = frame.findAll((node) => typeof node.type === 'string');
-  if (!view) throw new Error('the keyboard-avoiding view drew nothing');
-  return view;
-}
-
-/** The bottom padding the keyboard-avoiding view gives itself. */
+/** The bottom padding the frame gives itself for the keyboard. */
 export function keyboardPadding(frame: ReactTestInstance): number {
-  const style = StyleSheet.flatten(drawnView(frame).props.style) as { paddingBottom?: number };
+  const style = StyleSheet.flatten(frame.props.style) as { paddingBottom?: number };
   return style.paddingBottom ?? 0;
 }
 
 /**
- * The phone lays the app out and hands the keyboard-avoiding view its frame, relative to its
- * parent view, through `onLayout` (what KeyboardAvoidingView.js keeps as `_frame`).
+ * The phone lays the app out and hands the frame its own frame, relative to its parent view,
+ * through `onLayout`.
  */
 export async function layOutFrame(frame: ReactTestInstance, on: Phone): Promise<void> {
-  const view = drawnView(frame);
   const layout = await layOut(screen.UNSAFE_root, on);
   await act(async () => {
-    await view.props.onLayout({ nativeEvent: { layout: layout.frame(view) }, persist() {} });
+    frame.props.onLayout({ nativeEvent: { layout: layout.frame(frame) }, persist() {} });
   });
 }
 
@@ -59,25 +65,29 @@ export async function formBottom(frame: ReactTestInstance, on: Phone): Promise<n
 }
 
 /**
- * The keyboard comes up with its top at `keyboardTop` on the screen, as the platform tells it
- * to the keyboard-avoiding view (KeyboardAvoidingView.js, componentDidMount: keyboardWillShow on
- * iOS, keyboardDidShow on Android). iOS sends the keyboard's end frame in the window
- * (RCTKeyboardObserver.mm, RCTParseKeyboardNotification): it covers the home indicator's strip.
- * Android sends the visible area's bottom as its screen position and the keyboard's height above
- * the navigation bar (ReactRootView.java, checkForKeyboardEvents).
+ * The keyboard comes up, or changes its height, with its top at `keyboardTop` on the screen, as
+ * the platform tells it (React Native's Keyboard module). iOS sends the keyboard's end frame in
+ * the window, before and after it moves (RCTKeyboardObserver.mm, RCTParseKeyboardNotification:
+ * keyboardWillShow, keyboardWillChangeFrame, keyboardDidShow): it covers the home indicator's
+ * strip. Android sends keyboardDidShow with the visible area's bottom as its screen position and
+ * the keyboard's height above the navigation bar (ReactRootView.java, checkForKeyboardEvents).
  */
 export async function showKeyboard(keyboardTop: number, on: Phone): Promise<void> {
   const below = on.height - keyboardTop;
   const end = { screenX: 0, screenY: keyboardTop, width: on.width };
   await act(async () => {
     if (Platform.OS === 'ios') {
-      DeviceEventEmitter.emit('keyboardWillShow', {
+      const frames = {
         startCoordinates: { ...end, screenY: on.height, height: below },
         endCoordinates: { ...end, height: below },
         duration: 250,
         easing: 'keyboard',
         isEventFromThisApp: true,
-      });
+      };
+      DeviceEventEmitter.emit('keyboardWillChangeFrame', frames);
+      DeviceEventEmitter.emit('keyboardWillShow', frames);
+      DeviceEventEmitter.emit('keyboardDidChangeFrame', frames);
+      DeviceEventEmitter.emit('keyboardDidShow', frames);
     } else {
       DeviceEventEmitter.emit('keyboardDidShow', {
         endCoordinates: { ...end, height: below - on.bottom },
@@ -89,22 +99,26 @@ export async function showKeyboard(keyboardTop: number, on: Phone): Promise<void
 }
 
 /**
- * The keyboard goes down. iOS sends keyboardWillHide, its end frame below the screen; Android
- * sends keyboardDidHide with the visible area's height (the window less the status and
- * navigation bars) as the screen position and a height of 0 (ReactRootView.java,
- * checkForKeyboardEvents), which the keyboard-avoiding view hears through its show handler.
+ * The keyboard goes down. iOS sends its end frame below the screen (keyboardWillChangeFrame,
+ * keyboardWillHide, then the Did events); Android sends keyboardDidHide with the visible area's
+ * height (the window less the status and navigation bars) as the screen position and a height of
+ * 0 (ReactRootView.java, checkForKeyboardEvents).
  */
 export async function hideKeyboard(keyboardTop: number, on: Phone): Promise<void> {
   await act(async () => {
     if (Platform.OS === 'ios') {
       const frame = { screenX: 0, width: on.width, height: on.height - keyboardTop };
-      DeviceEventEmitter.emit('keyboardWillHide', {
+      const frames = {
         startCoordinates: { ...frame, screenY: keyboardTop },
         endCoordinates: { ...frame, screenY: on.height },
         duration: 250,
         easing: 'keyboard',
         isEventFromThisApp: true,
-      });
+      };
+      DeviceEventEmitter.emit('keyboardWillChangeFrame', frames);
+      DeviceEventEmitter.emit('keyboardWillHide', frames);
+      DeviceEventEmitter.emit('keyboardDidChangeFrame', frames);
+      DeviceEventEmitter.emit('keyboardDidHide', frames);
     } else {
       DeviceEventEmitter.emit('keyboardDidHide', {
         endCoordinates: {

@@ -21,7 +21,7 @@ export const systemLookStandIn = {
     jest
       .requireActual<typeof import('react')>('react')
       .useSyncExternalStore(subscribe, () => current),
-  setRootBackground: jest.fn(),
+  showSchemeOutside: jest.fn(),
 };
 
 /** The member changes the phone's appearance setting while the app runs. */

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { parseSettings } from '../settings';
 import { ShellServicesProvider } from '../shellServices';
-import { ContactLink } from './ContactLink';
+import { ValueLine } from './ValueLine';
 
 // React Native's own Text, so the props below are those its native text views receive.
 jest.unmock('react-native/Libraries/Text/Text');
@@ -17,10 +16,7 @@ function renderLine() {
   };
   render(
     <ShellServicesProvider services={services}>
-      <Text selectable testID="line">
-        {'CALL '}
-        <ContactLink kind="tel" value="+234 800 000 0000" />
-      </Text>
+      <ValueLine parts={['CALL ', { kind: 'tel', value: '+234 800 000 0000' }]} />
     </ShellServicesProvider>,
   );
   return opened;
@@ -42,7 +38,7 @@ function touch(link: ReactTestInstance, ms: number) {
   });
 }
 
-describe('a contact link in a line', () => {
+describe('a contact link beside the words of its line', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -55,9 +51,11 @@ describe('a contact link in a line', () => {
     expect(opened).toEqual(['tel:+2348000000000']);
   });
 
-  it('the line is what a member selects, the link is drawn underlined in it', () => {
+  it('the number is a selectable text of its own, drawn underlined beside the words', () => {
     renderLine();
-    expect(screen.getByTestId('line').props.selectable).toBe(true);
-    expect(screen.getByRole('link')).toHaveStyle({ textDecorationLine: 'underline' });
+    const link = screen.getByRole('link');
+    expect(link.props.selectable).toBe(true);
+    expect(link).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.getByText('CALL ').props.selectable).toBeFalsy();
   });
 });

@@ -10,9 +10,9 @@ const leaveToSelection = () => {};
 
 /**
  * A telephone number or e-mail address a member can copy and tap: the dialler or the mail app
- * opens with it. A line of its own, or a span inside a selectable line; its name is the value
- * itself, as a screen reader reads a link in a line. A value the hand-off would refuse stays
- * plain, selectable text.
+ * opens with it. A text of its own, a line or a part of a ValueLine, never a span inside
+ * another text: iOS copies a whole text, so a span is copied with its line. Its name is the value
+ * itself. A value the hand-off would refuse stays plain, selectable text.
  */
 export function ContactLink({
   kind,

@@ -1,15 +1,15 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
+  View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { SceneTopContext } from '../navigation/sceneTop';
+import { useKeyboardTop } from './keyboardTop';
 
 export interface FormFrameProps {
   children: ReactNode;
@@ -20,47 +20,31 @@ export interface FormFrameProps {
 }
 
 /**
- * Whether the keyboard is up, as Android reports it. The keyboard-avoiding view hears Android's
- * keyboardDidHide through the handler it hears keyboardDidShow with, and React Native's root view
- * gives a hidden keyboard the visible area's height as its screen position, not the screen's
- * bottom (ReactRootView.java, checkForKeyboardEvents): the padding it works out from that is the
- * status bar's height, a strip left at the bottom once the keyboard closes. iOS tells a hidden
- * keyboard apart (keyboardWillHide), and there the view drops its padding itself.
- */
-function useAndroidKeyboardUp(): boolean {
-  const [up, setUp] = useState(() => Keyboard.isVisible());
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => setUp(true)),
-      Keyboard.addListener('keyboardDidHide', () => setUp(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return up;
-}
-
-/**
- * The frame of every form scene: the content scrolls, and the frame gives way to the keyboard so
- * the focused field and its button stay above it. Under edge-to-edge Android no longer shrinks
- * the window for the keyboard, so the frame pads itself on both platforms. The keyboard view
- * measures its frame from its parent but the keyboard from the screen's top: its offset is how far
- * below the window's top the scene's content starts (the title bar, or the top inset's band).
+ * The frame of every form scene: the content scrolls, and the frame pads its bottom by the part
+ * of the keyboard over it, so the focused field and its button stay above the keyboard. Under
+ * edge-to-edge Android no longer shrinks the window for the keyboard, so the frame pads itself
+ * on both platforms. It measures itself from its parent and the keyboard from the screen's top:
+ * its own top on the screen is how far below the window's top the scene's content starts (the
+ * title bar, or the top inset's band).
  */
 export function FormFrame({ children, style, contentStyle }: FormFrameProps) {
   const sceneTop = useContext(SceneTopContext);
-  const androidKeyboardUp = useAndroidKeyboardUp();
+  const keyboardTop = useKeyboardTop();
+  const [bottom, setBottom] = useState<number | null>(null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      setBottom(sceneTop + y + height);
+    },
+    [sceneTop],
+  );
+  const covered = keyboardTop === null || bottom === null ? 0 : Math.max(0, bottom - keyboardTop);
   return (
-    <KeyboardAvoidingView
-      style={[styles.frame, style]}
-      behavior="padding"
-      keyboardVerticalOffset={sceneTop}
-      enabled={Platform.OS !== 'android' || androidKeyboardUp}
-    >
+    <View style={[styles.frame, style, { paddingBottom: covered }]} onLayout={onLayout}>
       <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

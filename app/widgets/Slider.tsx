@@ -70,8 +70,11 @@ export const Slider = memo(function Slider({
     [report],
   );
 
+  // The measured width as it is: the platform pages by the scroll view's own width, often a
+  // fraction of a point (392.7 on a 1080-pixel screen at 2.75), and a rounded slide would slip
+  // a little further off its page with every slide.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(Math.round(event.nativeEvent.layout.width));
+    setWidth(event.nativeEvent.layout.width);
   }, []);
 
   return (

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import type { FirstScreens } from '../webStart/NavigatorGate';
 import type { SceneScreens } from '../../app/navigation/RootNavigator';
@@ -26,6 +27,8 @@ export interface AppOptions {
   copies?: KeptCopies;
   /** The window's top inset, as on a phone with a notch. */
   topInset?: number;
+  /** The window and all its insets, as on a phone on its side; takes the place of `topInset`. */
+  metrics?: Metrics;
   /** Settings other than the service's address and the timeout, as a deployment writes them. */
   settings?: RawSettings;
 }
@@ -88,16 +91,17 @@ function buildApp({
 
 function renderBuilt(
   { backend, services, opened, release }: ReturnType<typeof buildApp>,
-  { screens, topInset }: AppOptions,
+  { screens, topInset, metrics: given }: AppOptions,
   first?: FirstScreens,
 ) {
   const metrics =
-    topInset === undefined
+    given ??
+    (topInset === undefined
       ? undefined
       : {
           frame: { x: 0, y: 0, width: 390, height: 844 },
           insets: { top: topInset, bottom: 34, left: 0, right: 0 },
-        };
+        });
   const utils = render(
     <App
       services={services}

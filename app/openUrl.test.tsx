@@ -1,5 +1,7 @@
-import { Linking } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
 
+import { AppShell, NO_APP } from './AppShell';
 import { openUrl } from './openUrl';
 
 // What reaches the system's opener (the dialler, the mail app, the browser) for each address.
@@ -41,5 +43,47 @@ describe('the hand-off opens only the addresses it allows', () => {
   ])('refuses %s', async (_, address) => {
     await openUrl(address);
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+// How each phone turns a hand-off down when no app takes the address (IntentModule.kt, openURL;
+// RCTLinkingManager.mm, openURL's completion handler answering NO).
+const NO_APP_REASONS = [
+  [
+    'Android',
+    "Could not open URL 'tel:+2348000000000': No Activity found to handle Intent { act=android.intent.action.VIEW dat=tel:xxxxxxxxxxxxxx }",
+  ],
+  ['iOS', 'Unable to open URL: tel:+2348000000000'],
+] as const;
+
+describe('an address no app on the phone takes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const renderPage = () =>
+    render(
+      <AppShell>
+        <Text>page</Text>
+      </AppShell>,
+    );
+
+  it.each(NO_APP_REASONS)(
+    '%s: a toast says so, and the debug log has the reason',
+    async (_, reason) => {
+      renderPage();
+      jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error(reason));
+      await act(() => openUrl('tel:+2348000000000'));
+      expect(screen.getByText(NO_APP)).toBeTruthy();
+      expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(reason));
+      act(() => jest.advanceTimersByTime(3500));
+      expect(screen.queryByText(NO_APP)).toBeNull();
+    },
+  );
+
+  it('an address an app took, or one refused before the hand-off, shows no toast', async () => {
+    renderPage();
+    await act(() => openUrl('mailto:support@example.com'));
+    await act(() => openUrl('sms:+2348000000000'));
+    expect(screen.queryByText(NO_APP)).toBeNull();
   });
 });
