@@ -8,6 +8,7 @@ import {
   keyboardPadding,
   layOutFrame,
   phone,
+  resizeKeyboard,
   showKeyboard,
 } from '../app/testing/formGeometry';
 import { renderApp } from './testing/renderApp';
@@ -71,18 +72,39 @@ describe('a sign-in form opened with the keyboard already up', () => {
     await layOutFrame(frame, PHONE);
     expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP);
   });
+});
 
-  it("follows a change of the keyboard's height, as the platform tells it", async () => {
+// A suggestion strip comes over the keys while the keyboard stays up. iOS tells it as a change of
+// the keyboard's frame; Android 11 and later tell no keyboard event, only the window's insets,
+// and React Native's own record of the keyboard keeps the height it came up with.
+describe("a sign-in form follows a change of the keyboard's height", () => {
+  const STRIP = 44;
+  it.each([
+    ['on Register, opened with the keyboard up', 'Register'],
+    ['on Login, before Register opens with the keyboard up', 'Login'],
+  ] as const)("%s: REGISTER's form ends on the taller keyboard", async (_, grownOn) => {
     renderApp({ topInset: PHONE.top });
     await waitFor(() => expect(navigator.currentScene()).toBe('Login'));
     await showKeyboard(KEYBOARD_TOP, PHONE);
+    if (grownOn === 'Login') {
+      const login = formFrameAround('Forgot Password?');
+      await layOutFrame(login, PHONE);
+      await resizeKeyboard(KEYBOARD_TOP - STRIP, PHONE);
+      expect(await formBottom(login, PHONE)).toBe(KEYBOARD_TOP - STRIP);
+    }
     await act(async () => navigator.show('Register'));
-    const frame = formFrameAround('Back To Login');
+    const frame = formFrameAround('REGISTER');
     await layOutFrame(frame, PHONE);
-    // A suggestion strip over the keys, then gone again.
-    await showKeyboard(KEYBOARD_TOP - 44, PHONE);
-    expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP - 44);
-    await showKeyboard(KEYBOARD_TOP, PHONE);
+    if (grownOn === 'Register') {
+      expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP);
+      await resizeKeyboard(KEYBOARD_TOP - STRIP, PHONE);
+    }
+    expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP - STRIP);
+
+    // The strip goes again, then the keyboard: nothing of the taller keyboard stays behind.
+    await resizeKeyboard(KEYBOARD_TOP, PHONE);
     expect(await formBottom(frame, PHONE)).toBe(KEYBOARD_TOP);
+    await hideKeyboard(KEYBOARD_TOP, PHONE);
+    expect(keyboardPadding(frame)).toBe(0);
   });
 });

@@ -65,12 +65,13 @@ export async function formBottom(frame: ReactTestInstance, on: Phone): Promise<n
 }
 
 /**
- * The keyboard comes up, or changes its height, with its top at `keyboardTop` on the screen, as
- * the platform tells it (React Native's Keyboard module). iOS sends the keyboard's end frame in
- * the window, before and after it moves (RCTKeyboardObserver.mm, RCTParseKeyboardNotification:
- * keyboardWillShow, keyboardWillChangeFrame, keyboardDidShow): it covers the home indicator's
- * strip. Android sends keyboardDidShow with the visible area's bottom as its screen position and
- * the keyboard's height above the navigation bar (ReactRootView.java, checkForKeyboardEvents).
+ * The keyboard comes up with its top at `keyboardTop` on the screen, as the platform tells it
+ * (React Native's Keyboard module). iOS sends the keyboard's end frame in the window, before and
+ * after it moves (RCTKeyboardObserver.mm, RCTParseKeyboardNotification: keyboardWillShow,
+ * keyboardWillChangeFrame, keyboardDidShow): it covers the home indicator's strip. Android sends
+ * keyboardDidShow with the visible area's bottom as its screen position and the keyboard's height
+ * above the navigation bar (ReactRootView.java, checkForKeyboardEvents), and the window's insets
+ * tell the same height a moment later.
  */
 export async function showKeyboard(keyboardTop: number, on: Phone): Promise<void> {
   const below = on.height - keyboardTop;
@@ -94,7 +95,31 @@ export async function showKeyboard(keyboardTop: number, on: Phone): Promise<void
         easing: 'keyboard',
         duration: 0,
       });
+      insetsTell(below - on.bottom);
     }
+  });
+}
+
+/**
+ * The keyboard, up, takes another height with its top at `keyboardTop` (a suggestion strip comes
+ * or goes). iOS tells it as any change of the keyboard's frame. Android 11 and later send no
+ * keyboard event at all: only the window's insets tell it.
+ */
+export async function resizeKeyboard(keyboardTop: number, on: Phone): Promise<void> {
+  if (Platform.OS === 'ios') return showKeyboard(keyboardTop, on);
+  await act(async () => insetsTell(on.height - keyboardTop - on.bottom));
+}
+
+/**
+ * What the insets library sends on Android after the window's insets settle: the keyboard's
+ * height above the navigation bar in whole points, then shown or hidden
+ * (AvoidSoftInputModuleImpl.kt and WindowInsetsListenerImpl.kt, through the device event
+ * emitter).
+ */
+function insetsTell(height: number) {
+  DeviceEventEmitter.emit('softInputHeightChanged', { softInputHeight: height });
+  DeviceEventEmitter.emit(height > 0 ? 'softInputShown' : 'softInputHidden', {
+    softInputHeight: height,
   });
 }
 
@@ -102,7 +127,7 @@ export async function showKeyboard(keyboardTop: number, on: Phone): Promise<void
  * The keyboard goes down. iOS sends its end frame below the screen (keyboardWillChangeFrame,
  * keyboardWillHide, then the Did events); Android sends keyboardDidHide with the visible area's
  * height (the window less the status and navigation bars) as the screen position and a height of
- * 0 (ReactRootView.java, checkForKeyboardEvents).
+ * 0 (ReactRootView.java, checkForKeyboardEvents), then the insets tell a height of 0.
  */
 export async function hideKeyboard(keyboardTop: number, on: Phone): Promise<void> {
   await act(async () => {
@@ -130,6 +155,7 @@ export async function hideKeyboard(keyboardTop: number, on: Phone): Promise<void
         easing: 'keyboard',
         duration: 0,
       });
+      insetsTell(0);
     }
   });
 }
