@@ -21,7 +21,9 @@ interface Control {
 
 /**
  * Every control of the scene in front: each is scrolled to the middle of the page and kept only
- * when it is what a tap there meets (covered scenes stay in the page).
+ * when it is what a tap there meets (covered scenes stay in the page). Its size is what a tap
+ * meets of it, row by row and column by column across its middle: a neighbour drawn over part
+ * of its box takes that part.
  */
 async function controlsInFront(page: Page): Promise<Control[]> {
   return page.evaluate(async () => {
@@ -39,8 +41,16 @@ async function controlsInFront(page: Page): Promise<Control[]> {
       await frame();
       const box = html.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      if (!hit || !html.contains(hit)) continue;
+      const meets = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && html.contains(hit);
+      };
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      if (!meets(middle.x, middle.y)) continue;
+      let high = 0;
+      for (let y = Math.ceil(box.top); y < box.bottom; y += 1) if (meets(middle.x, y)) high += 1;
+      let wide = 0;
+      for (let x = Math.ceil(box.left); x < box.right; x += 1) if (meets(x, middle.y)) wide += 1;
       const style = getComputedStyle(html);
       const holder = html.parentElement;
       const holderStyle = holder && getComputedStyle(holder);
@@ -60,8 +70,8 @@ async function controlsInFront(page: Page): Promise<Control[]> {
         )
           .trim()
           .slice(0, 50),
-        width: Math.round(box.width * 10) / 10,
-        height: Math.round(box.height * 10) / 10,
+        width: wide,
+        height: high,
         inline: style.display === 'inline',
         fullWidth: (field || html.getAttribute('role') === 'button') && box.width >= room - 1,
       });
