@@ -13,7 +13,7 @@ interface Control {
   name: string;
   width: number;
   height: number;
-  /** A link inside a line of text. */
+  /** A link inside a line of text, or among its words. */
   inline: boolean;
   /** A field, or a button as wide as what holds it. */
   fullWidth: boolean;
@@ -61,6 +61,14 @@ async function controlsInFront(page: Page): Promise<Control[]> {
             parseFloat(holderStyle.paddingRight)
           : Infinity;
       const field = ['INPUT', 'SELECT', 'TEXTAREA'].includes(html.tagName);
+      // A link that is a text of its own in a row of words is part of a line of text.
+      const row = holderStyle?.display.includes('flex') && holderStyle.flexDirection === 'row';
+      const amongWords =
+        html.getAttribute('role') === 'link' &&
+        row === true &&
+        Array.from(holder?.children ?? []).some(
+          (other) => !other.matches(selector) && (other.textContent ?? '').trim() !== '',
+        );
       found.set(element, {
         name: (
           html.getAttribute('aria-label') ??
@@ -72,7 +80,7 @@ async function controlsInFront(page: Page): Promise<Control[]> {
           .slice(0, 50),
         width: wide,
         height: high,
-        inline: style.display === 'inline',
+        inline: style.display === 'inline' || amongWords,
         fullWidth: (field || html.getAttribute('role') === 'button') && box.width >= room - 1,
       });
     }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StyleSheet, type Insets, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type Insets, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../app/navigation/navigator';
@@ -36,6 +36,17 @@ const above = (node: ReactTestInstance) => {
   return found;
 };
 
+/** A link that is a text of its own in a row of words: a line of text, not a control apart. */
+function amongWords(node: ReactTestInstance): boolean {
+  const row = above(node)[0];
+  if (node.props.accessibilityRole !== 'link' || !row) return false;
+  const style = StyleSheet.flatten(row.props.style as ViewStyle) ?? {};
+  return (
+    style.flexDirection === 'row' &&
+    row.findAll((other) => typeOf(other) === 'Text' && !isControl(other)).length > 0
+  );
+}
+
 const wordsOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : wordsOf(child))).join('');
 const nameOf = (node: ReactTestInstance) =>
@@ -64,6 +75,8 @@ async function tooSmall(scene: string): Promise<string[]> {
       return height >= 24 ? [] : [`${nameOf(node)} in a line ${height} high`];
     }
     const { width, height } = layout.frame(node);
+    if (amongWords(node))
+      return height >= 24 ? [] : [`${nameOf(node)} among words is ${height} high`];
     const hitSlop = node.props.hitSlop as Insets | number | undefined;
     const wide = width + slop(hitSlop, 'left') + slop(hitSlop, 'right');
     const high = height + slop(hitSlop, 'top') + slop(hitSlop, 'bottom');
@@ -115,6 +128,11 @@ describe('every control of a screen has the least touch area of the platform', (
   it.each<[string, () => void, string]>([
     ['the match details', () => navigator.show('game', { game }), 'FORM: WWDLW'],
     ['Contact Us', () => (navigator.show('Menu'), navigator.show('Contact')), 'Working Hours'],
+    [
+      'About Developer',
+      () => (navigator.show('Menu'), navigator.show('Developer')),
+      'GET IN TOUCH',
+    ],
     [
       'the bank page',
       () => navigator.show('Bank', { plan: gold, country: 'Nigeria' }),
