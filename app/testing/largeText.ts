@@ -61,6 +61,21 @@ const overlap = (a: Frame, b: Frame) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 2 &&
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 2;
 
+/** A text's frame without its padding: where its lines are drawn. */
+function drawnPart(node: ReactTestInstance, frame: Frame): Frame {
+  if (typeOf(node) !== 'Text') return frame;
+  const style = flat(node);
+  const [top, bottom, left, right] = (['Top', 'Bottom', 'Left', 'Right'] as const).map((side) =>
+    padding(style, side),
+  ) as [number, number, number, number];
+  return {
+    x: frame.x + left,
+    y: frame.y + top,
+    width: frame.width - left - right,
+    height: frame.height - top - bottom,
+  };
+}
+
 /** Whether the text's lines fit the box they are drawn in: what each needs, and has. */
 function fitting(node: ReactTestInstance, box: Frame, fontScale: number) {
   const style = flat(node);
@@ -95,8 +110,10 @@ export async function textFaults(
   const faults: string[] = [];
   const drawn: [ReactTestInstance, Frame][] = [];
   for (const node of textsOf(scope)) {
-    const box = layout.onScreen(node);
-    const fit = fitting(node, box, fontScale);
+    const frame = layout.onScreen(node);
+    const fit = fitting(node, frame, fontScale);
+    // What is drawn: a text's padding (a link's touch area) may reach over its neighbours.
+    const box = drawnPart(node, frame);
     if (fit && fit.needs > fit.has + 0.5) {
       faults.push(`${nameOf(node)} needs ${fit.needs.toFixed(1)} and has ${fit.has.toFixed(1)}`);
     }
