@@ -78,8 +78,10 @@ const table = {
   // The sign-in and account forms: light on black in both schemes.
   formScreen: ['#000000', '#000000'],
   formText: ['#ffffff', '#ffffff'],
-  /** A field's box and its placeholder: white at 20 %. */
+  /** A field's box: white at 20 %. */
   formField: ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.2)'],
+  /** A field's placeholder, its only label: white at 60 %, 5.7:1 on the field's box. */
+  formPlaceholder: ['rgba(255, 255, 255, 0.6)', 'rgba(255, 255, 255, 0.6)'],
   /** A field's caret and selection. */
   formCaret: ['#ffffff', '#ffffff'],
   formSelection: ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0.4)'],

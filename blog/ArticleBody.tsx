@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { makeStyles } from '../app/look/makeStyles';
+import { inlineLink, LINK_LINE } from '../app/widgets/touchArea';
 import { bodyRows, type BodyRow, type Span } from './articleHtml';
 
 /** Deeper nesting is still drawn, no further indented. */
@@ -14,6 +15,10 @@ const spanStyle = (styles: BodyStyles, span: Span) => [
   span.href !== null && styles.link,
 ];
 
+/** A line that holds a link is at least the links' line height: on the phones that is its touch area. */
+const linkLine = (styles: BodyStyles, heading: { lineHeight: number } | undefined) =>
+  Math.max(heading?.lineHeight ?? styles.text.lineHeight, LINK_LINE);
+
 const BodyLine = memo(function BodyLine({
   row,
   onOpenLink,
@@ -25,6 +30,7 @@ const BodyLine = memo(function BodyLine({
   const headings = useHeadingStyles();
   const headingStyle = row.heading > 0 ? headings[headingList[row.heading - 1] ?? 'h6'] : undefined;
   const quoted = Math.min(row.quote, MAX_SHOWN_DEPTH);
+  const linked = row.spans.some((span) => span.href !== null);
   const inset = {
     marginLeft: Math.min(row.indent, MAX_SHOWN_DEPTH) * 18,
     paddingLeft: quoted * 8,
@@ -39,7 +45,13 @@ const BodyLine = memo(function BodyLine({
           </Text>
         )}
         <Text
-          style={[styles.text, headingStyle, quoted > 0 && styles.quoteText, styles.fill]}
+          style={[
+            styles.text,
+            headingStyle,
+            quoted > 0 && styles.quoteText,
+            styles.fill,
+            linked && { lineHeight: linkLine(styles, headingStyle) },
+          ]}
           accessibilityRole={row.heading > 0 ? 'header' : undefined}
           testID="body-text"
         >
@@ -119,6 +131,6 @@ const useStyles = makeStyles((c) => ({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: c.link },
+  link: { color: c.link, ...inlineLink },
 }));
 type BodyStyles = ReturnType<typeof useStyles>;

@@ -4,11 +4,14 @@ import { makeStyles } from '../app/look/makeStyles';
 import { useColors } from '../app/look/ThemeProvider';
 import { raised, touch } from '../app/theme';
 import { Icon } from '../app/widgets/Icon';
+import { MIN_TOUCH } from '../app/widgets/touchArea';
 import type { GameRecord } from '../service/gameRecord';
 import { shown } from '../service/json';
 
 // The form buttons answer a touch but lead nowhere.
 const nothing = () => undefined;
+
+const FORM_BUTTON_REACH = (MIN_TOUCH - 34) / 2;
 
 function TeamBlock({ name, form, odds }: { name: unknown; form: unknown; odds: unknown }) {
   const c = useColors();
@@ -21,10 +24,12 @@ function TeamBlock({ name, form, odds }: { name: unknown; form: unknown; odds: u
       <Pressable
         accessibilityRole="button"
         onPress={nothing}
-        style={({ pressed }) => [styles.formButton, pressed && touch.pressed]}
+        style={({ pressed }) => [styles.formTarget, pressed && touch.pressed]}
       >
-        <Icon set="material" name="cached" size={18} color={c.onFill} />
-        <Text style={styles.formText}>{`FORM: ${shown(form)}`}</Text>
+        <View style={styles.formButton}>
+          <Icon set="material" name="cached" size={18} color={c.onFill} />
+          <Text style={styles.formText}>{`FORM: ${shown(form)}`}</Text>
+        </View>
       </Pressable>
       <Text style={styles.odds}>{`ODDS: ${shown(odds)}`}</Text>
     </View>
@@ -70,6 +75,12 @@ const useStyles = makeStyles((c) => ({
     elevation: 1,
   },
   teamName: { fontSize: 24, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+  // The button is drawn 34 high; its touch area reaches past it to the least one.
+  formTarget: {
+    paddingVertical: FORM_BUTTON_REACH,
+    marginTop: 12 - FORM_BUTTON_REACH,
+    marginBottom: -FORM_BUTTON_REACH,
+  },
   formButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,7 +88,6 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 3,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    marginTop: 12,
     ...raised(c, 3),
   },
   formText: { color: c.onFill, fontWeight: '600', marginLeft: 6 },

@@ -8,6 +8,7 @@ import { ContactLink } from '../app/widgets/ContactLink';
 import { Icon, type IonLegacyName } from '../app/widgets/Icon';
 import { keyboardScroll } from '../app/widgets/keyboardScroll';
 import { ValueLine, type LinePart } from '../app/widgets/ValueLine';
+import { ownLineLink } from '../app/widgets/touchArea';
 import { useServices } from '../session/services';
 import {
   aboutParagraphs,
@@ -96,15 +97,15 @@ function Backdrop() {
   );
 }
 
-/** Does not scroll: on a short screen the text is cut at the bottom. */
+/** The text scrolls over the picture, which stays behind the page. */
 export function AboutScreen() {
   const styles = useStyles();
   return (
-    <View style={[styles.screen, styles.fixed]} testID="about-page">
+    <View style={styles.screen} testID="about-page">
       <Backdrop />
-      <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.page}>
         <Paragraphs paragraphs={aboutParagraphs} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -181,9 +182,9 @@ export function ContactScreen() {
       </ContactCard>
       <ContactCard icon="chatbubbles" caption="Adverts/Enquiries">
         <Text style={[styles.line, styles.bold]}> Adverts & Sponsorship </Text>
-        <ContactLink kind="mailto" value={settings.advertsEmail} style={styles.line} />
+        <ContactLink kind="mailto" value={settings.advertsEmail} style={styles.lineLink} />
         <Text style={[styles.line, styles.bold]}> General Enquiries/Info </Text>
-        <ContactLink kind="mailto" value={settings.supportEmail} style={styles.line} />
+        <ContactLink kind="mailto" value={settings.supportEmail} style={styles.lineLink} />
       </ContactCard>
       <ContactCard icon="clock" caption="Working Hours">
         <Text style={styles.line}> Monday - Friday: 9am - 6pm </Text>
@@ -194,12 +195,11 @@ export function ContactScreen() {
   );
 }
 
-/** Does not scroll: on a short screen the text is cut at the bottom. */
 export function DeveloperScreen() {
   const styles = useStyles();
   const { settings } = useServices();
   return (
-    <View style={[styles.screen, styles.fixed]} testID="developer-page">
+    <ScrollView style={styles.screen} testID="developer-page">
       <View style={styles.page}>
         <Image
           source={developerLogo}
@@ -212,19 +212,18 @@ export function DeveloperScreen() {
         <Text style={[styles.line, styles.bold]} accessibilityRole="header">
           GET IN TOUCH
         </Text>
-        <ContactLink kind="tel" value={settings.developerPhone} style={styles.line} />
-        <ContactLink kind="mailto" value={settings.developerEmail} style={styles.line} />
+        <ContactLink kind="tel" value={settings.developerPhone} style={styles.lineLink} />
+        <ContactLink kind="mailto" value={settings.developerEmail} style={styles.lineLink} />
         <Text style={styles.line} selectable>
           {settings.developerWeb}
         </Text>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
-  fixed: { overflow: 'hidden' },
   backdrop: { alignItems: 'center', justifyContent: 'center' },
   cards: { backgroundColor: c.pageBackground },
   page: { padding: 16 },
@@ -242,6 +241,8 @@ const useStyles = makeStyles((c) => ({
   caption: { fontSize: 16, fontWeight: '700', color: c.text },
   note: { fontSize: 13, color: c.noteText },
   line: { fontSize: 15, lineHeight: 22, color: c.bodyText },
+  // An address on a line of its own, padded to the least touch area around its line.
+  lineLink: { fontSize: 15, lineHeight: 22, color: c.bodyText, ...ownLineLink(22) },
   bold: { fontWeight: '700', color: c.text },
   // The logo is drawn on white: it keeps a white plate under it in the dark.
   logo: { width: 150, height: 50, marginBottom: 16, backgroundColor: c.picturePlate },

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { helpLineNumbers, type PaymentContent } from '../app/settings';
 import { makeStyles } from '../app/look/makeStyles';
 import { ContactLink } from '../app/widgets/ContactLink';
+import { ownLineLink } from '../app/widgets/touchArea';
 import { ValueLine } from '../app/widgets/ValueLine';
 import { useServices } from '../session/services';
 import { isNigeria } from './countryRule';
@@ -49,7 +50,14 @@ function ClosingLines({ lines }: { lines: readonly (string | ReactElement)[] }) 
 
 function MailLine({ address }: { address: string }) {
   const styles = useStyles();
-  return <ContactLink kind="mailto" value={address} style={styles.closingLine} onDark />;
+  return (
+    <ContactLink
+      kind="mailto"
+      value={address}
+      style={[styles.closingLine, styles.mailLine]}
+      onDark
+    />
+  );
 }
 
 /** The bank page's last line: the two help-line numbers, each to copy and dial. */
@@ -183,5 +191,7 @@ const useStyles = makeStyles((c) => ({
   value: { color: c.valueText, fontWeight: 'bold', marginTop: 2 },
   closing: { paddingHorizontal: 16, paddingTop: 12 },
   closingLine: { color: c.onFill, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+  // The address is a line of its own, about 16 high: padded to the least touch area.
+  mailLine: ownLineLink(16),
   skrillPicture: { width: '100%', height: 180 },
 }));

@@ -133,3 +133,15 @@ describe('login form', () => {
     await waitFor(() => expect(navigator.currentScene()).toBe('Register'));
   });
 });
+
+describe("a field's touch area past its box", () => {
+  it('focuses that field, and it alone', async () => {
+    await openLogin();
+    const field = screen.getByPlaceholderText('password');
+    // The test renderer's text input: one focus for every field, called on the one focused.
+    const instance = field.parent!.instance as { focus: jest.Mock };
+    instance.focus.mockClear();
+    fireEvent.press(field.parent!.parent!);
+    expect(instance.focus.mock.contexts).toEqual([instance]);
+  });
+});

@@ -6,7 +6,8 @@ import { useServices } from './services';
 import { SignInFrame } from '../app/SignInFrame';
 import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
-import { formBox, Input } from '../app/widgets/Input';
+import { FORM_GAP, formBox, Input } from '../app/widgets/Input';
+import { FORM_REACH, MIN_TOUCH } from '../app/widgets/touchArea';
 import { address, pages } from '../service/endpoints';
 import { postLogin } from '../service/posts';
 import { REOPEN_APP } from './texts';
@@ -61,11 +62,18 @@ export function LoginForm() {
         onPress={() =>
           void services.openUrl(address(services.settings.siteUrl, pages.forgotPassword))
         }
+        style={[styles.target, styles.forgotTarget]}
       >
-        <Text style={[styles.link, styles.forgot]}>Forgot Password?</Text>
+        <Text style={[styles.linkText, styles.forgot]}>Forgot Password?</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" onPress={() => navigator.show('Register')}>
-        <Text style={[styles.link, styles.register]}>{"don't have an account? Register Here"}</Text>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigator.show('Register')}
+        style={[styles.target, styles.registerTarget]}
+      >
+        <Text style={[styles.linkText, styles.register]}>
+          {"don't have an account? Register Here"}
+        </Text>
       </Pressable>
     </>
   );
@@ -96,10 +104,26 @@ export function LoginScreen() {
   );
 }
 
+/** The links' room below the button in the page's first frame: a line and two, each 12 below. */
+const LINKS_ROOM = 14 + 12 + 28 + 12;
+
 const useStyles = makeStyles((c) => ({
   // A field's room, without its box: the page's own first frame draws none.
-  fieldShape: { height: formBox(c).height, marginBottom: formBox(c).marginBottom },
+  fieldShape: { height: formBox(c).minHeight, marginBottom: FORM_GAP },
   link: { fontSize: 12, textAlign: 'center', alignSelf: 'center', marginBottom: 12 },
+  // Each link a touch target of the least touch area, the text centred in it. The first starts
+  // where the button's own touch area ends, so its text stays where it was; the last gives back
+  // into the form's padding what the two need beyond the links' room, so the form keeps the
+  // height of the page's first frame and the logo above it does not move.
+  target: {
+    alignSelf: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+  },
+  forgotTarget: { marginTop: FORM_REACH - 15 },
+  registerTarget: { marginBottom: 15 + LINKS_ROOM - FORM_REACH - 2 * MIN_TOUCH },
+  linkText: { fontSize: 12, textAlign: 'center' },
   forgot: { color: c.formAlertText },
   register: { color: c.formText, maxWidth: 160 },
 }));

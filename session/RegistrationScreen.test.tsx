@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { navigator } from '../app/navigation/navigator';
 import { palettes } from '../app/theme';
 import { renderApp } from '../root/testing/renderApp';
+import { resetFontScale, setFontScale } from '../app/testing/fontScale';
 import { findToast } from '../app/testing/screenQueries';
 import { serviceForEachTest } from '../app/testing/testService';
 import { CountryList } from './countryList';
@@ -49,10 +50,18 @@ describe('country list', () => {
 
 describe('the country picker on iOS', () => {
   const onIos = Platform.OS === 'ios' ? it : it.skip;
+  afterEach(resetFontScale);
   onIos('shows the chosen country in one readable row that fits the form box', async () => {
+    setFontScale(1);
     await openRegister();
     const wheel = StyleSheet.flatten(screen.getByTestId('country-picker').props.style);
-    expect(wheel).toMatchObject({ height: 40, color: palettes.light.formText });
+    // One row of 40 in a wheel of the least touch area, which reaches 2 past the box each way.
+    expect(wheel).toMatchObject({
+      height: 44,
+      marginVertical: -2,
+      fontSize: 16,
+      color: palettes.light.formText,
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import { SignInFrame } from '../app/SignInFrame';
 import { makeStyles } from '../app/look/makeStyles';
 import { Button } from '../app/widgets/Button';
 import { Input } from '../app/widgets/Input';
+import { FORM_REACH, MIN_TOUCH } from '../app/widgets/touchArea';
 import { CountryPicker } from './CountryPicker';
 import { MemberFields } from './MemberFields';
 import { postSignup } from '../service/posts';
@@ -45,7 +46,11 @@ export function RegistrationForm() {
         onChangeText={setPassword}
       />
       <Button onPress={processRegister}> REGISTER </Button>
-      <Pressable accessibilityRole="link" onPress={() => navigator.show('Login')}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigator.show('Login')}
+        style={styles.target}
+      >
         <Text style={styles.link}>Back To Login</Text>
       </Pressable>
     </>
@@ -61,5 +66,13 @@ export function RegistrationScreen() {
 }
 
 const useStyles = makeStyles((c) => ({
-  link: { color: c.formText, fontSize: 12, textAlign: 'center', alignSelf: 'center' },
+  // The least touch area, starting where the button's ends: the text stays where it was.
+  target: {
+    alignSelf: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    marginTop: FORM_REACH - 15,
+  },
+  link: { color: c.formText, fontSize: 12, textAlign: 'center' },
 }));

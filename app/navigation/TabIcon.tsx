@@ -11,7 +11,10 @@ export interface TabIconProps {
   title: string;
 }
 
-/** A tab button's glyph and title, in the selected colour while its tab is selected. */
+/**
+ * A tab button's glyph and title, in the selected colour while its tab is selected, with a bar
+ * under the glyph: the colour alone does not tell the selected tab apart for every member.
+ */
 export const TabIcon = memo(function TabIcon({ selected, iconName, title }: TabIconProps) {
   const c = useColors();
   const styles = useStyles();
@@ -20,6 +23,7 @@ export const TabIcon = memo(function TabIcon({ selected, iconName, title }: TabI
     <View style={styles.box} testID={selected ? 'tab-icon-selected' : 'tab-icon'}>
       <Icon set="material" name={iconName || 'circle'} size={22} color={color} />
       {title !== '' && <Text style={[styles.title, { color }]}>{title}</Text>}
+      {selected && <View style={styles.cue} testID="tab-cue" />}
     </View>
   );
 });
@@ -27,4 +31,13 @@ export const TabIcon = memo(function TabIcon({ selected, iconName, title }: TabI
 const useStyles = makeStyles((c) => ({
   box: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 25 },
+  // Below the glyph, outside the box: the glyph stays where the tab bar centres it.
+  cue: {
+    position: 'absolute',
+    bottom: -5,
+    width: 20,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: c.tabSelected,
+  },
 }));

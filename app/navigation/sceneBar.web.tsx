@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  back: { marginHorizontal: 11, padding: 3, borderRadius: 10 },
+  // The least touch area around the arrow, which stays where it was.
+  back: { marginHorizontal: 4, padding: 10, borderRadius: 22 },
   title: { flexShrink: 1, fontSize: 18 },
   afterBack: { marginStart: 4, marginEnd: 16 },
   alone: { marginHorizontal: 16 },

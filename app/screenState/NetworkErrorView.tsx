@@ -30,7 +30,7 @@ export function NetworkErrorView({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.centre}>
+    <View style={[styles.centre, styles.failed]}>
       {message !== undefined && (
         <Text style={styles.message} accessibilityRole="alert">
           {message}
@@ -54,6 +54,8 @@ export function EmptyListView({ message, onReload }: { message: string; onReload
 
 const useStyles = makeStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // On its own screen colour: a scene that failed may stand on the sign-in scenes' black.
+  failed: { backgroundColor: c.screen },
   target: { alignItems: 'center', padding: 12 },
   circle: {
     backgroundColor: c.retry,

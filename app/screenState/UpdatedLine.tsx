@@ -5,6 +5,7 @@ import { dayOf, today } from '../deviceDay';
 import { makeStyles } from '../look/makeStyles';
 import { useColors } from '../look/ThemeProvider';
 import { Icon } from '../widgets/Icon';
+import { MIN_TOUCH } from '../widgets/touchArea';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -55,7 +56,7 @@ export const UpdatedLine = memo(function UpdatedLine({
         {offline ? `Offline — showing ${when}` : `Updated ${when}`}
       </Text>
       {offline ? (
-        <Pressable accessibilityRole="button" onPress={onReload} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onReload} style={styles.target}>
           <Text style={styles.reload}>tap to reload</Text>
         </Pressable>
       ) : refreshing ? (
@@ -65,8 +66,7 @@ export const UpdatedLine = memo(function UpdatedLine({
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           onPress={onReload}
-          hitSlop={12}
-          style={styles.refresh}
+          style={styles.target}
         >
           <Icon set="material" name="refresh" size={16} color={c.noteText} />
         </Pressable>
@@ -81,12 +81,16 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    minHeight: 24,
-    paddingVertical: 2,
+    // As high as its controls' touch area.
+    minHeight: MIN_TOUCH,
     backgroundColor: c.pageBackground,
   },
   text: { fontSize: 12, color: c.noteText },
   reload: { fontSize: 12, color: c.accent, textDecorationLine: 'underline' },
-  // Wider than its glyph: the line is low, so the target grows sideways.
-  refresh: { minWidth: 44, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  target: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

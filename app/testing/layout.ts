@@ -13,6 +13,7 @@ import {
   PositionType,
   Wrap,
   loadYoga,
+  type MeasureFunction,
   type Node,
   type Yoga,
 } from 'yoga-layout/load';
@@ -31,6 +32,17 @@ export interface Layout {
   frame(node: ReactTestInstance): Frame;
   /** The view's frame in the window's coordinates, the screen's on a phone. */
   onScreen(node: ReactTestInstance): Frame;
+}
+
+/** How a layout treats the host views that size themselves. */
+export interface LayoutOptions {
+  /** A view's own size from its content, as the phone measures it: text, fields, pickers. */
+  measure?: (instance: ReactTestInstance) => MeasureFunction | undefined;
+  /**
+   * Lays out what each scroll view holds at its whole height, which reaches past the scroll
+   * view's frame: what lies past it is reached by scrolling.
+   */
+  scrollContent?: boolean;
 }
 
 let yoga: Promise<Yoga> | null = null;
@@ -106,6 +118,9 @@ function lookup<T>(table: Record<string, T>, key: string, value: unknown): T {
   if (found === undefined) throw new Error(`layout: ${key} ${JSON.stringify(value)} is not known`);
   return found;
 }
+
+const isScroll = (type: string) =>
+  type === 'RCTScrollView' || type === 'AndroidHorizontalScrollView';
 
 /** Hands one flattened React Native style to a Yoga node, as React Native's own props do. */
 function applyStyle(node: Node, style: Style) {
@@ -237,6 +252,7 @@ function hostChildren(instance: ReactTestInstance): ReactTestInstance[] {
 export async function layOut(
   root: ReactTestInstance,
   window: { width: number; height: number },
+  options: LayoutOptions = {},
 ): Promise<Layout> {
   const Y = await (yoga ??= loadYoga());
   const config = Y.Config.create();
@@ -249,13 +265,18 @@ export async function layOut(
     const node = Y.Node.create(config);
     const type = instance.type as string;
     const own = StyleSheet.flatten(instance.props.style) as Style | undefined;
-    const base: Style =
-      type === 'RCTScrollView' || type === 'AndroidHorizontalScrollView'
-        ? { ...SCROLL_BASE, flexDirection: instance.props.horizontal ? 'row' : 'column' }
-        : {};
+    const base: Style = isScroll(type)
+      ? { ...SCROLL_BASE, flexDirection: instance.props.horizontal ? 'row' : 'column' }
+      : {};
     applyStyle(node, { ...base, ...own });
     nodes.set(instance, node);
-    if (!LEAVES.has(type)) {
+    const measure = options.measure?.(instance);
+    if (measure) {
+      node.setMeasureFunc(measure);
+      return node;
+    }
+    const leaf = LEAVES.has(type) && !(options.scrollContent && isScroll(type));
+    if (!leaf) {
       hostChildren(instance).forEach((child, index) => {
         parents.set(child, instance);
         node.insertChild(build(child), index);

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
 import { touch } from '../theme';
+import { FORM_BOX, FORM_REACH } from './touchArea';
 
 export interface ButtonProps {
   onPress: () => void;
@@ -40,11 +41,17 @@ export const Button = memo(function Button({
 });
 
 const useStyles = makeStyles((c) => ({
-  touch: { alignSelf: 'stretch', marginBottom: 15 },
+  // The touch area reaches past the bar into the room around it; the bar stays where it was.
+  touch: {
+    alignSelf: 'stretch',
+    paddingVertical: FORM_REACH,
+    marginTop: -FORM_REACH,
+    marginBottom: 15 - FORM_REACH,
+  },
   bar: {
     backgroundColor: c.button,
     flexDirection: 'row',
-    minHeight: 40,
+    minHeight: FORM_BOX,
     padding: 10,
     alignItems: 'center',
     justifyContent: 'center',

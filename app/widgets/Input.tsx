@@ -8,13 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, Pressable, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
 import { useColors } from '../look/ThemeProvider';
 import type { Palette } from '../theme';
 import { FieldCarryContext } from './fieldCarry';
 import { hintProps, type FieldHint } from './fieldHints';
+import { FORM_BOX, FORM_REACH } from './touchArea';
 
 export interface InputProps {
   placeholder: string;
@@ -70,21 +71,23 @@ export const Input = memo(
       },
       [carry, hint, onChangeText],
     );
+    const field = useRef<TextInput | null>(null);
     const attach = useCallback(
       (node: TextInput | null) => {
+        field.current = node;
         if (typeof ref === 'function') ref(node);
         else if (ref) ref.current = node;
         if (node && plainOnWeb) (node as unknown as Element).setAttribute('inputmode', 'email');
       },
       [ref, plainOnWeb],
     );
-    return (
+    const input = (
       <TextInput
         ref={attach}
         id={Platform.OS === 'web' ? id : undefined}
-        style={styles.field}
+        style={[styles.field, FORM_REACH === 0 && styles.spaced]}
         placeholder={placeholder}
-        placeholderTextColor={c.formField}
+        placeholderTextColor={c.formPlaceholder}
         cursorColor={c.formCaret}
         // iOS tints its caret with this colour and draws the selection lighter by itself.
         selectionColor={Platform.OS === 'ios' ? c.formCaret : c.formSelection}
@@ -104,22 +107,47 @@ export const Input = memo(
         underlineColorAndroid="transparent"
       />
     );
+    if (FORM_REACH === 0) return input;
+    // The field's touch area reaches past its box, into the room around it: a touch there focuses
+    // it as a touch on the box does. Readers meet the field alone.
+    return (
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => field.current?.focus()}
+        style={styles.reach}
+      >
+        {input}
+      </Pressable>
+    );
   }),
 );
 
-/** The form look's box, also the country picker's. */
+/**
+ * The form look's box, also the country picker's: 40 high at the default text size, taller as
+ * the member's text size makes its text taller.
+ */
 export const formBox = (c: Palette) =>
   ({
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: FORM_BOX,
     backgroundColor: c.formField,
-    marginBottom: 15,
   }) as const;
+
+/** The room below a field or the picker. */
+export const FORM_GAP = 15;
 
 const useStyles = makeStyles((c) => ({
   field: {
     ...formBox(c),
     padding: 10,
     color: c.formText,
+  },
+  spaced: { marginBottom: FORM_GAP },
+  reach: {
+    alignSelf: 'stretch',
+    paddingVertical: FORM_REACH,
+    marginTop: -FORM_REACH,
+    marginBottom: FORM_GAP - FORM_REACH,
   },
 }));

@@ -5,6 +5,7 @@ import { makeStyles } from '../look/makeStyles';
 import { touch } from '../theme';
 import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
+import { MIN_TOUCH } from './touchArea';
 
 export interface DialogButton {
   text: string;
@@ -128,6 +129,13 @@ const useStyles = makeStyles((c) => ({
   dialogTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
   dialogMessage: { fontSize: 16, color: c.bodyText, marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  dialogButton: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
   dialogButtonText: { color: c.accent, fontWeight: '600', fontSize: 15 },
 }));

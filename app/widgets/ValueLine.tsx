@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import type { ContactKind } from '../contactAddress';
 import { ContactLink } from './ContactLink';
+import { linkAmongWords } from './touchArea';
 
 /** Words of the line as they are, or a number or address to copy, dial or mail. */
 export type LinePart = string | { kind: ContactKind; value: string };
@@ -37,7 +38,7 @@ export function ValueLine({
             key={index}
             kind={part.kind}
             value={part.value}
-            style={style}
+            style={[style, linkAmongWords]}
             onDark={onDark}
           />
         ),

@@ -1,0 +1,316 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, test } from './fixtures';
+import { goBack, signIn } from './session';
+
+const free = {
+  email: process.env.SANDBOX_FREE_EMAIL ?? 'free@brovanta.test',
+  password: process.env.SANDBOX_FREE_PASSWORD ?? demo.password,
+};
+
+/** A control as a finger meets it: its box on the page, and how it stands among its text. */
+interface Control {
+  name: string;
+  width: number;
+  height: number;
+  /** A link inside a line of text, or among its words. */
+  inline: boolean;
+  /** A field, or a button as wide as what holds it. */
+  fullWidth: boolean;
+}
+
+/**
+ * Every control of the scene in front: each is scrolled to the middle of the page and kept only
+ * when it is what a tap there meets (covered scenes stay in the page). Its size is what a tap
+ * meets of it, row by row and column by column across its middle: a neighbour drawn over part
+ * of its box takes that part.
+ */
+async function controlsInFront(page: Page): Promise<Control[]> {
+  return page.evaluate(async () => {
+    const selector =
+      'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
+    const found = new Map<Element, Control>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      const html = element as HTMLElement;
+      if (!html.checkVisibility({ visibilityProperty: true })) continue;
+      // Only the outermost control counts: a glyph inside a button is the button's.
+      if (html.parentElement?.closest(selector)) continue;
+      html.scrollIntoView({ block: 'center', inline: 'center' });
+      await frame();
+      const box = html.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const meets = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && html.contains(hit);
+      };
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      if (!meets(middle.x, middle.y)) continue;
+      let high = 0;
+      for (let y = Math.ceil(box.top); y < box.bottom; y += 1) if (meets(middle.x, y)) high += 1;
+      let wide = 0;
+      for (let x = Math.ceil(box.left); x < box.right; x += 1) if (meets(x, middle.y)) wide += 1;
+      const style = getComputedStyle(html);
+      const holder = html.parentElement;
+      const holderStyle = holder && getComputedStyle(holder);
+      const room =
+        holder && holderStyle
+          ? holder.clientWidth -
+            parseFloat(holderStyle.paddingLeft) -
+            parseFloat(holderStyle.paddingRight)
+          : Infinity;
+      const field = ['INPUT', 'SELECT', 'TEXTAREA'].includes(html.tagName);
+      // A link that is a text of its own in a row of words is part of a line of text.
+      const row = holderStyle?.display.includes('flex') && holderStyle.flexDirection === 'row';
+      const amongWords =
+        html.getAttribute('role') === 'link' &&
+        row === true &&
+        Array.from(holder?.children ?? []).some(
+          (other) => !other.matches(selector) && (other.textContent ?? '').trim() !== '',
+        );
+      found.set(element, {
+        name: (
+          html.getAttribute('aria-label') ??
+          html.getAttribute('placeholder') ??
+          html.textContent ??
+          html.tagName
+        )
+          .trim()
+          .slice(0, 50),
+        width: wide,
+        height: high,
+        inline: style.display === 'inline' || amongWords,
+        fullWidth: (field || html.getAttribute('role') === 'button') && box.width >= room - 1,
+      });
+    }
+    window.scrollTo(0, 0);
+    return [...found.values()];
+  });
+}
+
+/**
+ * What a control may not be smaller than on the web: 44 × 44; a link in a line of text 24 high;
+ * a full-width field or button the forms' 40 (a page cannot widen a hit area past its element).
+ */
+function tooSmall(control: Control): string | null {
+  const { name, width, height } = control;
+  if (control.inline) return height >= 24 ? null : `"${name}" is ${height} high in its line`;
+  const least = control.fullWidth ? 40 : 44;
+  if (height >= least && (control.fullWidth || width >= 44)) return null;
+  return `"${name}" is ${width} × ${height}`;
+}
+
+const shown = (page: Page, role: 'button' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+type Step = (page: Page) => Promise<unknown>;
+
+/** Each screen: how it is reached from the one before, and what shows it is drawn. */
+const tour: [string, Step][] = [
+  ['home', (page) => expect(page.getByText('Bayern Munich VS RB Leipzig')).toBeVisible()],
+  [
+    'match-details',
+    async (page) => {
+      await page.getByText('Bayern Munich VS RB Leipzig').click();
+      await expect(page.getByText('ODDS: 1.55').filter({ visible: true })).toBeVisible();
+    },
+  ],
+  [
+    'reviews',
+    async (page) => {
+      await goBack(page);
+      await shown(page, 'button', 'What Our Members Say').click();
+      await expect(
+        page.getByText('Chinedu Okafor - chinedu_o').filter({ visible: true }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'store-menu',
+    async (page) => {
+      await goBack(page);
+      await page.getByRole('tab', { name: 'Store' }).click();
+      await expect(shown(page, 'button', 'Stake Of The Day')).toBeVisible();
+    },
+  ],
+  ...(
+    [
+      ['Stake Of The Day', 'SOTD'],
+      ['3 Odds Banker', 'ThreeOdd'],
+      ['Mega Weekend', 'Mega'],
+    ] as const
+  ).map(([entry, key]): [string, Step] => [
+    `category-${key}`,
+    async (page) => {
+      await page.getByRole('tab', { name: 'Store' }).click();
+      await shown(page, 'button', entry).click();
+      await expect(
+        page.getByTestId(`category-${key}`).getByText(/ VS /).filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+  ]),
+  [
+    'plans',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Winning Plans' }).click();
+      await expect(page.getByTestId('plan-card').filter({ visible: true })).toHaveCount(3);
+    },
+  ],
+  [
+    'summary',
+    async (page) => {
+      await page
+        .getByTestId('plan-card')
+        .filter({ visible: true })
+        .first()
+        .getByRole('button', { name: 'SELECT PLAN' })
+        .click();
+      await expect(
+        page.getByTestId('payment-method').filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'manual-Bank',
+    async (page) => {
+      await page
+        .getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' })
+        .filter({ visible: true })
+        .click();
+      await expect(page.getByTestId('manual-Bank').filter({ visible: true })).toBeVisible();
+    },
+  ],
+  [
+    'blog',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Blog' }).click();
+      await expect(
+        page
+          .getByRole('button', { name: /Read More/ })
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'article',
+    async (page) => {
+      await page
+        .getByRole('button', { name: /Read More/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await expect(shown(page, 'button', 'Leave Comment')).toBeVisible();
+    },
+  ],
+  ['menu', (page) => page.getByRole('tab', { name: 'Menu' }).click()],
+  ...(
+    [
+      ['About Us', 'About Brovanta', 'about'],
+      ['Terms & Conditions', 'Terms & Conditions', 'terms'],
+      ['FAQs', 'Frequently Asked Questions', 'faq'],
+      ['Contact Us', 'Contact Us', 'contact'],
+      ['About Developer', 'About Developer', 'developer'],
+      ['Profile', 'Account Overview', 'profile'],
+      ['Account Setting', 'Update Profile', 'update-profile'],
+      ['Change Password', 'Change Password', 'change-password'],
+    ] as const
+  ).map(([row, title, screen], index): [string, Step] => [
+    screen,
+    async (page) => {
+      // From the menu, or from the page the row before opened.
+      if (index > 0) await goBack(page);
+      await shown(page, 'button', row).click();
+      await expect(shown(page, 'heading', title)).toBeVisible();
+    },
+  ]),
+];
+
+/** Collects what is too small on each screen checked, and a screenshot of it. */
+function touchCheck(page: Page) {
+  const failures: string[] = [];
+  const check = async (screen: string) => {
+    await page.screenshot({ path: `e2e/screenshots/touch-${screen}.png` });
+    const found = await controlsInFront(page);
+    for (const control of found) {
+      const fault = tooSmall(control);
+      if (fault) failures.push(`${screen}: ${fault}`);
+    }
+  };
+  return { check, failures };
+}
+
+test.describe('touch targets on every screen', () => {
+  test('every control a member can tap is large enough for a finger', async ({ page }) => {
+    test.setTimeout(120_000);
+    const { check, failures } = touchCheck(page);
+
+    await page.goto('/');
+    await expect(page.getByPlaceholder('email address')).toBeVisible();
+    await check('login');
+    await page.getByText("don't have an account? Register Here").click();
+    await expect(page.getByPlaceholder('full name')).toBeVisible();
+    await check('register');
+
+    await signIn(page, demo.email, demo.password);
+    for (const [screen, reach] of tour) {
+      await reach(page);
+      await page.waitForLoadState('networkidle');
+      await check(screen);
+    }
+    expect(failures.join('\n')).toBe('');
+  });
+
+  test('the reload controls, the dialogs and the pages a member outside Nigeria reaches', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    const { check, failures } = touchCheck(page);
+    await sandbox.fault({ method: 'GET', path: '/apiv2/api/home', status: 500 });
+    await signIn(page, free.email, free.password);
+    await expect(page.getByText('tap to reload')).toBeVisible();
+    await check('tap-to-reload');
+    await sandbox.clearFaults();
+
+    await page.getByRole('tab', { name: 'Winning Plans' }).click();
+    const plans = page.getByTestId('plans-screen').filter({ visible: true });
+    await expect(plans.getByTestId('plan-card')).toHaveCount(3);
+    await context.setOffline(true);
+    await plans.getByRole('button', { name: 'Refresh' }).click();
+    await expect(plans.getByText(/^Offline/)).toBeVisible();
+    await check('offline-line');
+    await context.setOffline(false);
+
+    await plans
+      .getByTestId('plan-card')
+      .first()
+      .getByRole('button', { name: 'SELECT PLAN' })
+      .click();
+    const summary = page.getByTestId('summary-screen').filter({ visible: true });
+    for (const [title, scene] of [
+      ['SKRILL ONLINE PAYMENT', 'Skrill'],
+      ['WESTERN UNION', 'WU'],
+      ['WIRE TRANSFER', 'Wire'],
+    ] as const) {
+      await summary.getByRole('button', { name: `VIEW DETAILS: ${title}` }).click();
+      await expect(page.getByTestId(`manual-${scene}`).filter({ visible: true })).toBeVisible();
+      await check(`manual-${scene}`);
+      await goBack(page);
+    }
+
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await shown(page, 'button', 'Correct Score').click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'ACCESS DENIED' })).toBeVisible();
+    await check('access-denied');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'BACK' }).click();
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await shown(page, 'button', 'Delete Account').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await check('delete-account');
+    expect(failures.join('\n')).toBe('');
+  });
+});
