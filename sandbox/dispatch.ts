@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultInjector } from './faultInjection';
 import { BODY_LIMIT, CORS_HEADERS, jsonError, readBody, send, withCors } from './http';
-import { notFromOtherSite } from './origin';
+import type { OwnOrigins } from './origin';
 import type { Router, SandboxRequest } from './router';
 import type { StaticSite } from './routes/static';
 import type { SandboxState } from './state';
@@ -18,11 +18,13 @@ export interface Dispatch {
   control: Router;
   site: StaticSite;
   faults: FaultInjector;
+  origins: OwnOrigins;
   testControl: boolean;
 }
 
 /** Sends each request to the test control, the service's routes or the web export. */
-export function dispatcher({ state, service, control, site, faults, testControl }: Dispatch) {
+export function dispatcher(parts: Dispatch) {
+  const { state, service, control, site, faults, origins, testControl } = parts;
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const url = req.url ?? '/';
@@ -44,7 +46,7 @@ export function dispatcher({ state, service, control, site, faults, testControl 
     if (isControlPath(path)) {
       if (!testControl) return send(res, jsonError(404, 'Not found'));
       // A page elsewhere could otherwise wipe members or read the log with a simple POST.
-      if (!notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
+      if (!origins.notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
       const reply = await control.dispatch(await request());
       return send(res, reply ?? jsonError(404, 'Not found'));
     }
