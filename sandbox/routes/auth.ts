@@ -46,14 +46,17 @@ export async function checkLogin(
   email: string,
   password: string,
 ): Promise<LoginCheck> {
-  const wait = state.loginLimits.retryAfter(address, email);
-  if (wait > 0) return { retryAfter: wait };
-  const member = await state.members.authenticate(email, password);
-  if (!member) {
-    state.loginLimits.failed(address, email);
-    return 'refused';
+  const attempt = state.loginLimits.attempt(address, email);
+  if ('retryAfter' in attempt) return attempt;
+  let member;
+  try {
+    member = await state.members.authenticate(email, password);
+  } catch (error) {
+    attempt.withdrawn();
+    throw error;
   }
-  state.loginLimits.succeeded(email);
+  if (!member) return 'refused';
+  attempt.succeeded();
   return { member };
 }
 
