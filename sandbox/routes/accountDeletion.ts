@@ -57,7 +57,8 @@ async function signIn({ state, origins }: DeletionParts, request: SandboxRequest
     return pageReply(429, signInPage(email, TOO_MANY), checked.retryAfter);
   }
   const { member } = checked;
-  return pageReply(200, confirmPage(member.email, state.deletionTokens.issue(member.id)));
+  const signer = { memberId: member.id, passwordVersion: member.passwordVersion };
+  return pageReply(200, confirmPage(member.email, state.deletionTokens.issue(signer)));
 }
 
 /** Everything the sandbox holds of the member outside the data file. */
@@ -75,11 +76,13 @@ async function confirm(
   const checked = state.deletionTokens.check(token);
   if (checked === 'unknown') return pageReply(400, invalidPage());
   if (checked === 'expired') return pageReply(410, expiredPage());
-  let deleted: Member | undefined;
+  let deleted: Member | 'password changed' | undefined;
   try {
     // Changes run one at a time: of two confirmations of one member, the second finds none.
     deleted = await state.change((members) => {
       const member = members.findById(checked.memberId);
+      // Signed in with a password changed since: whoever it was may no longer be the member.
+      if (member && member.passwordVersion !== checked.passwordVersion) return 'password changed';
       if (member) members.remove(member);
       return member;
     });
@@ -91,6 +94,7 @@ async function confirm(
     return pageReply(503, confirmPage(member.email, token, NOT_SAVED));
   }
   if (!deleted) return pageReply(410, alreadyDeletedPage());
+  if (deleted === 'password changed') return pageReply(400, invalidPage());
   forget(state, tickets, deleted);
   return pageReply(200, deletedPage());
 }
