@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultInjector } from './faultInjection';
-import { BODY_LIMIT, CORS_HEADERS, jsonError, readBody, send, withCors } from './http';
+import { BODY_LIMIT, CORS_HEADERS, jsonError, nestsDeeper, readBody, send, withCors } from './http';
 import type { OwnOrigins } from './origin';
 import type { Router, SandboxRequest } from './router';
 import type { StaticSite } from './routes/static';
@@ -10,6 +10,7 @@ import type { SandboxState } from './state';
 const API_PREFIX = '/apiv2/';
 /** Test faults may carry whole answers of thousands of games. */
 const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
+const tooDeep = () => jsonError(400, 'Request body nested too deeply');
 const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
 
 export interface Dispatch {
@@ -47,7 +48,9 @@ export function dispatcher(parts: Dispatch) {
       if (!testControl) return send(res, jsonError(404, 'Not found'));
       // A page elsewhere could otherwise wipe members or read the log with a simple POST.
       if (!origins.notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
-      const reply = await control.dispatch(await request());
+      const incoming = await request();
+      if (nestsDeeper(incoming.body)) return send(res, tooDeep());
+      const reply = await control.dispatch(incoming);
       return send(res, reply ?? jsonError(404, 'Not found'));
     }
     if (method === 'OPTIONS') {
@@ -57,6 +60,8 @@ export function dispatcher(parts: Dispatch) {
     }
 
     const incoming = await request();
+    // Before the log and the routes read it.
+    if (nestsDeeper(incoming.body)) return send(res, withCors(tooDeep()));
     const isService = path.startsWith(API_PREFIX) || service.handles(path);
     if (testControl && isService) state.requests.record(method, url, req.headers, incoming.body);
     const fault = testControl ? state.faults.take(method, path) : undefined;
