@@ -61,6 +61,21 @@ describe('a disk that refuses writes', () => {
     expect(await storedEmails()).toContain(applicant.email);
   });
 
+  test('a folder that cannot be flushed after the rename: the change is taken, and logged', async () => {
+    const { sandbox, post } = await start();
+    jest.spyOn(disk, 'syncFolder').mockRejectedValue(diskError('EIO'));
+    const stderr = jest.spyOn(process.stderr, 'write').mockReturnValue(true);
+    expect((await post('/apiv2/api/signup', applicant)).status).toBe(200);
+    expect(String(stderr.mock.calls[0]?.[0])).toMatch(
+      /data\.json written, but its folder not flushed \(EIO\)/,
+    );
+    expect((await post('/apiv2/api/login', applicant)).status).toBe(200);
+
+    await sandbox.close();
+    const again = await start();
+    expect((await again.post('/apiv2/api/login', applicant)).status).toBe(200);
+  });
+
   test.each(['EACCES', 'EROFS', 'ENOSPC'])(
     'with %s, the sandbox refuses to start',
     async (code) => {

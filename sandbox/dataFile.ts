@@ -85,7 +85,8 @@ export class DataFile {
   /**
    * Writes a temporary file beside the data file, flushed, then renames it over the data file
    * and flushes the folder, so a crash leaves the old file or the new one, never half of one.
-   * Writes run one at a time; a failed one rejects with a StorageError.
+   * Writes run one at a time; one that failed before the rename, leaving the old file, rejects
+   * with a StorageError.
    */
   save(snapshot: MemberSnapshot): Promise<void> {
     const text = JSON.stringify({ format: FORMAT, version: VERSION, ...snapshot }, null, 2);
@@ -97,11 +98,17 @@ export class DataFile {
       try {
         await disk.write(temporary, text);
         await disk.rename(temporary, this.path);
-        await disk.syncFolder(this.folder);
       } catch (error) {
         await disk.rm(temporary).catch(() => undefined);
         throw new StorageError(this.path, errorCode(error));
       }
+      // Renamed, the file holds the change, so it is taken; only a power cut could still lose it.
+      await disk.syncFolder(this.folder).catch((error: unknown) => {
+        const code = errorCode(error);
+        process.stderr.write(
+          `sandbox: ${this.path} written, but its folder not flushed (${code})\n`,
+        );
+      });
     };
     const done = this.writing.then(write);
     this.writing = done.catch(() => undefined);
