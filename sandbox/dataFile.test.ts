@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { spawn, spawnSync } from 'node:child_process';
+import { lstat, mkdtemp, readdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,6 +38,30 @@ const storedEmails = async () =>
   (JSON.parse(await readFile(file, 'utf8')) as { members: { email: string }[] }).members.map(
     (member) => member.email,
   );
+
+/** Another process that takes each file's lock in turn, once told when to start. */
+function contender(files: readonly string[]) {
+  const child = spawn(process.execPath, [
+    '--import',
+    'tsx',
+    join(__dirname, 'lockContender.ts'),
+    ...files,
+  ]);
+  let text = '';
+  const ready = new Promise<void>((resolve) =>
+    child.stdout.on('data', (chunk) => {
+      text += String(chunk);
+      if (text.startsWith('ready\n')) resolve();
+    }),
+  );
+  const closed = new Promise<void>((resolve) => child.on('close', () => resolve()));
+  const race = async (start: number) => {
+    child.stdin.end(`${start}\n`);
+    await closed;
+    return text.split('\n').slice(1, -1);
+  };
+  return { ready, race };
+}
 
 describe('a disk that refuses writes', () => {
   test('a signup that could not be written is not kept: 503 now, a clean retry later', async () => {
@@ -95,12 +119,53 @@ describe('one sandbox per data file', () => {
     await start();
   });
 
-  test('the lock of a process that is gone is taken over', async () => {
+  test.each([
+    ['its lock', false],
+    ['its lock, and a takeover it left halfway', true],
+  ])('of a process that is gone, %s is taken over', async (_, halfway) => {
     const gone = spawnSync(process.execPath, ['-e', '']).pid;
     await writeFile(`${file}.lock`, `${gone}\n`);
+    const { ino } = await stat(`${file}.lock`);
+    if (halfway) await writeFile(`${file}.lock.${ino}.claim`, `${gone}\n`);
     await start();
     expect(await readFile(`${file}.lock`, 'utf8')).toBe(`${process.pid}\n`);
   });
+  test('a second one through a link to the file refuses to start too', async () => {
+    await start();
+    const link = join(folder, 'link.json');
+    await symlink('data.json', link);
+    const second = startSandbox({ quiet: true, port: 0, config, dataFile: link });
+    second.then(
+      (sandbox) => running.push(sandbox),
+      () => undefined,
+    );
+    await expect(second).rejects.toThrow(`${file} is in use by process ${process.pid}`);
+  });
+
+  test('through a link, even one to a file still to come, writes keep the link', async () => {
+    const link = join(folder, 'link.json');
+    await symlink('data.json', link);
+    const sandbox = await startSandbox({ quiet: true, port: 0, config, dataFile: link });
+    running.push(sandbox);
+    await fetch(`${sandbox.url}/apiv2/api/signup`, {
+      method: 'POST',
+      body: JSON.stringify(applicant),
+    });
+    expect((await lstat(link)).isSymbolicLink()).toBe(true);
+    expect(await storedEmails()).toContain(applicant.email);
+  });
+
+  test('processes taking over one stale lock at once: one wins, every time', async () => {
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const files = Array.from({ length: 40 }, (_, i) => join(folder, `race${i}.json`));
+    await Promise.all(files.map((each) => writeFile(`${each}.lock`, `${gone}\n`)));
+    const contenders = [0, 1, 2].map(() => contender(files));
+    await Promise.all(contenders.map(({ ready }) => ready));
+    const start = Date.now() + 50;
+    const outcomes = await Promise.all(contenders.map(({ race }) => race(start)));
+    const winners = files.map((_, i) => outcomes.filter((lines) => lines[i] === 'won').length);
+    expect(winners).toEqual(files.map(() => 1));
+  }, 20_000);
 });
 
 test('only a change of the members writes the file', async () => {

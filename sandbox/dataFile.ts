@@ -1,4 +1,4 @@
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { DataLock } from './dataLock';
 import { disk, errorCode } from './disk';
@@ -17,6 +17,27 @@ export class StorageError extends Error {
   ) {
     super(`could not write ${file} (${code})`);
   }
+}
+
+/** Links followed at most, as the system does. */
+const MAX_LINKS = 40;
+
+/**
+ * The file a path names, its links followed; for a file still to come, where it will be (a
+ * dangling link's target, or the name in its folder's real path).
+ */
+async function realPath(path: string, links = 0): Promise<string> {
+  try {
+    return await disk.realpath(path);
+  } catch (error) {
+    if (errorCode(error) !== 'ENOENT') throw error;
+  }
+  const target = await disk.readlink(path).catch(() => undefined);
+  if (target !== undefined && links < MAX_LINKS) {
+    return realPath(resolve(dirname(path), target), links + 1);
+  }
+  const folder = await disk.realpath(dirname(path)).catch(() => dirname(path));
+  return join(folder, basename(path));
 }
 
 /**
@@ -39,9 +60,11 @@ export class DataFile {
 
   /**
    * Takes the file's lock, which also shows the folder can be written, and deletes the
-   * temporary copies that sandboxes stopped mid-write left behind.
+   * temporary copies that sandboxes stopped mid-write left behind. The file is the one its
+   * links lead to: two names of one file are one file, and a write keeps the links.
    */
-  static async open(path: string): Promise<DataFile> {
+  static async open(given: string): Promise<DataFile> {
+    const path = await realPath(given);
     let lock: DataLock;
     try {
       lock = await DataLock.take(path);
