@@ -105,7 +105,9 @@ function show(state: SandboxState, tickets: Tickets, checkout: Checkout, request
   if (!found) return notFound();
   // A HEAD shows nothing to pay with, so it gets no ticket.
   const ticket =
-    request.method === 'HEAD' ? '' : tickets.issue(found.member.id, pageOf(checkout, found.plan));
+    request.method === 'HEAD'
+      ? ''
+      : tickets.issue(request.address, found.member.id, pageOf(checkout, found.plan));
   return html(200, checkoutPage(checkout, found.member, found.plan, ticket));
 }
 
