@@ -2,7 +2,8 @@ import { freeMember, subscribedMember as member, suiteSandbox } from './test-hel
 
 /** A name of our own besides the listen address and localhost. */
 const OWN_NAME = 'sandbox.brovanta.test';
-const sandbox = suiteSandbox({ testControl: true, hostNames: [OWN_NAME] });
+const PROXY = 'proxy.brovanta.test';
+const sandbox = suiteSandbox({ testControl: true, hostNames: [OWN_NAME, `${PROXY}:8443`] });
 beforeEach(() => sandbox.control('POST', '/reset'));
 
 const port = () => new URL(sandbox.url('/')).port;
@@ -80,6 +81,7 @@ describe.each(probes)('%s', (_, probe) => {
       () => ({ Host: `rebound.example:${port()}`, 'Sec-Fetch-Site': 'same-origin' }),
     ],
     ['our address on another port', () => ({ Host: '127.0.0.1:1', Origin: 'http://127.0.0.1:1' })],
+    ["the proxy's name on our port", () => pageAt(PROXY)],
     [
       'our name, the origin of another of our names',
       () => ({ ...pageAt('localhost'), Origin: `http://127.0.0.1:${port()}` }),
@@ -88,8 +90,16 @@ describe.each(probes)('%s', (_, probe) => {
     expect(await probe(headers())).toBe(403);
   });
 
-  test.each(['127.0.0.1', 'localhost', OWN_NAME])('lets a page at %s through', async (host) => {
-    expect(await probe(pageAt(host))).not.toBe(403);
+  test.each<[string, () => Record<string, string>]>([
+    ['127.0.0.1', () => pageAt('127.0.0.1')],
+    ['localhost', () => pageAt('localhost')],
+    [OWN_NAME, () => pageAt(OWN_NAME)],
+    [
+      'a proxy named with its port',
+      () => ({ Host: `${PROXY}:8443`, Origin: `https://${PROXY}:8443` }),
+    ],
+  ])('lets a page at %s through', async (__, headers) => {
+    expect(await probe(headers())).not.toBe(403);
   });
 });
 

@@ -4,16 +4,11 @@ import { networkInterfaces } from 'node:os';
 
 const WILDCARDS = new Set(['0.0.0.0', '::']);
 
-/** A name as it stands in a Host header: lower case, an IPv6 address in brackets. */
-const hostForm = (name: string) =>
-  isIP(name) === 6 ? `[${name.toLowerCase()}]` : name.toLowerCase();
-
 /** The addresses a wildcard listens on: every interface's (IPv4 only for 0.0.0.0). */
 function interfaceAddresses(wildcard: string): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((info) => info !== undefined && (wildcard === '::' || info.family === 'IPv4'))
-    .map((info) => info?.address ?? '');
+  return Object.values(networkInterfaces()).flatMap((infos = []) =>
+    infos.filter((info) => wildcard === '::' || info.family === 'IPv4').map((info) => info.address),
+  );
 }
 
 /** A name, an address or either with a port, as an address; undefined when it is none. */
@@ -42,14 +37,14 @@ export class OwnOrigins {
   listening(listenHost: string, port: number): void {
     const listened = WILDCARDS.has(listenHost) ? interfaceAddresses(listenHost) : [listenHost];
     for (const name of [...listened, 'localhost', ...this.names]) {
-      // A name given with its port is reached through something in front, on that port.
       const url = hostUrl(name);
       if (url === undefined) throw new Error(`Not a host name: ${name}`);
-      if (url.port !== '') this.hosts.add(url.host);
-      else {
-        this.hosts.add(`${hostForm(url.hostname)}:${port}`);
-        if (port === 80) this.hosts.add(hostForm(url.hostname));
-      }
+      // A name given with its port is reached through something in front, on that port.
+      const given = isIP(name) === 6 ? undefined : /:(\d+)$/.exec(name)?.[1];
+      const reached = given === undefined ? port : Number(given);
+      // As a browser writes it: lower case, an IPv6 address in brackets, no port 80.
+      this.hosts.add(`${url.hostname}:${reached}`);
+      if (reached === 80) this.hosts.add(url.hostname);
     }
   }
 
