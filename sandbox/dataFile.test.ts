@@ -187,6 +187,29 @@ test('only a change of the members writes the file', async () => {
   expect(await written()).not.toBe(before);
 });
 
+test('a file kept before password versions: a password change there still lets the member in', async () => {
+  const first = await start();
+  await first.sandbox.close();
+  const kept = JSON.parse(await readFile(file, 'utf8')) as { members: Record<string, unknown>[] };
+  for (const member of kept.members) delete member.passwordVersion;
+  await writeFile(file, JSON.stringify(kept));
+
+  const { post } = await start();
+  const { email, password } = subscribedMember;
+  const session = (await (await post('/apiv2/api/login', { email, password })).json()) as {
+    userID: number;
+    logToken: string;
+  };
+  const change = await post('/apiv2/api/updatePassword', {
+    oldPassword: password,
+    newPassword: 'fresh-pass',
+    userID: String(session.userID),
+    userToken: JSON.stringify(session.logToken),
+  });
+  expect(change.status).toBe(200);
+  expect((await post('/apiv2/api/login', { email, password: 'fresh-pass' })).status).toBe(200);
+});
+
 test('temporary copies left by a stopped sandbox are deleted at start; other files stay', async () => {
   const names = [
     '.data.json.4242.0.tmp',
