@@ -171,6 +171,30 @@ describe('updatePassword', () => {
     expect((await sandbox.post('/apiv2/api/updateProfile', profileBody(current))).status).toBe(200);
   });
 
+  it('logins with the old password sent while it changes give no token that works after', async () => {
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    for (let round = 0; round < 3; round++) {
+      await sandbox.control('POST', '/reset');
+      const current = await signIn();
+      const changed = change(current, subscribedMember.password, `fresh-pass-${round}`);
+      // Spread over the change's two hashes, so some are checked before it and end after it.
+      const logins = Array.from({ length: 7 }, async (_, i) => {
+        await pause(i * 12);
+        return (await sandbox.login()).json() as Promise<{ logToken?: string; userID?: number }>;
+      });
+      expect((await changed).status).toBe(200);
+      for (const { logToken, userID } of await Promise.all(logins)) {
+        if (logToken === undefined) continue;
+        const session = { userID: JSON.stringify(userID), userToken: JSON.stringify(logToken) };
+        const update = await sandbox.post('/apiv2/api/updateProfile', profileBody(session));
+        expect(update.status).toBe(401);
+      }
+      expect((await sandbox.post('/apiv2/api/updateProfile', profileBody(current))).status).toBe(
+        200,
+      );
+    }
+  });
+
   it.each<[string, (mine: Session, other: Session) => Session, string, string, number]>([
     [
       "another member's token",

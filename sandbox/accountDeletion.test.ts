@@ -201,6 +201,22 @@ describe('a confirmation that deletes nothing', () => {
     expect((await confirm(tokens[1] ?? '')).status).toBe(200);
   });
 
+  test('a token signed in with a password changed since deletes nothing', async () => {
+    const token = await confirmationToken();
+    const { userID, logToken } = await apiLogin();
+    const changed = await sandbox.post('/apiv2/api/updatePassword', {
+      oldPassword: member.password,
+      newPassword: 'fresh-pass',
+      userID: String(userID),
+      userToken: JSON.stringify(logToken),
+    });
+    expect(changed.status).toBe(200);
+    const answer = await confirm(token);
+    expect(answer.status).toBe(400);
+    expect(answer.text).toContain('<h1>Confirmation not valid</h1>');
+    expect((await apiLogin(member.email, 'fresh-pass')).status).toBe(200);
+  });
+
   test('a used token shows the account is gone already', async () => {
     const token = await confirmationToken();
     expect((await confirm(token)).status).toBe(200);

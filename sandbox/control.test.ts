@@ -130,6 +130,85 @@ describe('with the test control', () => {
     );
   });
 
+  test.each<[string, string, string, string | undefined, string]>([
+    [
+      'a form',
+      '/apiv2/api/login',
+      'email=a%40b.test&password=s3cret-1',
+      'form',
+      'email=a%40b.test',
+    ],
+    ['a form, its name escaped', '/apiv2/api/login', 'pass%77ord=s3cret-1&x=1', 'form', 'x=1'],
+    [
+      'a form in a JSON request',
+      '/apiv2/api/login',
+      'email=a&password=s3cret-1',
+      'json',
+      'email=a',
+    ],
+    ['broken JSON', '/apiv2/api/login', '{"email":"a@b.test","password":"s3cret-1"', 'json', ''],
+    ['broken JSON, a password with &', '/apiv2/api/login', '{"password":"s3&cret-1', 'json', ''],
+    ['plain text', '/apiv2/api/login', 'password: s3cret-1', undefined, ''],
+    ['a ticket', '/apiv2/api/stripePay/1001/Weekly', 'ticket=s3cret-1', 'form', ''],
+    [
+      'a ticket in JSON',
+      '/apiv2/api/iPay/1001/Weekly',
+      '{"ticket":"s3cret-1","n":[1]}',
+      'json',
+      '"n"',
+    ],
+    ['a query token', '/apiv2/api/home?from=start&token=s3cret-1', '', undefined, 'from=start'],
+    ['a query ticket', '/apiv2/api/home?Ticket=s3cret-1', '', undefined, ''],
+    [
+      'a query logToken, twice',
+      '/apiv2/api/home?logToken=s3cret-1&logToken=s3cret-2',
+      '',
+      undefined,
+      '',
+    ],
+    [
+      'a broken query',
+      '/apiv2/api/home?password=s3cret-1%E0%A4%A',
+      '',
+      undefined,
+      '/apiv2/api/home',
+    ],
+  ])('the request log hides the secret of %s', async (_, path, body, type, kept) => {
+    const types = { form: 'application/x-www-form-urlencoded', json: 'application/json' };
+    await fetch(sandbox.url(path), {
+      method: body === '' ? 'GET' : 'POST',
+      headers: type ? { 'Content-Type': types[type as keyof typeof types] } : {},
+      body: body === '' ? undefined : body,
+    });
+    const logged = JSON.stringify(await sandbox.control('GET', '/requests'));
+    expect(logged).not.toMatch(/s3|cret/);
+    expect(logged).toContain(kept);
+  });
+
+  describe('deeply nested bodies', () => {
+    const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+    test.each([
+      ['arrays on a service path', LOGIN, arrays(512 * 1024)],
+      ['objects on a service path', LOGIN, objects(170 * 1024)],
+      ['arrays on the control', '/__control/faults', arrays(512 * 1024)],
+    ])('are refused with 400: %s', async (_, path, body) => {
+      const answer = await sandbox.post(path, body);
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toEqual({ error: 'Request body nested too deeply' });
+      expect((await sandbox.login()).status).toBe(200);
+    });
+
+    test('as deep as a fault needs is let through', async () => {
+      const fault = { path: LOGIN, status: 503, body: JSON.parse(objects(60)) as unknown };
+      expect((await sandbox.post('/__control/faults', fault)).status).toBe(200);
+      // Brackets in a text, after an escaped quote, are no nesting.
+      const brackets = { path: LOGIN, status: 503, body: { text: `a"${'['.repeat(100)}` } };
+      expect((await sandbox.post('/__control/faults', brackets)).status).toBe(200);
+    });
+  });
+
   test.each<[string, Record<string, string>]>([
     ['another origin', { Origin: 'https://elsewhere.test' }],
     ['an opaque origin', { Origin: 'null' }],

@@ -1,4 +1,4 @@
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { DataLock } from './dataLock';
 import { disk, errorCode } from './disk';
@@ -17,6 +17,27 @@ export class StorageError extends Error {
   ) {
     super(`could not write ${file} (${code})`);
   }
+}
+
+/** Links followed at most, as the system does. */
+const MAX_LINKS = 40;
+
+/**
+ * The file a path names, its links followed; for a file still to come, where it will be (a
+ * dangling link's target, or the name in its folder's real path).
+ */
+async function realPath(path: string, links = 0): Promise<string> {
+  try {
+    return await disk.realpath(path);
+  } catch (error) {
+    if (errorCode(error) !== 'ENOENT') throw error;
+  }
+  const target = await disk.readlink(path).catch(() => undefined);
+  if (target !== undefined && links < MAX_LINKS) {
+    return realPath(resolve(dirname(path), target), links + 1);
+  }
+  const folder = await disk.realpath(dirname(path)).catch(() => dirname(path));
+  return join(folder, basename(path));
 }
 
 /**
@@ -39,9 +60,11 @@ export class DataFile {
 
   /**
    * Takes the file's lock, which also shows the folder can be written, and deletes the
-   * temporary copies that sandboxes stopped mid-write left behind.
+   * temporary copies that sandboxes stopped mid-write left behind. The file is the one its
+   * links lead to: two names of one file are one file, and a write keeps the links.
    */
-  static async open(path: string): Promise<DataFile> {
+  static async open(given: string): Promise<DataFile> {
+    const path = await realPath(given);
     let lock: DataLock;
     try {
       lock = await DataLock.take(path);
@@ -85,7 +108,8 @@ export class DataFile {
   /**
    * Writes a temporary file beside the data file, flushed, then renames it over the data file
    * and flushes the folder, so a crash leaves the old file or the new one, never half of one.
-   * Writes run one at a time; a failed one rejects with a StorageError.
+   * Writes run one at a time; one that failed before the rename, leaving the old file, rejects
+   * with a StorageError.
    */
   save(snapshot: MemberSnapshot): Promise<void> {
     const text = JSON.stringify({ format: FORMAT, version: VERSION, ...snapshot }, null, 2);
@@ -97,11 +121,17 @@ export class DataFile {
       try {
         await disk.write(temporary, text);
         await disk.rename(temporary, this.path);
-        await disk.syncFolder(this.folder);
       } catch (error) {
         await disk.rm(temporary).catch(() => undefined);
         throw new StorageError(this.path, errorCode(error));
       }
+      // Renamed, the file holds the change, so it is taken; only a power cut could still lose it.
+      await disk.syncFolder(this.folder).catch((error: unknown) => {
+        const code = errorCode(error);
+        process.stderr.write(
+          `sandbox: ${this.path} written, but its folder not flushed (${code})\n`,
+        );
+      });
     };
     const done = this.writing.then(write);
     this.writing = done.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { link, open, readdir, readFile, rename, rm } from 'node:fs/promises';
+import { link, open, readdir, readFile, readlink, realpath, rename, rm } from 'node:fs/promises';
 
 /**
  * The file operations of the data file, in one object, so a test can make the disk refuse
@@ -6,6 +6,22 @@ import { link, open, readdir, readFile, rename, rm } from 'node:fs/promises';
  */
 export const disk = {
   readFile: (path: string) => readFile(path, 'utf8'),
+  /** A small file's text and which file it is, read through one handle; undefined when absent. */
+  async inspect(path: string): Promise<{ ino: number; text: string } | undefined> {
+    let file;
+    try {
+      file = await open(path, 'r');
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') return undefined;
+      throw error;
+    }
+    try {
+      const { ino } = await file.stat();
+      return { ino, text: await file.readFile('utf8') };
+    } finally {
+      await file.close();
+    }
+  },
   /** Writes and flushes to the device; `exclusive` fails when the file exists. */
   async write(path: string, text: string, exclusive = false): Promise<void> {
     const file = await open(path, exclusive ? 'wx' : 'w', 0o600);
@@ -32,6 +48,8 @@ export const disk = {
   },
   rename,
   link,
+  realpath: (path: string) => realpath(path),
+  readlink: (path: string) => readlink(path),
   rm: (path: string) => rm(path, { force: true }),
   readdir: (path: string) => readdir(path),
 };

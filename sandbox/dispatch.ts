@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { FaultInjector } from './faultInjection';
-import { BODY_LIMIT, CORS_HEADERS, jsonError, readBody, send, withCors } from './http';
-import { notFromOtherSite } from './origin';
+import { BODY_LIMIT, CORS_HEADERS, jsonError, nestsDeeper, readBody, send, withCors } from './http';
+import type { OwnOrigins } from './origin';
 import type { Router, SandboxRequest } from './router';
 import type { StaticSite } from './routes/static';
 import type { SandboxState } from './state';
@@ -10,6 +10,7 @@ import type { SandboxState } from './state';
 const API_PREFIX = '/apiv2/';
 /** Test faults may carry whole answers of thousands of games. */
 const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
+const tooDeep = () => jsonError(400, 'Request body nested too deeply');
 const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
 
 export interface Dispatch {
@@ -18,11 +19,13 @@ export interface Dispatch {
   control: Router;
   site: StaticSite;
   faults: FaultInjector;
+  origins: OwnOrigins;
   testControl: boolean;
 }
 
 /** Sends each request to the test control, the service's routes or the web export. */
-export function dispatcher({ state, service, control, site, faults, testControl }: Dispatch) {
+export function dispatcher(parts: Dispatch) {
+  const { state, service, control, site, faults, origins, testControl } = parts;
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const url = req.url ?? '/';
@@ -44,8 +47,10 @@ export function dispatcher({ state, service, control, site, faults, testControl 
     if (isControlPath(path)) {
       if (!testControl) return send(res, jsonError(404, 'Not found'));
       // A page elsewhere could otherwise wipe members or read the log with a simple POST.
-      if (!notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
-      const reply = await control.dispatch(await request());
+      if (!origins.notFromOtherSite(req.headers)) return send(res, jsonError(403, 'Forbidden'));
+      const incoming = await request();
+      if (nestsDeeper(incoming.body)) return send(res, tooDeep());
+      const reply = await control.dispatch(incoming);
       return send(res, reply ?? jsonError(404, 'Not found'));
     }
     if (method === 'OPTIONS') {
@@ -55,6 +60,8 @@ export function dispatcher({ state, service, control, site, faults, testControl 
     }
 
     const incoming = await request();
+    // Before the log and the routes read it.
+    if (nestsDeeper(incoming.body)) return send(res, withCors(tooDeep()));
     const isService = path.startsWith(API_PREFIX) || service.handles(path);
     if (testControl && isService) state.requests.record(method, url, req.headers, incoming.body);
     const fault = testControl ? state.faults.take(method, path) : undefined;

@@ -118,6 +118,29 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<stri
   });
 }
 
+/** Deeper arrays and objects than anything the app or a test fault sends. */
+export const NESTING_LIMIT = 64;
+
+/**
+ * Whether a JSON text nests arrays and objects deeper than `limit`, told by one pass over its
+ * characters: what is refused here is never parsed, nor walked by recursion.
+ */
+export function nestsDeeper(text: string, limit = NESTING_LIMIT): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '[' || char === '{') {
+      if (++depth > limit) return true;
+    } else if (char === ']' || char === '}') depth--;
+  }
+  return false;
+}
+
 export type Parsed = { ok: true; value: unknown } | { ok: false };
 
 export function parseJson(text: string): Parsed {

@@ -32,6 +32,13 @@ class FailureWindow {
     }
   }
 
+  /** Takes back one failure recorded at `at`. */
+  withdraw(key: string, at: number): void {
+    const times = this.failures.get(key);
+    const index = times?.lastIndexOf(at) ?? -1;
+    if (index !== -1) times?.splice(index, 1);
+  }
+
   forget(key: string): void {
     this.failures.delete(key);
   }
@@ -45,24 +52,40 @@ class FailureWindow {
   }
 }
 
-/** Failed logins counted per e-mail and per client address; past the limit, logins wait. */
+/** A login let through: counted as failed until it is known to have got in, or not to be tried. */
+export interface Attempt {
+  /** The password was right: the e-mail's failures no longer count, nor this try the address's. */
+  succeeded(): void;
+  /** The password was never checked (the hashes were busy): the try does not count. */
+  withdrawn(): void;
+}
+
+/**
+ * Failed logins counted per e-mail and per client address; past the limit, logins wait. A try
+ * is counted when it starts, before its slow hash, so guesses sent at once are held to the
+ * limit too.
+ */
 export class LoginLimits {
   private readonly byEmail = new FailureWindow(FAILURES_PER_EMAIL);
   private readonly byAddress = new FailureWindow(FAILURES_PER_ADDRESS);
 
-  /** Seconds to wait before this login may be tried; 0 when it may now. */
-  retryAfter(address: string, email: string, now = Date.now()): number {
-    return Math.max(this.byAddress.wait(address, now), this.byEmail.wait(emailKey(email), now));
-  }
-
-  failed(address: string, email: string, now = Date.now()): void {
+  /** The try, counted; or the seconds to wait before one may be made. */
+  attempt(address: string, email: string, now = Date.now()): Attempt | { retryAfter: number } {
+    const key = emailKey(email);
+    const wait = Math.max(this.byAddress.wait(address, now), this.byEmail.wait(key, now));
+    if (wait > 0) return { retryAfter: wait };
     this.byAddress.record(address, now);
-    this.byEmail.record(emailKey(email), now);
-  }
-
-  /** The member got in: the e-mail's earlier failures no longer count. */
-  succeeded(email: string): void {
-    this.forget(email);
+    this.byEmail.record(key, now);
+    return {
+      succeeded: () => {
+        this.byAddress.withdraw(address, now);
+        this.byEmail.forget(key);
+      },
+      withdrawn: () => {
+        this.byAddress.withdraw(address, now);
+        this.byEmail.withdraw(key, now);
+      },
+    };
   }
 
   /** Nothing is kept of the e-mail, as when its account is deleted. */

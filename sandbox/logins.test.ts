@@ -1,5 +1,5 @@
 import { FAILURES_PER_ADDRESS, FAILURES_PER_EMAIL } from './loginLimits';
-import { keyDerivation } from './passwords';
+import { HashQueueFullError, keyDerivation } from './passwords';
 import { freeMember, subscribedMember as member, suiteSandbox } from './test-helpers';
 
 const sandbox = suiteSandbox({ testControl: true });
@@ -72,5 +72,65 @@ describe('failed logins', () => {
   test("an e-mail's limit leaves other members alone", async () => {
     await failTimes(FAILURES_PER_EMAIL, () => member.email);
     expect((await sandbox.login(freeMember.email, freeMember.password)).status).toBe(200);
+  });
+});
+
+describe('guesses sent at once', () => {
+  let checked = 0;
+  beforeEach(() => {
+    checked = 0;
+    const derive = keyDerivation.derive.bind(keyDerivation);
+    jest.spyOn(keyDerivation, 'derive').mockImplementation((password, salt) => {
+      checked += 1;
+      return derive(password, salt);
+    });
+  });
+
+  const origin = () => new URL(sandbox.url('/')).origin;
+  const onDeletionPage = async (email: string, password: string) =>
+    (
+      await fetch(sandbox.url('/account/delete'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: origin() },
+        body: new URLSearchParams({ email, password }).toString(),
+      })
+    ).status;
+  const onApi = async (email: string, password: string) =>
+    (await sandbox.login(email, password)).status;
+
+  test.each<[string, number, (i: number) => Promise<number>]>([
+    ['one e-mail on the API', FAILURES_PER_EMAIL, () => onApi(member.email, 'wrong')],
+    [
+      'one e-mail on the deletion page',
+      FAILURES_PER_EMAIL,
+      () => onDeletionPage(member.email, 'x'),
+    ],
+    [
+      'one address, ever new e-mails',
+      FAILURES_PER_ADDRESS,
+      (i) => onApi(`o${i}@brovanta.test`, 'x'),
+    ],
+  ])('%s: only the limit are checked, the rest wait', async (_, limit, guess) => {
+    const statuses = await Promise.all(Array.from({ length: 40 }, (__, i) => guess(i)));
+    expect(statuses.filter((status) => status === 401)).toHaveLength(limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(40 - limit);
+    expect(checked).toBe(limit);
+    expect(await onApi(member.email, member.password)).toBe(429);
+  });
+
+  test('logins that got in do not count against their address', async () => {
+    for (let i = 0; i < FAILURES_PER_ADDRESS + 5; i++) {
+      expect(await onApi(member.email, member.password)).toBe(200);
+    }
+    expect(await onApi(freeMember.email, 'wrong')).toBe(401);
+  });
+
+  test('a login turned away busy is not counted', async () => {
+    jest.spyOn(keyDerivation, 'derive').mockRejectedValue(new HashQueueFullError());
+    for (let i = 0; i < FAILURES_PER_EMAIL; i++) {
+      expect(await onApi(member.email, 'wrong')).toBe(503);
+    }
+    jest.restoreAllMocks();
+    expect(await onApi(member.email, member.password)).toBe(200);
   });
 });

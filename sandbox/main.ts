@@ -4,12 +4,16 @@ import { join, resolve } from 'node:path';
 
 import type { AppLinkOptions } from './appLinks';
 import { loadConfig } from './config';
+import { isHostName } from './origin';
 import { startSandbox } from './server';
 
-const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--web-dir DIR] [--data FILE] [--require-token] [--test-control] [--quiet] [app-link options]
+const USAGE = `Usage: tsx sandbox/main.ts [--port N] [--host H] [--host-name N] [--web-dir DIR] [--data FILE] [--require-token] [--test-control] [--quiet] [app-link options]
 
   --port N        port to listen on (default SANDBOX_PORT or 8787; 0 picks a free one)
   --host H        address to listen on (default SANDBOX_HOST or 127.0.0.1)
+  --host-name N   another name the sandbox is reached by (N or N:PORT, the port of a proxy
+                  in front), besides its address and localhost; repeat or separate by commas.
+                  Pay, the account deletion page and the test control refuse other names
   --web-dir DIR   folder of the exported web app to serve (BROVANTA_SANDBOX=1 npm run web:export writes dist)
   --service-origin URL
                   the service the exported app talks to, when it is not this sandbox
@@ -37,6 +41,7 @@ App-link options (the files under /.well-known/):
 interface Cli extends AppLinkOptions {
   port?: number;
   host?: string;
+  hostNames: string[];
   webDir?: string;
   serviceOrigin?: string;
   dataFile?: string;
@@ -48,7 +53,7 @@ interface Cli extends AppLinkOptions {
 class UsageError extends Error {}
 
 function parseArgs(args: readonly string[]): Cli | 'help' {
-  const cli: Cli = { requireToken: false, testControl: false, quiet: false };
+  const cli: Cli = { hostNames: [], requireToken: false, testControl: false, quiet: false };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i] ?? '';
     const [flag = '', inline] = arg.startsWith('--') ? arg.split(/=(.*)/s) : [arg];
@@ -70,6 +75,13 @@ function parseArgs(args: readonly string[]): Cli | 'help' {
       }
       case '--host':
         cli.host = value();
+        break;
+      case '--host-name':
+        for (const name of value().split(',')) {
+          if (!isHostName(name))
+            throw new UsageError(`--host-name needs a name or address: ${name}`);
+          cli.hostNames.push(name);
+        }
         break;
       case '--web-dir':
         cli.webDir = value();

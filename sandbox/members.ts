@@ -13,6 +13,11 @@ export interface Member {
   country: string;
   /** `scrypt$<salt>$<key>`, both base64; the password itself is never kept. */
   passwordHash: string;
+  /**
+   * Counts the member's password changes: what was let in by an older password (a login that
+   * was checked while it changed, a deletion confirmation) is refused once it no longer matches.
+   */
+  passwordVersion: number;
   subscribed: boolean;
   plans: string[];
   /** Paid subscriptions, oldest first; the last one is current. */
@@ -121,6 +126,10 @@ export function parseSnapshot(
   if (!Array.isArray(members) || !members.every((m) => isMember(m, tokenCheck))) return undefined;
   if (typeof nextId !== 'number' || !Number.isInteger(nextId)) return undefined;
   if (members.some((member) => member.id >= nextId)) return undefined;
+  // Files from before password versions: every member's password is as first kept.
+  for (const member of members) {
+    if (!Number.isInteger(member.passwordVersion)) member.passwordVersion = 0;
+  }
   if (version === 1) {
     const expiresAt = Date.now() + lifetimeMs;
     for (const member of members) {
@@ -201,6 +210,7 @@ export class MemberStore {
     return { ok: true, member: this.insert(input) };
   }
 
+  /** The member as they were when the password was read, if it is theirs. */
   async authenticate(email: string, password: string): Promise<Member | undefined> {
     const member = this.findByEmail(email);
     if (!member) {
@@ -238,6 +248,7 @@ export class MemberStore {
   setPassword(member: Member, before: string, after: string, kept: string): boolean {
     if (member.passwordHash !== before) return false;
     member.passwordHash = after;
+    member.passwordVersion += 1;
     const digest = tokenDigest(kept);
     member.tokens = member.tokens.filter((token) => token.digest === digest);
     this.revision += 1;
@@ -304,7 +315,13 @@ export class MemberStore {
   }
 
   private insert(fields: HashedInput): Member {
-    const member: Member = { ...fields, id: this.nextId++, tokens: [], subscriptions: [] };
+    const member: Member = {
+      ...fields,
+      id: this.nextId++,
+      passwordVersion: 0,
+      tokens: [],
+      subscriptions: [],
+    };
     this.members.push(member);
     this.revision += 1;
     return member;

@@ -188,7 +188,7 @@ describe('checkout pages from other sites and their tickets', () => {
     expect((await pay(sandbox, path, ticket)).status).toBe(200);
   });
 
-  test('tickets lapse after 30 minutes, and a member keeps the newest ten', async () => {
+  test('tickets lapse after 30 minutes, and a requester keeps the newest ten', async () => {
     const path = checkoutPath('iPay', freeId, 'Weekly');
     const lapsing = (await openCheckout(sandbox, path)).ticket;
     const pushedOut = (await openCheckout(sandbox, path)).ticket;
@@ -200,6 +200,18 @@ describe('checkout pages from other sites and their tickets', () => {
     for (let i = 0; i < 10; i++) pages.push((await openCheckout(sandbox, path)).ticket);
     expect((await pay(sandbox, path, pushedOut)).status).toBe(400);
     expect((await pay(sandbox, path, pages[0] ?? '')).status).toBe(200);
+  });
+
+  test("pages others open at a member's payment address leave the member's own open page", async () => {
+    const path = checkoutPath('stripePay', freeId, 'Weekly');
+    const { ticket } = await openCheckout(sandbox, path);
+    const foreign = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' };
+    for (const localAddress of ['127.0.0.2', '127.0.0.3']) {
+      for (let i = 0; i < 15; i++) {
+        expect((await sandbox.raw({ path, headers: foreign, localAddress })).status).toBe(200);
+      }
+    }
+    expect((await pay(sandbox, path, ticket)).status).toBe(200);
   });
 
   test('a paid ticket is forgotten once newer pages push it out', async () => {

@@ -4,9 +4,9 @@ import { parseJson } from './http';
 
 export interface LoggedRequest {
   method: string;
-  /** As received, still percent-encoded, query included. */
+  /** As received, still percent-encoded, query included with its secret fields hidden. */
   path: string;
-  /** Parsed JSON, else the raw text (a form's secret fields hidden); null when empty. */
+  /** Parsed JSON, else the raw text; secret fields hidden in both; null when empty. */
   body: unknown;
   headers: { accept: string | null; 'content-type': string | null; authorization?: string };
   at: string;
@@ -17,11 +17,21 @@ const MAX_ENTRIES = 1000;
 
 /** What a logged secret reads as; an empty one stays empty, so a test still sees it was. */
 export const HIDDEN = '(hidden)';
-/** Passwords old and new, and the session token: never handed out by the log. */
-const SECRET_FIELD = /password|token/i;
+/** Passwords old and new, session and deletion tokens, checkout tickets. */
+const SECRET_FIELD = /password|token|ticket/i;
 
 const hide = (value: unknown) => (typeof value === 'string' && value === '' ? '' : HIDDEN);
 
+/** Whether the text names a secret, also behind percent or JSON escapes. */
+function namesSecret(text: string): boolean {
+  const unescaped = text
+    .replace(/\+/g, ' ')
+    .replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+    .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return SECRET_FIELD.test(text) || SECRET_FIELD.test(unescaped);
+}
+
+/** JSON with the values of secret fields hidden. Its depth is bounded before it is parsed. */
 function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (typeof value !== 'object' || value === null) return value;
@@ -33,30 +43,48 @@ function withoutSecrets(value: unknown): unknown {
   );
 }
 
-/** A form body (`a=1&password=x`) with its secret fields hidden, every other byte as sent. */
-function formWithoutSecrets(body: string): string {
-  return body
-    .split('&')
-    .map((pair) => {
-      const at = pair.indexOf('=');
-      // Decoded as the route reads it, so an escaped name is caught too.
-      const key = [...new URLSearchParams(pair).keys()][0] ?? '';
-      return at !== -1 && SECRET_FIELD.test(key)
-        ? `${pair.slice(0, at)}=${hide(pair.slice(at + 1))}`
-        : pair;
+/** A name as forms and queries write them: letters, digits, `.~*_-`, `+` and escapes. */
+const FORM_NAME = /^[\w.~*+%-]*$/;
+
+/**
+ * Form-encoded text (a form body, a query), its secret fields hidden and every other byte as
+ * sent. Text that is not of that form is hidden whole when it names a secret anywhere: a
+ * broken JSON body cannot be taken apart field by field.
+ */
+function textWithoutSecrets(text: string): string {
+  const pairs = text.split('&').map((pair) => {
+    const at = pair.indexOf('=');
+    return { pair, at, name: at === -1 ? pair : pair.slice(0, at) };
+  });
+  if (!pairs.every(({ name }) => FORM_NAME.test(name))) return namesSecret(text) ? HIDDEN : text;
+  return pairs
+    .map(({ pair, at, name }) => {
+      if (!namesSecret(name)) return pair;
+      return at === -1 ? name : `${name}=${hide(pair.slice(at + 1))}`;
     })
     .join('&');
+}
+
+/** The address as received, its query's secrets hidden. */
+function addressWithoutSecrets(url: string): string {
+  const at = url.indexOf('?');
+  return at === -1 ? url : `${url.slice(0, at)}?${textWithoutSecrets(url.slice(at + 1))}`;
+}
+
+function bodyWithoutSecrets(body: string): unknown {
+  if (body === '') return null;
+  const parsed = parseJson(body);
+  return parsed.ok ? withoutSecrets(parsed.value) : textWithoutSecrets(body);
 }
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   record(method: string, url: string, headers: IncomingHttpHeaders, body: string): void {
-    const parsed = body === '' ? { ok: true, value: null } : parseJson(body);
     const entry: LoggedRequest = {
       method,
-      path: url,
-      body: parsed.ok ? withoutSecrets(parsed.value) : formWithoutSecrets(body),
+      path: addressWithoutSecrets(url),
+      body: bodyWithoutSecrets(body),
       headers: {
         accept: headers.accept ?? null,
         'content-type': headers['content-type'] ?? null,

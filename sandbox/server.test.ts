@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
 import { startSandbox, type RunningSandbox } from './server';
-import { config, subscribedMember as member, suiteSandbox } from './test-helpers';
+import { config, rawRequest, subscribedMember as member, suiteSandbox } from './test-helpers';
 
 describe('HTTP', () => {
   const sandbox = suiteSandbox();
@@ -136,4 +136,44 @@ describe('connections', () => {
     },
     5000,
   );
+
+  test('a client holding a thousand half-sent requests, again and again, holds no other up', async () => {
+    sandbox = await startSandbox({
+      port: 0,
+      config,
+      quiet: true,
+      limits: { headersTimeoutMs: 300, requestTimeoutMs: 600 },
+    });
+    const port = sandbox.port;
+    const halves = [
+      'GET /apiv2/api/home HTTP/1.1\r\nHost: x\r\n',
+      'POST /apiv2/api/login HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{',
+    ];
+    let opened = 0;
+    let stopped = false;
+    // Each one closed is opened again, 3,000 in all; all from another address of the loopback.
+    const open = () => {
+      if (stopped || opened >= 3000) return;
+      const text = halves[opened++ % 2] ?? '';
+      const socket = connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' }, () =>
+        socket.write(text),
+      );
+      sockets.push(socket);
+      socket.on('error', () => undefined);
+      socket.on('close', () => setImmediate(open));
+    };
+    for (let i = 0; i < 1000; i++) open();
+
+    const times = [];
+    for (let i = 0; i < 10; i++) {
+      const started = Date.now();
+      const answer = await rawRequest(sandbox.url, { path: '/apiv2/api/home' });
+      times.push(Date.now() - started);
+      expect(answer.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    stopped = true;
+    expect(Math.max(...times)).toBeLessThan(1000);
+    expect(opened).toBeGreaterThan(1000);
+  }, 15_000);
 });

@@ -16,6 +16,7 @@ import {
   listen,
   type ConnectionLimits,
 } from './lifecycle';
+import { OwnOrigins } from './origin';
 import { HashQueueFullError } from './passwords';
 import { Router } from './router';
 import { accountRoutes } from './routes/account';
@@ -37,6 +38,11 @@ export interface SandboxOptions extends AppLinkOptions {
   port?: number;
   /** Defaults to SANDBOX_HOST or 127.0.0.1. */
   host?: string;
+  /**
+   * Names the sandbox is reached by besides its listen address and `localhost` (`name` or
+   * `name:port`, the port of a proxy in front): its pages' posts and the control refuse others.
+   */
+  hostNames?: readonly string[];
   /** Folder of the exported web app, served for every path that is not the service's own. */
   webDir?: string;
   /**
@@ -103,14 +109,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const requireToken = options.requireToken === true;
   let selfUrl = '';
   const tickets = new Tickets();
+  const origins = new OwnOrigins(options.hostNames);
   const service = new Router([
     ...authRoutes(state),
     ...accountRoutes(state, requireToken),
-    ...accountDeletionRoutes(state, tickets),
+    ...accountDeletionRoutes({ state, tickets, origins }),
     ...siteRoutes(),
     ...homeRoutes(() => selfUrl),
     ...categoryRoutes(state, requireToken),
-    ...planRoutes(state, tickets),
+    ...planRoutes({ state, tickets, origins }),
     ...blogRoutes(),
     ...wellKnownRoutes(appLinks),
   ]);
@@ -121,6 +128,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     control: new Router(controlRoutes(state)),
     site,
     faults,
+    origins,
     testControl: options.testControl === true,
   });
 
@@ -129,13 +137,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (!options.quiet) logRequest(req, res);
     handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
   });
+  const host = options.host ?? config.host;
   let address;
   try {
-    address = await listen(server, options.port ?? config.port, options.host ?? config.host);
+    address = await listen(server, options.port ?? config.port, host);
   } catch (error) {
     await state.close();
     throw error;
   }
+  origins.listening(host, address.port);
   selfUrl = address.url;
   void site.warm();
   const closeServer = closer(server, () => faults.close());

@@ -89,7 +89,7 @@ describe('with an exported web app', () => {
   ])('GET $path answers $status', async ({ path, status, type, text }) => {
     const response = await sandbox.rawGet(path);
     expect(response.status).toBe(status);
-    if (type) expect(response.type).toContain(type);
+    if (type) expect(response.headers['content-type']).toContain(type);
     if (text) expect(response.text).toBe(text);
     expect(response.text).not.toMatch(/outside|root:/);
   });

@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { loadConfig } from './config';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './server';
@@ -10,7 +10,6 @@ export const [subscribedMember, freeMember] = config.members as [
   (typeof config.members)[number],
 ];
 
-/** A sandbox on a free port for the enclosing `describe` block. */
 /** A registration no seeded member has made. */
 export const applicant = {
   name: 'New Member',
@@ -21,6 +20,49 @@ export const applicant = {
   password: 'secret-pw',
 };
 
+export interface RawOptions {
+  path: string;
+  method?: string;
+  /** Sent as given: a Host here replaces the one of the address. */
+  headers?: Record<string, string>;
+  body?: string;
+  /** The source address, another one of the loopback range (127.0.0.2) stands for another client. */
+  localAddress?: string;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+/** A request to the sandbox at `base` with nothing added or normalised. */
+export function rawRequest(base: string, options: RawOptions): Promise<RawAnswer> {
+  const target = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: options.path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        localAddress: options.localAddress,
+        agent: false,
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** A sandbox on a free port for the enclosing `describe` block. */
 export function suiteSandbox(options: Omit<SandboxOptions, 'port' | 'config'> = {}) {
   let running: RunningSandbox | undefined;
   beforeAll(async () => {
@@ -53,26 +95,8 @@ export function suiteSandbox(options: Omit<SandboxOptions, 'port' | 'config'> = 
     login: (email = subscribedMember.email, password = subscribedMember.password) =>
       send('POST', '/apiv2/api/login', { email, password }),
     /** GET with the path sent byte for byte, as `fetch` would normalise dot segments. */
-    rawGet: (path: string) =>
-      new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
-        const target = new URL(url('/'));
-        const req = request(
-          { host: target.hostname, port: target.port, path, method: 'GET' },
-          (res) => {
-            let text = '';
-            res.setEncoding('utf8');
-            res.on('data', (chunk: string) => (text += chunk));
-            res.on('end', () =>
-              resolve({
-                status: res.statusCode ?? 0,
-                type: res.headers['content-type'] ?? '',
-                text,
-              }),
-            );
-          },
-        );
-        req.on('error', reject);
-        req.end();
-      }),
+    rawGet: (path: string) => rawRequest(url('/'), { path }),
+    /** Any request as given byte for byte: a forged Host, another loopback source address. */
+    raw: (options: RawOptions) => rawRequest(url('/'), options),
   };
 }

@@ -2,7 +2,7 @@ import { logNotKept } from '../accessLog';
 import { StorageError } from '../dataFile';
 import { html, type Reply } from '../http';
 import type { Member } from '../members';
-import { fromOwnPage } from '../origin';
+import type { OwnOrigins } from '../origin';
 import { HashQueueFullError } from '../passwords';
 import type { Route, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
@@ -25,6 +25,12 @@ const TOO_MANY = 'Too many failed logins. Please try again later';
 const BUSY = 'The sandbox is busy. Please try again';
 const NOT_SAVED = 'The sandbox could not save its data, so nothing was deleted. Please try again';
 
+export interface DeletionParts {
+  state: SandboxState;
+  tickets: Tickets;
+  origins: OwnOrigins;
+}
+
 /** A page of the deletion: never framed, so no other site can dress its button up. */
 function pageReply(status: number, markup: string, retryAfter?: number): Reply {
   const reply = html(status, markup);
@@ -33,8 +39,8 @@ function pageReply(status: number, markup: string, retryAfter?: number): Reply {
   return { ...reply, headers };
 }
 
-async function signIn(state: SandboxState, request: SandboxRequest): Promise<Reply> {
-  if (!fromOwnPage(request.headers)) return pageReply(403, refusedPage());
+async function signIn({ state, origins }: DeletionParts, request: SandboxRequest): Promise<Reply> {
+  if (!origins.fromOwnPage(request.headers)) return pageReply(403, refusedPage());
   const form = new URLSearchParams(request.body);
   const email = form.get('email') ?? '';
   const password = form.get('password') ?? '';
@@ -51,7 +57,8 @@ async function signIn(state: SandboxState, request: SandboxRequest): Promise<Rep
     return pageReply(429, signInPage(email, TOO_MANY), checked.retryAfter);
   }
   const { member } = checked;
-  return pageReply(200, confirmPage(member.email, state.deletionTokens.issue(member.id)));
+  const signer = { memberId: member.id, passwordVersion: member.passwordVersion };
+  return pageReply(200, confirmPage(member.email, state.deletionTokens.issue(signer)));
 }
 
 /** Everything the sandbox holds of the member outside the data file. */
@@ -61,20 +68,21 @@ function forget(state: SandboxState, tickets: Tickets, member: Member): void {
 }
 
 async function confirm(
-  state: SandboxState,
-  tickets: Tickets,
+  { state, tickets, origins }: DeletionParts,
   request: SandboxRequest,
 ): Promise<Reply> {
-  if (!fromOwnPage(request.headers)) return pageReply(403, refusedPage());
+  if (!origins.fromOwnPage(request.headers)) return pageReply(403, refusedPage());
   const token = new URLSearchParams(request.body).get('token') ?? '';
   const checked = state.deletionTokens.check(token);
   if (checked === 'unknown') return pageReply(400, invalidPage());
   if (checked === 'expired') return pageReply(410, expiredPage());
-  let deleted: Member | undefined;
+  let deleted: Member | 'password changed' | undefined;
   try {
     // Changes run one at a time: of two confirmations of one member, the second finds none.
     deleted = await state.change((members) => {
       const member = members.findById(checked.memberId);
+      // Signed in with a password changed since: whoever it was may no longer be the member.
+      if (member && member.passwordVersion !== checked.passwordVersion) return 'password changed';
       if (member) members.remove(member);
       return member;
     });
@@ -86,18 +94,19 @@ async function confirm(
     return pageReply(503, confirmPage(member.email, token, NOT_SAVED));
   }
   if (!deleted) return pageReply(410, alreadyDeletedPage());
+  if (deleted === 'password changed') return pageReply(400, invalidPage());
   forget(state, tickets, deleted);
   return pageReply(200, deletedPage());
 }
 
 /** The service's own account deletion page: sign in, see what goes, confirm. */
-export function accountDeletionRoutes(state: SandboxState, tickets: Tickets): Route[] {
+export function accountDeletionRoutes(parts: DeletionParts): Route[] {
   const form = () => pageReply(200, signInPage());
   return [
     { method: 'GET', path: DELETION_PATH, handler: form },
-    { method: 'POST', path: DELETION_PATH, handler: (request) => signIn(state, request) },
+    { method: 'POST', path: DELETION_PATH, handler: (request) => signIn(parts, request) },
     // Reopened from the history, the confirmation starts over.
     { method: 'GET', path: CONFIRM_PATH, handler: form },
-    { method: 'POST', path: CONFIRM_PATH, handler: (request) => confirm(state, tickets, request) },
+    { method: 'POST', path: CONFIRM_PATH, handler: (request) => confirm(parts, request) },
   ];
 }

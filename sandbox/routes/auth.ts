@@ -46,14 +46,17 @@ export async function checkLogin(
   email: string,
   password: string,
 ): Promise<LoginCheck> {
-  const wait = state.loginLimits.retryAfter(address, email);
-  if (wait > 0) return { retryAfter: wait };
-  const member = await state.members.authenticate(email, password);
-  if (!member) {
-    state.loginLimits.failed(address, email);
-    return 'refused';
+  const attempt = state.loginLimits.attempt(address, email);
+  if ('retryAfter' in attempt) return attempt;
+  let member;
+  try {
+    member = await state.members.authenticate(email, password);
+  } catch (error) {
+    attempt.withdrawn();
+    throw error;
   }
-  state.loginLimits.succeeded(email);
+  if (!member) return 'refused';
+  attempt.succeeded();
   return { member };
 }
 
@@ -67,11 +70,13 @@ async function login(state: SandboxState, request: SandboxRequest): Promise<Repl
   const checked = await checkLogin(state, request.address, fields.email, fields.password);
   if (checked === 'refused') return jsonError(401, REFUSED_LOGIN);
   if ('retryAfter' in checked) return tooManyFailures(checked.retryAfter);
-  const { id } = checked.member;
-  // The account may have been deleted while its password was checked.
+  const { id, passwordVersion } = checked.member;
+  // The account may have been deleted, or its password changed, while the password was checked.
   const answer = await state.change((members) => {
     const member = members.findById(id);
-    return member && session(state, members, member);
+    return member?.passwordVersion === passwordVersion
+      ? session(state, members, member)
+      : undefined;
   });
   return answer ? json(200, answer) : jsonError(401, REFUSED_LOGIN);
 }

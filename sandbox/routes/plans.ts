@@ -1,6 +1,6 @@
 import { escapeHtml, html, json, type Reply } from '../http';
 import type { Member, MemberStore } from '../members';
-import { fromOwnPage } from '../origin';
+import type { OwnOrigins } from '../origin';
 import type { Route, SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import { planSeeds, type PlanSeed } from '../seed/plans';
@@ -22,6 +22,13 @@ export const checkouts: readonly Checkout[] = [
   { path: '/apiv2/api/restPayStack/', currency: 'N', label: 'card payment' },
   { path: '/apiv2/api/cashEnvoy/', currency: 'N', label: 'card payment' },
 ];
+
+export interface PlanParts {
+  state: SandboxState;
+  /** Shared with the account deletion, which drops a member's. */
+  tickets: Tickets;
+  origins: OwnOrigins;
+}
 
 const publicPlan = ({ planName, nairaPrice, dollarPrice, accessTime }: PlanSeed) => ({
   planName,
@@ -98,7 +105,9 @@ function show(state: SandboxState, tickets: Tickets, checkout: Checkout, request
   if (!found) return notFound();
   // A HEAD shows nothing to pay with, so it gets no ticket.
   const ticket =
-    request.method === 'HEAD' ? '' : tickets.issue(found.member.id, pageOf(checkout, found.plan));
+    request.method === 'HEAD'
+      ? ''
+      : tickets.issue(request.address, found.member.id, pageOf(checkout, found.plan));
   return html(200, checkoutPage(checkout, found.member, found.plan, ticket));
 }
 
@@ -120,12 +129,11 @@ function record(members: MemberStore, member: Member, plan: PlanSeed): void {
 }
 
 async function pay(
-  state: SandboxState,
-  tickets: Tickets,
+  { state, tickets, origins }: PlanParts,
   checkout: Checkout,
   request: SandboxRequest,
 ): Promise<Reply> {
-  if (!fromOwnPage(request.headers)) {
+  if (!origins.fromOwnPage(request.headers)) {
     return html(
       403,
       page('Payment refused', '<h1>Payment refused</h1><p>Pay on the checkout page itself.</p>'),
@@ -161,8 +169,8 @@ async function pay(
   return html(200, paidPage(plan, due, outcome === 'paid'));
 }
 
-/** `tickets` are shared with the account deletion, which drops a member's. */
-export function planRoutes(state: SandboxState, tickets: Tickets): Route[] {
+export function planRoutes(parts: PlanParts): Route[] {
+  const { state, tickets } = parts;
   return [
     {
       method: 'GET',
@@ -178,7 +186,7 @@ export function planRoutes(state: SandboxState, tickets: Tickets): Route[] {
       {
         method: 'POST',
         path: `${checkout.path}*`,
-        handler: (request) => pay(state, tickets, checkout, request),
+        handler: (request) => pay(parts, checkout, request),
       },
     ]),
   ];
