@@ -20,35 +20,14 @@ import { samplePaymentSettings } from '../scripts/releaseChecks';
 import { BLOCKED_PERMISSIONS, PERMISSIONS } from './androidPermissions';
 import { APP_LINK_PATHS } from './appLinks';
 import SK_AD_NETWORKS from './skAdNetworks';
+import { HOST, payments, site, storeIds } from './testing/deployment';
 
 // `expo prebuild` into a copy of the project, with a release's settings, as a store build makes
 // the native projects. It runs offline: the template comes with the expo package.
 
 const root = join(__dirname, '..');
-const HOST = 'www.brovanta.test';
-
 /** A deployment's own settings: everything a release build asks for. */
-const RELEASE = {
-  RELEASE: '1',
-  ADS_ANDROID_APP_ID: 'ca-app-pub-1~1',
-  ADS_IOS_APP_ID: 'ca-app-pub-1~2',
-  EXPO_PUBLIC_AD_UNIT_ID_ANDROID: 'ca-app-pub-1/3',
-  EXPO_PUBLIC_AD_UNIT_ID_IOS: 'ca-app-pub-1/4',
-  EXPO_PUBLIC_PAYMENT_METHODS_ANDROID: 'manual',
-  EXPO_PUBLIC_PAYMENT_METHODS_IOS: 'none',
-  EXPO_PUBLIC_ACCOUNT_DELETION_URL: `https://${HOST}/account/delete`,
-  EXPO_PUBLIC_SITE_URL: `https://${HOST}`,
-  EXPO_PUBLIC_BANK_ACCOUNT_NUMBER: '0123456789',
-  EXPO_PUBLIC_BANK_ACCOUNT_NAME: 'ADA OBI',
-  EXPO_PUBLIC_BANK_NAME: 'FIRST TRUST BANK',
-  EXPO_PUBLIC_BANK_SWIFT_CODE: 'FTBKNGLA',
-  EXPO_PUBLIC_WU_FIRST_NAME: 'ADA',
-  EXPO_PUBLIC_WU_LAST_NAME: 'OBI',
-  EXPO_PUBLIC_WU_COUNTRY: 'NIGERIA',
-  EXPO_PUBLIC_WU_STATE: 'LAGOS',
-  EXPO_PUBLIC_PAYMENTS_EMAIL: 'pay@brovanta.test',
-  EXPO_PUBLIC_SUPPORT_EMAIL: 'help@brovanta.test',
-};
+const RELEASE = { RELEASE: '1', ...storeIds, ...site, ...payments };
 
 /** What the build folders and caches of the project are: never copied. */
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.native-export']);
