@@ -2,8 +2,8 @@ import { timeoutManager } from '@tanstack/react-query';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
-import { settleInFlight } from './app/testing/inFlight';
-import { resetScheme } from './app/testing/systemScheme';
+import { settleInFlight } from './src/shell/testing/inFlight';
+import { resetScheme } from './src/shell/testing/systemScheme';
 
 // The native runtime's fetch needs a native module; tests use Node's, over real loopback HTTP.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
@@ -47,7 +47,7 @@ timeoutManager.setTimeoutProvider({
 });
 
 // The phone's connection watch is native: a fake the cases can switch.
-jest.mock('./app/serverState/network', () => jest.requireActual('./app/testing/network'));
+jest.mock('./src/shell/serverState/network', () => jest.requireActual('./src/shell/testing/network'));
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),
@@ -70,9 +70,9 @@ jest.mock('expo-font', () => ({
 
 // The system's appearance setting is the phone's; tests start light and may switch it.
 jest.mock(
-  './app/look/systemLook',
+  './src/shell/look/systemLook',
   () =>
-    jest.requireActual<typeof import('./app/testing/systemScheme')>('./app/testing/systemScheme')
+    jest.requireActual<typeof import('./src/shell/testing/systemScheme')>('./src/shell/testing/systemScheme')
       .systemLookStandIn,
 );
 afterEach(resetScheme);

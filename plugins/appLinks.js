@@ -1,8 +1,8 @@
 // The https links that open the app instead of the browser: Android App Links and iOS universal
 // links for the app's own web addresses on one host (the setting EXPO_PUBLIC_APP_LINKS_HOST).
-const { checkHostName, LOOPBACK_HOSTS } = require('../app/hostName');
-const { fillDefault } = require('../app/settingDefaults');
-const { settingTable } = require('../app/settingTable');
+const { checkHostName, LOOPBACK_HOSTS } = require('../src/shell/hostName');
+const { fillDefault } = require('../src/shell/settingDefaults');
+const { settingTable } = require('../src/shell/settingTable');
 
 /**
  * The app's web addresses, each exact or with every address below it too (`below`): its tabs'

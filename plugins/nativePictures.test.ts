@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import appConfigModule from '../app.config';
-import { palettes } from '../app/theme';
+import { palettes } from '../src/shell/theme';
 
 type Splash = { image: string; backgroundColor: string; dark: Splash };
 const appConfig = appConfigModule as unknown as (

@@ -15,7 +15,7 @@ import { inflateSync } from 'node:zlib';
 import { AndroidConfig } from '@expo/config-plugins';
 import plist from '@expo/plist';
 
-import { palettes } from '../app/theme';
+import { palettes } from '../src/shell/theme';
 import { samplePaymentSettings } from '../scripts/releaseChecks';
 import { BLOCKED_PERMISSIONS, PERMISSIONS } from './androidPermissions';
 import { APP_LINK_PATHS } from './appLinks';

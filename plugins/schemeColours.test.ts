@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { compileModsAsync } from '@expo/config-plugins';
 
 import appConfigModule from '../app.config';
-import { palettes } from '../app/theme';
+import { palettes } from '../src/shell/theme';
 
 type Plugin = string | [string, object];
 const appConfig = appConfigModule as unknown as (

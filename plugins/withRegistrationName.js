@@ -1,6 +1,6 @@
 const { withAppDelegate, withMainActivity } = require('@expo/config-plugins');
 
-const { REGISTRATION_NAME } = require('../root/registrationName');
+const { REGISTRATION_NAME } = require('../src/root/registrationName');
 
 const kotlinName = /(fun\s+getMainComponentName\s*\(\s*\)\s*:\s*String\??\s*=\s*)"[^"]*"/;
 const javaName = /(String\s+getMainComponentName\s*\(\s*\)\s*\{\s*return\s+)"[^"]*"/;

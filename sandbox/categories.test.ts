@@ -1,4 +1,4 @@
-import { categoryCatalogue } from '../store/categoryCatalogue';
+import { categoryCatalogue } from '../src/features/predictions/categoryCatalogue';
 import { categoryEndpoints, grantedAnswer, type CategoryShape } from './routes/categories';
 import { dayText } from './seed/days';
 import { freeMember, suiteSandbox } from './test-helpers';

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { Font } from 'fonteditor-core';
 
-import { ionGlyphs, materialGlyphs, subsetCode, subsetFiles } from '../app/widgets/glyphs';
+import { ionGlyphs, materialGlyphs, subsetCode, subsetFiles } from '../src/shell/widgets/glyphs';
 
 const root = join(__dirname, '..');
 export const vendor = join(

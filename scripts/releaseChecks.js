@@ -1,7 +1,7 @@
 // Plain CommonJS: app.config.js runs under Node as it is, and the web export's script loads it
 // too. The settings table is the app's own, so a build checks the samples the app falls back to.
-const { readPaymentChoice } = require('../app/paymentChoice');
-const { settingTable } = require('../app/settingTable');
+const { readPaymentChoice } = require('../src/shell/paymentChoice');
+const { settingTable } = require('../src/shell/settingTable');
 
 const PHONE_PAYMENT_CHOICES = [
   'EXPO_PUBLIC_PAYMENT_METHODS_ANDROID',

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
 const require = createRequire(import.meta.url);
-const { settingTable } = require('../app/settingTable.js');
+const { settingTable } = require('../src/shell/settingTable.js');
 
 const PAGE = fileURLToPath(new URL('../docs/settings.md', import.meta.url));
 

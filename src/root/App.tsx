@@ -1,8 +1,8 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { AppShell } from '../app/AppShell';
+import { AppShell } from '../shell/AppShell';
 import { NavigatorGate, type FirstScreens } from './webStart/NavigatorGate';
-import type { SceneScreens } from '../app/navigation/RootNavigator';
+import type { SceneScreens } from '../shell/navigation/RootNavigator';
 import { ServicesProvider, type Services } from '../session/services';
 import { appNavigatorChunk } from './webStart/appNavigatorChunk';
 import { ScreensOverride } from './screensOverride';

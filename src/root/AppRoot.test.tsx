@@ -1,7 +1,7 @@
 import type * as Testing from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { asBuild } from '../app/testing/buildKind';
+import { asBuild } from '../shell/testing/buildKind';
 import type * as Root from './AppRoot';
 
 const UNIT = 'ca-app-pub-1111111111111111/2222222222';

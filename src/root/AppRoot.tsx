@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { ThemeProvider } from '../app/look/ThemeProvider';
+import { makeStyles } from '../shell/look/makeStyles';
+import { ThemeProvider } from '../shell/look/ThemeProvider';
 import type { FirstScreens } from './webStart/NavigatorGate';
-import { loadSettings } from '../app/settings';
-import { FormFrame } from '../app/widgets/FormFrame';
+import { loadSettings } from '../shell/settings';
+import { FormFrame } from '../shell/widgets/FormFrame';
 import { createSessionBackend } from '../session/sessionBackend';
 import { App } from './App';
 import { buildServices } from './buildServices';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { SceneIndex } from '../app/navigation/sceneTable';
-import { stacks } from '../app/testing/navigationState';
+import { navigator } from '../shell/navigation/navigator';
+import { SceneIndex } from '../shell/navigation/sceneTable';
+import { stacks } from '../shell/testing/navigationState';
 import { sceneMap, sceneTable, tabs } from './sceneMap';
 import { renderApp, signedIn } from './testing/renderApp';
 

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 
-import { navigator } from '../app/navigation/navigator';
-import { RootNavigator, type NavigatorStart } from '../app/navigation/RootNavigator';
-import { createQueryClient } from '../app/serverState/queryClient';
-import { ServerStateProvider } from '../app/serverState/ServerStateProvider';
+import { navigator } from '../shell/navigation/navigator';
+import { RootNavigator, type NavigatorStart } from '../shell/navigation/RootNavigator';
+import { createQueryClient } from '../shell/serverState/queryClient';
+import { ServerStateProvider } from '../shell/serverState/ServerStateProvider';
 import { openKeptCopies } from '../session/deviceCopies';
 import type { KeptCopies } from '../session/keptCopies';
 import { useServices } from '../session/services';

@@ -1,5 +1,5 @@
-import { openUrl as openInBrowser } from '../app/openUrl';
-import type { Settings } from '../app/settings';
+import { openUrl as openInBrowser } from '../shell/openUrl';
+import type { Settings } from '../shell/settings';
 import { ServiceClient } from '../service/serviceClient';
 import { createCopyPersister } from '../session/copyPersister';
 import type { Services } from '../session/services';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../app/navigation/navigator';
-import { gold, signedInApp } from '../plans/testing/planFixtures';
+import { navigator } from '../shell/navigation/navigator';
+import { gold, signedInApp } from '../features/plans/testing/planFixtures';
 
 // React Native's own Text, so the props read below are those its native text views receive:
 // a phone copies from a native text view only when it is given `selectable`.

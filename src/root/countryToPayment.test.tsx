@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { findToast } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../shell/navigation/navigator';
+import { findToast } from '../shell/testing/screenQueries';
+import { serviceForEachTest } from '../shell/testing/testService';
 import { renderApp } from './testing/renderApp';
 
 const service = serviceForEachTest();

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../shell/navigation/navigator';
+import { serviceForEachTest } from '../shell/testing/testService';
 import { renderApp } from './testing/renderApp';
 
 const service = serviceForEachTest();

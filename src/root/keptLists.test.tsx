@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
-import { dayOf } from '../app/deviceDay';
-import { navigator } from '../app/navigation/navigator';
-import { clockTime } from '../app/screenState/UpdatedLine';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest, type Reply } from '../app/testing/testService';
+import { dayOf } from '../shell/deviceDay';
+import { navigator } from '../shell/navigation/navigator';
+import { clockTime } from '../shell/screenState/UpdatedLine';
+import { settle } from '../shell/testing/screenQueries';
+import { serviceForEachTest, type Reply } from '../shell/testing/testService';
 import { createCopyShelf } from '../session/copyShelf.web';
 import { KeptCopies, type CopyKey, type CopyShelf } from '../session/keptCopies';
 import { installNodeStructuredClone } from '../session/testing/nodeStructuredClone';
 import { spoilWebCopy, webCount } from '../session/testing/webCopyStore';
-import { byKey, everyList, game, titleOf } from '../store/testing/categoryFixtures';
+import { byKey, everyList, game, titleOf } from '../features/predictions/testing/categoryFixtures';
 import { renderApp, signedIn } from './testing/renderApp';
 
 installNodeStructuredClone();

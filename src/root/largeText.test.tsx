@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { resetFontScale, setFontScale } from '../app/testing/fontScale';
-import { phone } from '../app/testing/formGeometry';
-import { textFaults } from '../app/testing/largeText';
-import { layOut } from '../app/testing/layout';
-import { phoneMeasure } from '../app/testing/textModel';
-import { serviceForEachTest } from '../app/testing/testService';
-import { palettes } from '../app/theme';
+import { navigator } from '../shell/navigation/navigator';
+import { resetFontScale, setFontScale } from '../shell/testing/fontScale';
+import { phone } from '../shell/testing/formGeometry';
+import { textFaults } from '../shell/testing/largeText';
+import { layOut } from '../shell/testing/layout';
+import { phoneMeasure } from '../shell/testing/textModel';
+import { serviceForEachTest } from '../shell/testing/testService';
+import { palettes } from '../shell/theme';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const service = serviceForEachTest();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { chunk } from '../app/chunk';
+import { navigator } from '../shell/navigation/navigator';
+import { chunk } from '../shell/chunk';
 import { lazyScreen } from './lazyScreen';
 import { renderApp, signedIn } from './testing/renderApp';
 

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { Chunk } from '../app/chunk';
-import { log } from '../app/log';
-import { LoadingView } from '../app/screenState/LoadingView';
-import { NetworkErrorView } from '../app/screenState/NetworkErrorView';
+import type { Chunk } from '../shell/chunk';
+import { log } from '../shell/log';
+import { LoadingView } from '../shell/screenState/LoadingView';
+import { NetworkErrorView } from '../shell/screenState/NetworkErrorView';
 import { useServices } from '../session/services';
 import { requireSignIn } from '../session/requireSignIn';
 

@@ -2,17 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { sceneTable } from './sceneMap';
-import { categoriesInOrder } from '../store/categoryCatalogue';
-import { addressOfState, sceneAddress, stateFromAddress } from '../app/navigation/linking';
-import { navigationRef } from '../app/navigation/navigationEngine';
-import { navigator } from '../app/navigation/navigator';
+import { categoriesInOrder } from '../features/predictions/categoryCatalogue';
+import { addressOfState, sceneAddress, stateFromAddress } from '../shell/navigation/linking';
+import { navigationRef } from '../shell/navigation/navigationEngine';
+import { navigator } from '../shell/navigation/navigator';
 import {
   SceneIndex,
   type SceneEntry,
   type SceneKey,
   type SceneProps,
-} from '../app/navigation/sceneTable';
-import { APP_LINK_PATHS, opensInApp } from '../plugins/appLinks';
+} from '../shell/navigation/sceneTable';
+import { APP_LINK_PATHS, opensInApp } from '../../plugins/appLinks';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const index = new SceneIndex(sceneTable);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { serviceForEachTest } from '../app/testing/testService';
-import { switchScheme } from '../app/testing/systemScheme';
-import { palettes } from '../app/theme';
+import { navigator } from '../shell/navigation/navigator';
+import { serviceForEachTest } from '../shell/testing/testService';
+import { switchScheme } from '../shell/testing/systemScheme';
+import { palettes } from '../shell/theme';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const service = serviceForEachTest();

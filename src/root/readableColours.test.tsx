@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../app/navigation/navigator';
-import { contrastOn } from '../app/testing/contrast';
-import { switchScheme } from '../app/testing/systemScheme';
-import { serviceForEachTest } from '../app/testing/testService';
-import type { Scheme } from '../app/theme';
+import { navigator } from '../shell/navigation/navigator';
+import { contrastOn } from '../shell/testing/contrast';
+import { switchScheme } from '../shell/testing/systemScheme';
+import { serviceForEachTest } from '../shell/testing/testService';
+import type { Scheme } from '../shell/theme';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const service = serviceForEachTest();

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../app/navigation/navigator';
+import { navigator } from '../shell/navigation/navigator';
 import {
   formBottom,
   formFrameAround,
@@ -10,10 +10,10 @@ import {
   layOutFrame,
   phone,
   showKeyboard,
-} from '../app/testing/formGeometry';
-import { layOut } from '../app/testing/layout';
-import { switchScheme } from '../app/testing/systemScheme';
-import { palettes, type Scheme } from '../app/theme';
+} from '../shell/testing/formGeometry';
+import { layOut } from '../shell/testing/layout';
+import { switchScheme } from '../shell/testing/systemScheme';
+import { palettes, type Scheme } from '../shell/theme';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const bandOf = (key: string) =>

@@ -1,11 +1,11 @@
-import type { SceneEntry, TabEntry } from '../app/navigation/sceneTable';
-import { accountScenes } from '../account/scenes';
-import { blogScenes } from '../blog/scenes';
-import { homeScenes } from '../home/scenes';
-import { menuScenes } from '../menu/scenes';
-import { plansScenes } from '../plans/scenes';
+import type { SceneEntry, TabEntry } from '../shell/navigation/sceneTable';
+import { accountScenes } from '../features/account/scenes';
+import { blogScenes } from '../features/blog/scenes';
+import { homeScenes } from '../features/home/scenes';
+import { menuScenes } from '../features/menu/scenes';
+import { plansScenes } from '../features/plans/scenes';
 import { signInScenes } from '../session/scenes';
-import { storeScenes } from '../store/scenes';
+import { storeScenes } from '../features/predictions/scenes';
 
 /** The five tabs, left to right, each with its glyph and the scene at the bottom of its stack. */
 export const tabs = [
@@ -39,7 +39,7 @@ export type TabSceneKey<T extends TabKey> = Extract<SceneRow, { tab: T }>['key']
 export type RootSceneKey = Extract<SceneRow, { tab: null }>['key'];
 
 // The shell's navigator and screen bindings are typed by these keys.
-declare module '../app/navigation/sceneTable' {
+declare module '../shell/navigation/sceneTable' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface SceneKeys extends Record<MappedKey, true> {}
 }

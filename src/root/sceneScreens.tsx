@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { chunk, type Chunk } from '../app/chunk';
-import type { SceneScreens, ScreensFor } from '../app/navigation/RootNavigator';
+import { chunk, type Chunk } from '../shell/chunk';
+import type { SceneScreens, ScreensFor } from '../shell/navigation/RootNavigator';
 import { LoginScene } from './webStart/firstScreens';
 import { lazyScreen } from './lazyScreen';
 import { sceneMap, type RootSceneKey, type TabKey } from './sceneMap';

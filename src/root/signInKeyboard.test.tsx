@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
+import { navigator } from '../shell/navigation/navigator';
 import {
   formBottom,
   formFrameAround,
@@ -10,7 +10,7 @@ import {
   phone,
   resizeKeyboard,
   showKeyboard,
-} from '../app/testing/formGeometry';
+} from '../shell/testing/formGeometry';
 import { renderApp } from './testing/renderApp';
 
 // A notched phone; a keyboard whose top is at 508 on its screen.

@@ -2,15 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet, type Insets, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../app/navigation/navigator';
-import { resetFontScale, setFontScale } from '../app/testing/fontScale';
-import { phone } from '../app/testing/formGeometry';
-import { layOut } from '../app/testing/layout';
-import { lineOf, phoneMeasure } from '../app/testing/textModel';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../shell/navigation/navigator';
+import { resetFontScale, setFontScale } from '../shell/testing/fontScale';
+import { phone } from '../shell/testing/formGeometry';
+import { layOut } from '../shell/testing/layout';
+import { lineOf, phoneMeasure } from '../shell/testing/textModel';
+import { serviceForEachTest } from '../shell/testing/testService';
 import type { GameRecord } from '../service/gameRecord';
 import type { BlogRecord } from '../service/records';
-import { gold } from '../plans/testing/planFixtures';
+import { gold } from '../features/plans/testing/planFixtures';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const service = serviceForEachTest();

@@ -1,4 +1,4 @@
-import { serviceForEachTest, type Reply } from '../app/testing/testService';
+import { serviceForEachTest, type Reply } from '../shell/testing/testService';
 import type { Answer } from './answer';
 import { postLogin, postPassword, postProfile } from './posts';
 import { ServiceClient } from './serviceClient';

@@ -1,4 +1,4 @@
-import { serviceForEachTest, type Reply } from '../app/testing/testService';
+import { serviceForEachTest, type Reply } from '../shell/testing/testService';
 import type { Answer } from './answer';
 import { getBlogs, getGames, getHome, getPlans, getProfile, getReviews } from './reads';
 import { ServiceClient } from './serviceClient';

@@ -1,4 +1,4 @@
-import { startTestService, type Reply, type TestService } from '../app/testing/testService';
+import { startTestService, type Reply, type TestService } from '../shell/testing/testService';
 import { answerField } from './json';
 import { ServiceClient, type FailureKind } from './serviceClient';
 

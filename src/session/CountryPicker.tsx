@@ -2,10 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { FORM_GAP, formBox } from '../app/widgets/Input';
-import { FORM_BOX, FORM_REACH, MIN_TOUCH } from '../app/widgets/touchArea';
+import { makeStyles } from '../shell/look/makeStyles';
+import { useColors } from '../shell/look/ThemeProvider';
+import { FORM_GAP, formBox } from '../shell/widgets/Input';
+import { FORM_BOX, FORM_REACH, MIN_TOUCH } from '../shell/widgets/touchArea';
 import { CountryList } from './countryList';
 
 /** The choice's text size at the default text size. */

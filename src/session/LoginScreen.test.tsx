@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
+import { navigator } from '../shell/navigation/navigator';
 import { renderApp } from '../root/testing/renderApp';
-import { findToast, settle } from '../app/testing/screenQueries';
-import { type Reply, serviceForEachTest } from '../app/testing/testService';
+import { findToast, settle } from '../shell/testing/screenQueries';
+import { type Reply, serviceForEachTest } from '../shell/testing/testService';
 import { CHECK_INTERNET, REOPEN_APP } from './texts';
 
 const service = serviceForEachTest();

@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, Text, View, type TextInput } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
+import { navigator } from '../shell/navigation/navigator';
 import { useServices } from './services';
-import { SignInFrame } from '../app/SignInFrame';
-import { makeStyles } from '../app/look/makeStyles';
-import { Button } from '../app/widgets/Button';
-import { FORM_GAP, formBox, Input } from '../app/widgets/Input';
-import { FORM_REACH, MIN_TOUCH } from '../app/widgets/touchArea';
+import { SignInFrame } from '../shell/SignInFrame';
+import { makeStyles } from '../shell/look/makeStyles';
+import { Button } from '../shell/widgets/Button';
+import { FORM_GAP, formBox, Input } from '../shell/widgets/Input';
+import { FORM_REACH, MIN_TOUCH } from '../shell/widgets/touchArea';
 import { address, pages } from '../service/endpoints';
 import { postLogin } from '../service/posts';
 import { REOPEN_APP } from './texts';

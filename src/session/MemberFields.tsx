@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Input } from '../app/widgets/Input';
+import { Input } from '../shell/widgets/Input';
 
 export interface MemberFieldHandlers {
   name: (text: string) => void;

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { palettes } from '../app/theme';
+import { navigator } from '../shell/navigation/navigator';
+import { palettes } from '../shell/theme';
 import { renderApp } from '../root/testing/renderApp';
-import { resetFontScale, setFontScale } from '../app/testing/fontScale';
-import { findToast } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
+import { resetFontScale, setFontScale } from '../shell/testing/fontScale';
+import { findToast } from '../shell/testing/screenQueries';
+import { serviceForEachTest } from '../shell/testing/testService';
 import { CountryList } from './countryList';
 import { CHECK_INTERNET, REOPEN_APP, REOPEN_APP_BANG } from './texts';
 
@@ -148,8 +148,8 @@ describe('registration form', () => {
 });
 
 function navigationRoutes() {
-  const { navigationRef } = jest.requireActual<typeof import('../app/navigation/navigationEngine')>(
-    '../app/navigation/navigationEngine',
+  const { navigationRef } = jest.requireActual<typeof import('../shell/navigation/navigationEngine')>(
+    '../shell/navigation/navigationEngine',
   );
   return navigationRef.getRootState()?.routes.map((route) => route.name);
 }

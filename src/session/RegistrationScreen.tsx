@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { SignInFrame } from '../app/SignInFrame';
-import { makeStyles } from '../app/look/makeStyles';
-import { Button } from '../app/widgets/Button';
-import { Input } from '../app/widgets/Input';
-import { FORM_REACH, MIN_TOUCH } from '../app/widgets/touchArea';
+import { navigator } from '../shell/navigation/navigator';
+import { SignInFrame } from '../shell/SignInFrame';
+import { makeStyles } from '../shell/look/makeStyles';
+import { Button } from '../shell/widgets/Button';
+import { Input } from '../shell/widgets/Input';
+import { FORM_REACH, MIN_TOUCH } from '../shell/widgets/touchArea';
 import { CountryPicker } from './CountryPicker';
 import { MemberFields } from './MemberFields';
 import { postSignup } from '../service/posts';

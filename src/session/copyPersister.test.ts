@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { createQueryClient } from '../app/serverState/queryClient';
-import { settle } from '../app/testing/screenQueries';
+import { createQueryClient } from '../shell/serverState/queryClient';
+import { settle } from '../shell/testing/screenQueries';
 import { createCopyPersister } from './copyPersister';
 import type { KeptCopies } from './keptCopies';
 import { fetchedOf } from './listQuery';

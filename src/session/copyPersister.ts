@@ -1,7 +1,7 @@
 import type { Query, QueryPersister } from '@tanstack/react-query';
 
-import { afterPaint } from '../app/screenState/afterPaint';
-import type { Fetched } from '../app/serverState/fetched';
+import { afterPaint } from '../shell/screenState/afterPaint';
+import type { Fetched } from '../shell/serverState/fetched';
 import type { CopyKey, KeptCopies, KeptCopy } from './keptCopies';
 
 /** The member and the list a query's key names: `['list', member, name]`. */

@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../shell/log';
 import { createCopyShelf } from './copyShelf';
 import { KeptCopies } from './keptCopies';
 

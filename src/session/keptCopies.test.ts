@@ -1,7 +1,7 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createStore, promisifyRequest } from 'idb-keyval';
 
-import { dayOf } from '../app/deviceDay';
+import { dayOf } from '../shell/deviceDay';
 import { createCopyShelf as webShelf, type RemovalCount } from './copyShelf.web';
 import { KeptCopies, type CopyKey, type CopyShelf, type KeptCopiesOptions } from './keptCopies';
 import { installNodeStructuredClone } from './testing/nodeStructuredClone';

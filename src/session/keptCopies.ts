@@ -1,5 +1,5 @@
-import { today as deviceToday } from '../app/deviceDay';
-import { log } from '../app/log';
+import { today as deviceToday } from '../shell/deviceDay';
+import { log } from '../shell/log';
 import { isRecord } from '../service/json';
 
 /** What a copy is filed under: a list, or a category by its catalogue key. */

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { navigator, PUSH_MS } from '../app/navigation/navigator';
-import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
-import { backToForeground, networkBack } from '../app/testing/appReturns';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator, PUSH_MS } from '../shell/navigation/navigator';
+import { ScreenStateView, useListRefresh } from '../shell/screenState/ScreenStateView';
+import { backToForeground, networkBack } from '../shell/testing/appReturns';
+import { settle } from '../shell/testing/screenQueries';
+import { serviceForEachTest } from '../shell/testing/testService';
 import { renderApp, signedIn } from '../root/testing/renderApp';
 import { contentRead, isGranted } from '../service/answer';
 import { answerField } from '../service/json';

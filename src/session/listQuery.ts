@@ -8,14 +8,14 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { today } from '../app/deviceDay';
+import { today } from '../shell/deviceDay';
 import {
   useScreenView,
   type ScreenView,
   type ScreenViewOptions,
-} from '../app/screenState/screenView';
-import { ReadFailed, type Fetched } from '../app/serverState/fetched';
-import type { ListMeta } from '../app/serverState/queryClient';
+} from '../shell/screenState/screenView';
+import { ReadFailed, type Fetched } from '../shell/serverState/fetched';
+import type { ListMeta } from '../shell/serverState/queryClient';
 import type { Answer } from '../service/answer';
 import type { Member } from '../service/reads';
 import type { ServiceClient } from '../service/serviceClient';

@@ -1,5 +1,5 @@
-import { log } from '../app/log';
-import { navigator } from '../app/navigation/navigator';
+import { log } from '../shell/log';
+import { navigator } from '../shell/navigation/navigator';
 import type { Member } from '../service/reads';
 import { isSignedIn, memberOf, type SessionKey, type SessionStore } from './sessionStore';
 

@@ -1,4 +1,4 @@
-import type { SceneEntry } from '../app/navigation/sceneTable';
+import type { SceneEntry } from '../shell/navigation/sceneTable';
 
 // The sign-in scenes' blue band, under light status bar content.
 const onBlue = { band: 'signInBand', content: 'light' } as const;

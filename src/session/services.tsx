@@ -1,7 +1,7 @@
 import type { QueryPersister } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { ShellServicesProvider, type ShellServices } from '../app/shellServices';
+import { ShellServicesProvider, type ShellServices } from '../shell/shellServices';
 import type { ServiceClient } from '../service/serviceClient';
 import type { SessionStore } from './sessionStore';
 

@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../shell/log';
 import { answerField, isRecord, memberSource } from '../service/json';
 import type { Member } from '../service/reads';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../app/log';
+import { log } from '../shell/log';
 import { useServices } from './services';
-import { useBusyOverlay, useOverlay } from '../app/widgets/OverlayHost';
+import { useBusyOverlay, useOverlay } from '../shell/widgets/OverlayHost';
 import type { Post } from '../service/posts';
 import { CHECK_INTERNET } from './texts';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { log } from '../app/log';
-import { navigator } from '../app/navigation/navigator';
-import { useOverlay, type ToastDuration } from '../app/widgets/OverlayHost';
+import { log } from '../shell/log';
+import { navigator } from '../shell/navigation/navigator';
+import { useOverlay, type ToastDuration } from '../shell/widgets/OverlayHost';
 import { useServices } from './services';
 import { errorText } from './texts';
 import type { Post, SignInAnswer } from '../service/posts';

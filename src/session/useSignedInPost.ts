@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '../app/log';
-import { navigator } from '../app/navigation/navigator';
-import { useThisScene } from '../app/navigation/useThisScene';
-import { useOverlay } from '../app/widgets/OverlayHost';
+import { log } from '../shell/log';
+import { navigator } from '../shell/navigation/navigator';
+import { useThisScene } from '../shell/navigation/useThisScene';
+import { useOverlay } from '../shell/widgets/OverlayHost';
 import type { Post, SignedIn } from '../service/posts';
 import type { Member } from '../service/reads';
 import { useServices } from './services';

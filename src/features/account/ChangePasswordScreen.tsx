@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { type TextInput } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { Button } from '../app/widgets/Button';
-import { FormFrame } from '../app/widgets/FormFrame';
-import { Input } from '../app/widgets/Input';
-import { postPassword } from '../service/posts';
-import { useSignedInPost } from '../session/useSignedInPost';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { Button } from '../../shell/widgets/Button';
+import { FormFrame } from '../../shell/widgets/FormFrame';
+import { Input } from '../../shell/widgets/Input';
+import { postPassword } from '../../service/posts';
+import { useSignedInPost } from '../../session/useSignedInPost';
 
 export const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { log } from '../app/log';
-import { navigator } from '../app/navigation/navigator';
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { Button } from '../app/widgets/Button';
-import { useOverlay } from '../app/widgets/OverlayHost';
-import { useServices } from '../session/services';
+import { log } from '../../shell/log';
+import { navigator } from '../../shell/navigation/navigator';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { Button } from '../../shell/widgets/Button';
+import { useOverlay } from '../../shell/widgets/OverlayHost';
+import { useServices } from '../../session/services';
 
 export const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
 

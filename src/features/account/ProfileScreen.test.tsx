@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest, type Reply } from '../app/testing/testService';
-import { renderApp, signedIn } from '../root/testing/renderApp';
+import { navigator } from '../../shell/navigation/navigator';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest, type Reply } from '../../shell/testing/testService';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
 
 const service = serviceForEachTest();
 const PROFILE = 'GET /apiv2/api/profile/42';

@@ -1,19 +1,19 @@
 import { memo, useMemo } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { log } from '../app/log';
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { Icon, type IonLegacyName } from '../app/widgets/Icon';
-import { ListRow } from '../app/widgets/ListRow';
-import { address, pages } from '../service/endpoints';
-import { shown } from '../service/json';
-import { useServices } from '../session/services';
+import { log } from '../../shell/log';
+import { ScreenStateView } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { Icon, type IonLegacyName } from '../../shell/widgets/Icon';
+import { ListRow } from '../../shell/widgets/ListRow';
+import { address, pages } from '../../service/endpoints';
+import { shown } from '../../service/json';
+import { useServices } from '../../session/services';
 import { photoOf, statusMark, type ProfileRecord } from './profileRecord';
 import { useProfileLoad } from './useProfileLoad';
 
-const avatar = require('../app/assets/images/avatar.png');
+const avatar = require('../../shell/assets/images/avatar.png');
 
 interface InfoRow {
   icon: IonLegacyName;

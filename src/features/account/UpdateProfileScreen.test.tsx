@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { findToast, settle } from '../app/testing/screenQueries';
-import { serviceForEachTest, type Reply } from '../app/testing/testService';
-import { renderApp } from '../root/testing/renderApp';
-import { CHECK_INTERNET, REOPEN_APP_BANG } from '../session/texts';
+import { navigator } from '../../shell/navigation/navigator';
+import { findToast, settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest, type Reply } from '../../shell/testing/testService';
+import { renderApp } from '../../root/testing/renderApp';
+import { CHECK_INTERNET, REOPEN_APP_BANG } from '../../session/texts';
 import { expectClosedBehindOtherTab } from './testing/otherTab';
 
 const service = serviceForEachTest();

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { Button } from '../app/widgets/Button';
-import { FormFrame } from '../app/widgets/FormFrame';
-import { postProfile, type ProfileUpdated } from '../service/posts';
-import { CountryPicker } from '../session/CountryPicker';
-import { MemberFields } from '../session/MemberFields';
-import { useServices } from '../session/services';
-import { useSignedInPost } from '../session/useSignedInPost';
+import { ScreenStateView } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { Button } from '../../shell/widgets/Button';
+import { FormFrame } from '../../shell/widgets/FormFrame';
+import { postProfile, type ProfileUpdated } from '../../service/posts';
+import { CountryPicker } from '../../session/CountryPicker';
+import { MemberFields } from '../../session/MemberFields';
+import { useServices } from '../../session/services';
+import { useSignedInPost } from '../../session/useSignedInPost';
 import { fieldsOf } from './profileRecord';
 import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
 

@@ -1,5 +1,5 @@
-import { shown } from '../service/json';
-import type { ProfileRecord } from '../service/records';
+import { shown } from '../../service/json';
+import type { ProfileRecord } from '../../service/records';
 
 export type { ProfileRecord };
 

@@ -1,4 +1,4 @@
-import type { SceneEntry } from '../app/navigation/sceneTable';
+import type { SceneEntry } from '../../shell/navigation/sceneTable';
 
 // The logout scene's red band, under light status bar content.
 const onRed = { band: 'alertFill', content: 'light' } as const;

@@ -1,9 +1,9 @@
-import { log } from '../app/log';
-import type { ScreenView } from '../app/screenState/screenView';
-import { ReadFailed } from '../app/serverState/fetched';
-import { getProfile } from '../service/reads';
-import { useList, type ListSource } from '../session/listQuery';
-import { useMember } from '../session/useMember';
+import { log } from '../../shell/log';
+import type { ScreenView } from '../../shell/screenState/screenView';
+import { ReadFailed } from '../../shell/serverState/fetched';
+import { getProfile } from '../../service/reads';
+import { useList, type ListSource } from '../../session/listQuery';
+import { useMember } from '../../session/useMember';
 import type { ProfileRecord } from './profileRecord';
 
 export interface LoadedProfile {

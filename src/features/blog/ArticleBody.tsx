@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { inlineLink, LINK_LINE } from '../app/widgets/touchArea';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { inlineLink, LINK_LINE } from '../../shell/widgets/touchArea';
 import { bodyRows, type BodyRow, type Span } from './articleHtml';
 
 /** Deeper nesting is still drawn, no further indented. */

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { useServices } from '../session/services';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useServices } from '../../session/services';
 import { dateLine, pictureAddress, shownTitle, type BlogRecord } from './blogRecord';
 
 /** Picture, title and date line: the same on an article's card and on its page. */

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../app/log';
-import { makeStyles } from '../app/look/makeStyles';
-import { Button } from '../app/widgets/Button';
-import { useServices } from '../session/services';
+import { log } from '../../shell/log';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { Button } from '../../shell/widgets/Button';
+import { useServices } from '../../session/services';
 import { ArticleBody } from './ArticleBody';
 import { ArticleHead } from './ArticleHead';
 import { commentAddress, type BlogRecord } from './blogRecord';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../app/navigation/navigator';
-import { bannerRequest, bannerViews, isBannerView, layOutSlot } from '../app/testing/bannerViews';
-import { cellOf, listDriver } from '../app/testing/listLayout';
-import { headerTitles, stacks } from '../app/testing/navigationState';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest, type TestService } from '../app/testing/testService';
-import { renderApp, signedIn } from '../root/testing/renderApp';
+import { navigator } from '../../shell/navigation/navigator';
+import { bannerRequest, bannerViews, isBannerView, layOutSlot } from '../../shell/testing/bannerViews';
+import { cellOf, listDriver } from '../../shell/testing/listLayout';
+import { headerTitles, stacks } from '../../shell/testing/navigationState';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest, type TestService } from '../../shell/testing/testService';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
 import { NO_ARTICLES } from './BlogScreen';
 
 const service = serviceForEachTest();

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { EmptyListView } from '../app/screenState/NetworkErrorView';
-import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { AdBanner } from '../app/widgets/AdBanner';
-import { Button } from '../app/widgets/Button';
-import { Card } from '../app/widgets/Card';
-import { shown } from '../service/json';
-import { getBlogs } from '../service/reads';
-import { useList, type ListSource } from '../session/listQuery';
-import { useStoredMemberId } from '../session/useMember';
+import { EmptyListView } from '../../shell/screenState/NetworkErrorView';
+import { ScreenStateView, useListRefresh } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { AdBanner } from '../../shell/widgets/AdBanner';
+import { Button } from '../../shell/widgets/Button';
+import { Card } from '../../shell/widgets/Card';
+import { shown } from '../../service/json';
+import { getBlogs } from '../../service/reads';
+import { useList, type ListSource } from '../../session/listQuery';
+import { useStoredMemberId } from '../../session/useMember';
 import { showArticle, useArticleFromAddress } from './articleFromAddress';
 import { ArticleHead } from './ArticleHead';
 import type { BlogRecord } from './blogRecord';

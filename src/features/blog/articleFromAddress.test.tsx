@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { Linking } from 'react-native';
 
-import { dayOf } from '../app/deviceDay';
-import { navigationRef } from '../app/navigation/navigationEngine';
-import { navigator } from '../app/navigation/navigator';
-import { headerTitles, stacks } from '../app/testing/navigationState';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest, type Reply, type TestService } from '../app/testing/testService';
-import { renderApp, signedIn, type AppOptions } from '../root/testing/renderApp';
-import { createCopyShelf } from '../session/copyShelf.web';
-import { KeptCopies } from '../session/keptCopies';
-import { installNodeStructuredClone } from '../session/testing/nodeStructuredClone';
+import { dayOf } from '../../shell/deviceDay';
+import { navigationRef } from '../../shell/navigation/navigationEngine';
+import { navigator } from '../../shell/navigation/navigator';
+import { headerTitles, stacks } from '../../shell/testing/navigationState';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest, type Reply, type TestService } from '../../shell/testing/testService';
+import { renderApp, signedIn, type AppOptions } from '../../root/testing/renderApp';
+import { createCopyShelf } from '../../session/copyShelf.web';
+import { KeptCopies } from '../../session/keptCopies';
+import { installNodeStructuredClone } from '../../session/testing/nodeStructuredClone';
 
 const service = serviceForEachTest();
 const BLOGS = '/apiv2/api/blogs';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigator } from '../app/navigation/navigator';
-import { useSceneLeft } from '../app/navigation/useSceneLeft';
-import type { ScreenView } from '../app/screenState/screenView';
-import { shown } from '../service/json';
+import { navigator } from '../../shell/navigation/navigator';
+import { useSceneLeft } from '../../shell/navigation/useSceneLeft';
+import type { ScreenView } from '../../shell/screenState/screenView';
+import { shown } from '../../service/json';
 import type { BlogRecord } from './blogRecord';
 
 /** Shows one article in front of the list, as its " Read More " does. */

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { isAllowedAddress } from '../app/settingChecks';
+import { isAllowedAddress } from '../../shell/settingChecks';
 import { elementRule, keptAttributes } from './articleAllowList';
 
 /** A run of text in one style; `href` is set only on a link that may be opened. */

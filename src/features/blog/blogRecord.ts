@@ -1,7 +1,7 @@
-import { log } from '../app/log';
-import { address, pages } from '../service/endpoints';
-import { shown } from '../service/json';
-import type { BlogRecord } from '../service/records';
+import { log } from '../../shell/log';
+import { address, pages } from '../../service/endpoints';
+import { shown } from '../../service/json';
+import type { BlogRecord } from '../../service/records';
 import { dateLabel } from './dateLabel';
 
 export type { BlogRecord };

@@ -1,6 +1,6 @@
 import type { BlogRecord } from './blogRecord';
 
-declare module '../app/navigation/sceneTable' {
+declare module '../../shell/navigation/sceneTable' {
   interface SceneProps {
     /**
      * Opened from an article's address: its slug, to show that article once the list holds it.

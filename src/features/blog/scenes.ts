@@ -1,4 +1,4 @@
-import { opensAs, segmentOf, type SceneEntry } from '../app/navigation/sceneTable';
+import { opensAs, segmentOf, type SceneEntry } from '../../shell/navigation/sceneTable';
 
 /** The Blog tab's scenes; their screens are in `screens.ts`. */
 export const blogScenes = [

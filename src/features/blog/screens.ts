@@ -1,4 +1,4 @@
-import type { ScreensOf } from '../app/navigation/RootNavigator';
+import type { ScreensOf } from '../../shell/navigation/RootNavigator';
 import { ArticleScreen } from './ArticleScreen';
 import { BlogScreen } from './BlogScreen';
 import type { blogScenes } from './scenes';

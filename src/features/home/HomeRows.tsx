@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { makeStyles } from '../app/look/makeStyles';
-import { touch } from '../app/theme';
-import { VerdictMark } from '../app/widgets/VerdictMark';
-import type { GameRecord } from '../service/gameRecord';
-import { shown } from '../service/json';
-import { useServices } from '../session/services';
+import { navigator } from '../../shell/navigation/navigator';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { touch } from '../../shell/theme';
+import { VerdictMark } from '../../shell/widgets/VerdictMark';
+import type { GameRecord } from '../../service/gameRecord';
+import { shown } from '../../service/json';
+import { useServices } from '../../session/services';
 import { testimonialMark } from './testimonialMarks';
 
 export type RowLines = readonly [title: string, second: string, third: string];

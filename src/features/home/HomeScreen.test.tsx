@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { renderApp, signedIn } from '../root/testing/renderApp';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../../shell/navigation/navigator';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../shell/testing/testService';
 
 const service = serviceForEachTest();
 

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { AdBanner } from '../app/widgets/AdBanner';
-import { Fab } from '../app/widgets/Fab';
-import { Icon } from '../app/widgets/Icon';
+import { navigator } from '../../shell/navigation/navigator';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { AdBanner } from '../../shell/widgets/AdBanner';
+import { Fab } from '../../shell/widgets/Fab';
+import { Icon } from '../../shell/widgets/Icon';
 import { HomeContent } from './HomeContent';
 import { useSessionGate } from './useSessionGate';
 

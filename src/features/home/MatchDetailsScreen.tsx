@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { raised, touch } from '../app/theme';
-import { Icon } from '../app/widgets/Icon';
-import { MIN_TOUCH } from '../app/widgets/touchArea';
-import type { GameRecord } from '../service/gameRecord';
-import { shown } from '../service/json';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { raised, touch } from '../../shell/theme';
+import { Icon } from '../../shell/widgets/Icon';
+import { MIN_TOUCH } from '../../shell/widgets/touchArea';
+import type { GameRecord } from '../../service/gameRecord';
+import { shown } from '../../service/json';
 
 // The form buttons answer a touch but lead nowhere.
 const nothing = () => undefined;

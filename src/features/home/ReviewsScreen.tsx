@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { FlatList, Text, type ListRenderItem } from 'react-native';
 
-import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { Card } from '../app/widgets/Card';
-import { shown } from '../service/json';
-import type { ReviewEntry } from '../service/records';
-import { getReviews } from '../service/reads';
-import { useList, type ListSource } from '../session/listQuery';
-import { useStoredMemberId } from '../session/useMember';
+import { ScreenStateView, useListRefresh } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { Card } from '../../shell/widgets/Card';
+import { shown } from '../../service/json';
+import type { ReviewEntry } from '../../service/records';
+import { getReviews } from '../../service/reads';
+import { useList, type ListSource } from '../../session/listQuery';
+import { useStoredMemberId } from '../../session/useMember';
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   const styles = useStyles();

@@ -1,5 +1,5 @@
 import { inViewLines, maestroLines, testimonialLines } from './HomeRows';
-import { readHome } from '../service/records';
+import { readHome } from '../../service/records';
 import { slidePicture } from './homeAnswer';
 
 const full = {

@@ -1,5 +1,5 @@
-import { isRecord } from '../service/json';
-import type { HomeContent } from '../service/records';
+import { isRecord } from '../../service/json';
+import type { HomeContent } from '../../service/records';
 
 export type { HomeContent };
 

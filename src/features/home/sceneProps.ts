@@ -1,6 +1,6 @@
-import type { GameRecord } from '../service/gameRecord';
+import type { GameRecord } from '../../service/gameRecord';
 
-declare module '../app/navigation/sceneTable' {
+declare module '../../shell/navigation/sceneTable' {
   interface SceneProps {
     /** Match details of one game of the home page. */
     game: { game: GameRecord };

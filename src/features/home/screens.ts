@@ -1,4 +1,4 @@
-import type { ScreensOf } from '../app/navigation/RootNavigator';
+import type { ScreensOf } from '../../shell/navigation/RootNavigator';
 import { HomeScreen } from './HomeScreen';
 import { MatchDetailsScreen } from './MatchDetailsScreen';
 import { ReviewsScreen } from './ReviewsScreen';

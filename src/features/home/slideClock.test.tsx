@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Slider } from '../app/widgets/Slider';
+import { Slider } from '../../shell/widgets/Slider';
 import { SLIDE_PERIOD_MS, SlideClock, useSlideClock, useSlidePosition } from './slideClock';
 
 beforeEach(() => jest.useFakeTimers());

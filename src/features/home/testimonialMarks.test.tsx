@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { dayBefore, today } from '../app/deviceDay';
-import type { RawSettings } from '../app/settings';
-import { navigator } from '../app/navigation/navigator';
-import { serviceForEachTest } from '../app/testing/testService';
-import { renderApp, signedIn } from '../root/testing/renderApp';
+import { dayBefore, today } from '../../shell/deviceDay';
+import type { RawSettings } from '../../shell/settings';
+import { navigator } from '../../shell/navigation/navigator';
+import { serviceForEachTest } from '../../shell/testing/testService';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
 
 const service = serviceForEachTest();
 

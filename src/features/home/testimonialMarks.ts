@@ -1,6 +1,6 @@
-import type { GameRecord } from '../service/gameRecord';
-import { shown } from '../service/json';
-import { markOf } from '../service/predictionJudge';
+import type { GameRecord } from '../../service/gameRecord';
+import { shown } from '../../service/json';
+import { markOf } from '../../service/predictionJudge';
 
 /** The service's own claim before a testimonial's pick: "WON: 1X". */
 const CLAIM = /^\s*(WON|LOST)\s*:\s*/i;

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { renderApp, signedIn } from '../root/testing/renderApp';
-import { settle } from '../app/testing/screenQueries';
+import { navigator } from '../../shell/navigation/navigator';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { settle } from '../../shell/testing/screenQueries';
 
 describe('the Home session gate', () => {
   it.each([

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors, useScheme } from '../app/look/ThemeProvider';
-import { Card } from '../app/widgets/Card';
-import { ContactLink } from '../app/widgets/ContactLink';
-import { Icon, type IonLegacyName } from '../app/widgets/Icon';
-import { keyboardScroll } from '../app/widgets/keyboardScroll';
-import { ValueLine, type LinePart } from '../app/widgets/ValueLine';
-import { ownLineLink } from '../app/widgets/touchArea';
-import { useServices } from '../session/services';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors, useScheme } from '../../shell/look/ThemeProvider';
+import { Card } from '../../shell/widgets/Card';
+import { ContactLink } from '../../shell/widgets/ContactLink';
+import { Icon, type IonLegacyName } from '../../shell/widgets/Icon';
+import { keyboardScroll } from '../../shell/widgets/keyboardScroll';
+import { ValueLine, type LinePart } from '../../shell/widgets/ValueLine';
+import { ownLineLink } from '../../shell/widgets/touchArea';
+import { useServices } from '../../session/services';
 import {
   aboutParagraphs,
   developerParagraphs,
@@ -23,12 +23,12 @@ import {
 
 // The base name: the bundler hands each screen the scale it needs (bg@2x.png, bg@3x.png).
 const backgrounds = {
-  light: require('../app/assets/images/bg.png'),
-  dark: require('../app/assets/images/bg-dark.png'),
+  light: require('../../shell/assets/images/bg.png'),
+  dark: require('../../shell/assets/images/bg-dark.png'),
 };
 /** The background pictures' size in points, at every scale. */
 const BACKGROUND = { width: 360, height: 640 };
-const developerLogo = require('../app/assets/images/orvelle.png');
+const developerLogo = require('../../shell/assets/images/orvelle.png');
 
 function usePageContext(): PageContext {
   const { settings } = useServices();

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { AdBanner } from '../app/widgets/AdBanner';
-import { Icon } from '../app/widgets/Icon';
-import { ListRow } from '../app/widgets/ListRow';
+import { navigator } from '../../shell/navigation/navigator';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { AdBanner } from '../../shell/widgets/AdBanner';
+import { Icon } from '../../shell/widgets/Icon';
+import { ListRow } from '../../shell/widgets/ListRow';
 import { useDeleteAccount } from './deleteAccount';
 import { menuEntries, profileEntries, type MenuEntry } from './menuEntries';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { navigator } from '../app/navigation/navigator';
-import { useOverlay } from '../app/widgets/OverlayHost';
-import { useServices } from '../session/services';
+import { navigator } from '../../shell/navigation/navigator';
+import { useOverlay } from '../../shell/widgets/OverlayHost';
+import { useServices } from '../../session/services';
 
 export const DELETE_ACCOUNT = {
   title: 'DELETE ACCOUNT',

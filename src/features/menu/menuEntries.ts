@@ -1,4 +1,4 @@
-import type { MaterialGlyph } from '../app/widgets/Icon';
+import type { MaterialGlyph } from '../../shell/widgets/Icon';
 
 /** The scenes the menu opens; none of them takes properties. */
 export type MenuPage =

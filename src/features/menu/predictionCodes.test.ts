@@ -1,4 +1,4 @@
-import { judge, type Score } from '../service/predictionJudge';
+import { judge, type Score } from '../../service/predictionJudge';
 import { predictionCodes } from './pageTexts';
 
 /** What each code the FAQ explains means, as a member reads the FAQ's line. */

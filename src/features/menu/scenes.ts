@@ -1,4 +1,4 @@
-import type { SceneEntry } from '../app/navigation/sceneTable';
+import type { SceneEntry } from '../../shell/navigation/sceneTable';
 
 /** The menu and its information pages, in the Menu tab; their screens are in `screens.ts`. */
 export const menuScenes = [

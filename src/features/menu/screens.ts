@@ -1,4 +1,4 @@
-import type { ScreensOf } from '../app/navigation/RootNavigator';
+import type { ScreensOf } from '../../shell/navigation/RootNavigator';
 import {
   AboutScreen,
   ContactScreen,

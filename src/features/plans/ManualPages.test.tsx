@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { headerTitles } from '../app/testing/navigationState';
+import { navigator } from '../../shell/navigation/navigator';
+import { headerTitles } from '../../shell/testing/navigationState';
 import { gold, signedInApp, textsIn } from './testing/planFixtures';
 
 const DOLLAR_BLOCK = ['SELECTED PLAN/ACCESS TIME', 'Gold Plan/30 Days', 'PLAN PRICE', '$12.5'];

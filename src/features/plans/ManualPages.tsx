@@ -1,12 +1,12 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { helpLineNumbers, type PaymentContent } from '../app/settings';
-import { makeStyles } from '../app/look/makeStyles';
-import { ContactLink } from '../app/widgets/ContactLink';
-import { ownLineLink } from '../app/widgets/touchArea';
-import { ValueLine } from '../app/widgets/ValueLine';
-import { useServices } from '../session/services';
+import { helpLineNumbers, type PaymentContent } from '../../shell/settings';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { ContactLink } from '../../shell/widgets/ContactLink';
+import { ownLineLink } from '../../shell/widgets/touchArea';
+import { ValueLine } from '../../shell/widgets/ValueLine';
+import { useServices } from '../../session/services';
 import { isNigeria } from './countryRule';
 import { skrillPicture } from './paymentMethods';
 import type { ManualPageProps } from './sceneProps';

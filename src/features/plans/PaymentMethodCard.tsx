@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { raised } from '../app/theme';
-import { Button } from '../app/widgets/Button';
-import { Icon } from '../app/widgets/Icon';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { raised } from '../../shell/theme';
+import { Button } from '../../shell/widgets/Button';
+import { Icon } from '../../shell/widgets/Icon';
 import type { PaymentMethod } from './paymentMethods';
 
 /** One payment method: title (and sub-label), its picture, and the button that hands off. */

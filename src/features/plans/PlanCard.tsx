@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { raised } from '../app/theme';
-import { Button } from '../app/widgets/Button';
-import { Icon } from '../app/widgets/Icon';
-import { shown } from '../service/json';
+import { navigator } from '../../shell/navigation/navigator';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { raised } from '../../shell/theme';
+import { Button } from '../../shell/widgets/Button';
+import { Icon } from '../../shell/widgets/Icon';
+import { shown } from '../../service/json';
 import { bothPrices, type PlanRecord } from './planRecord';
 
 export const FEATURES = [

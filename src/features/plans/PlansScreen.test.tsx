@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addressOfState } from '../app/navigation/linking';
-import { navigationRef } from '../app/navigation/navigationEngine';
-import { navigator } from '../app/navigation/navigator';
-import { SceneIndex } from '../app/navigation/sceneTable';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
-import { sceneTable } from '../root/sceneMap';
+import { addressOfState } from '../../shell/navigation/linking';
+import { navigationRef } from '../../shell/navigation/navigationEngine';
+import { navigator } from '../../shell/navigation/navigator';
+import { SceneIndex } from '../../shell/navigation/sceneTable';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../shell/testing/testService';
+import { sceneTable } from '../../root/sceneMap';
 import { FEATURES } from './PlanCard';
 import { NO_PLANS } from './PlansScreen';
 import {

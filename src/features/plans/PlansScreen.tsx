@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { EmptyListView } from '../app/screenState/NetworkErrorView';
-import { ScreenStateView, useListRefresh } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { AdBanner } from '../app/widgets/AdBanner';
-import { getPlans } from '../service/reads';
-import { useList, type ListSource } from '../session/listQuery';
-import { useMember } from '../session/useMember';
+import { EmptyListView } from '../../shell/screenState/NetworkErrorView';
+import { ScreenStateView, useListRefresh } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { AdBanner } from '../../shell/widgets/AdBanner';
+import { getPlans } from '../../service/reads';
+import { useList, type ListSource } from '../../session/listQuery';
+import { useMember } from '../../session/useMember';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecord';
 

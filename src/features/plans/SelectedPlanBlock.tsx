@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
+import { makeStyles } from '../../shell/look/makeStyles';
 import { planNote, priceFor, type PlanRecord } from './planRecord';
 
 function LabelRow({ label, note }: { label: string; note: string }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import type { RawSettings } from '../app/settings';
-import { settle } from '../app/testing/screenQueries';
-import type { SessionRecord } from '../session/sessionStore';
+import { navigator } from '../../shell/navigation/navigator';
+import type { RawSettings } from '../../shell/settings';
+import { settle } from '../../shell/testing/screenQueries';
+import type { SessionRecord } from '../../session/sessionStore';
 import type { PlanRecord } from './planRecord';
 import { currentProps, gold, signedInApp, storedWith, textsIn } from './testing/planFixtures';
 

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { log } from '../app/log';
-import { navigator } from '../app/navigation/navigator';
-import { LoadingView } from '../app/screenState/LoadingView';
-import { makeStyles } from '../app/look/makeStyles';
-import { address } from '../service/endpoints';
-import { shown } from '../service/json';
-import { useServices } from '../session/services';
-import { useSessionValues } from '../session/useMember';
+import { log } from '../../shell/log';
+import { navigator } from '../../shell/navigation/navigator';
+import { LoadingView } from '../../shell/screenState/LoadingView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { address } from '../../service/endpoints';
+import { shown } from '../../service/json';
+import { useServices } from '../../session/services';
+import { useSessionValues } from '../../session/useMember';
 import { decodeCountry, isNigeria } from './countryRule';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { methodsFor, type PaymentMethod } from './paymentMethods';

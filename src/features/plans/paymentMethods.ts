@@ -1,17 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PaymentKind } from '../app/settings';
-import { paymentPages } from '../service/endpoints';
+import type { PaymentKind } from '../../shell/settings';
+import { paymentPages } from '../../service/endpoints';
 
 const pictures = {
-  stripe: require('../app/assets/images/stripe.png') as ImageSourcePropType,
-  ipay: require('../app/assets/images/ipay.png') as ImageSourcePropType,
-  paystack: require('../app/assets/images/paystack.png') as ImageSourcePropType,
-  cashenvoy: require('../app/assets/images/cashenvoy.png') as ImageSourcePropType,
-  bank: require('../app/assets/images/bank.png') as ImageSourcePropType,
-  pns: require('../app/assets/images/pns.png') as ImageSourcePropType,
-  westernUnion: require('../app/assets/images/westernunion.png') as ImageSourcePropType,
-  wire: require('../app/assets/images/wire.png') as ImageSourcePropType,
+  stripe: require('../../shell/assets/images/stripe.png') as ImageSourcePropType,
+  ipay: require('../../shell/assets/images/ipay.png') as ImageSourcePropType,
+  paystack: require('../../shell/assets/images/paystack.png') as ImageSourcePropType,
+  cashenvoy: require('../../shell/assets/images/cashenvoy.png') as ImageSourcePropType,
+  bank: require('../../shell/assets/images/bank.png') as ImageSourcePropType,
+  pns: require('../../shell/assets/images/pns.png') as ImageSourcePropType,
+  westernUnion: require('../../shell/assets/images/westernunion.png') as ImageSourcePropType,
+  wire: require('../../shell/assets/images/wire.png') as ImageSourcePropType,
 };
 
 export const skrillPicture = pictures.pns;

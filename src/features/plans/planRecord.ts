@@ -1,5 +1,5 @@
-import { shown } from '../service/json';
-import type { PlanRecord } from '../service/records';
+import { shown } from '../../service/json';
+import type { PlanRecord } from '../../service/records';
 
 export type { PlanRecord };
 

@@ -6,7 +6,7 @@ export interface ManualPageProps {
   country: string | null;
 }
 
-declare module '../app/navigation/sceneTable' {
+declare module '../../shell/navigation/sceneTable' {
   interface SceneProps {
     /** The chosen plan; the member's id is read from the session, never handed on. */
     Summary: { plan: PlanRecord };

@@ -1,5 +1,5 @@
-import { segmentOf, type SceneEntry } from '../app/navigation/sceneTable';
-import { shown } from '../service/json';
+import { segmentOf, type SceneEntry } from '../../shell/navigation/sceneTable';
+import { shown } from '../../service/json';
 
 // The plan's name follows the scene's path: plans/summary/Gold%20Monthly. An address shows the
 // plans, since the scene is drawn from the plan record the card hands over.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { stacks } from '../app/testing/navigationState';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../../shell/navigation/navigator';
+import { stacks } from '../../shell/testing/navigationState';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../shell/testing/testService';
 import {
   byKey,
   categoryRequests,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { navigator } from '../app/navigation/navigator';
-import { useThisScene } from '../app/navigation/useThisScene';
-import { useOverlay } from '../app/widgets/OverlayHost';
+import { navigator } from '../../shell/navigation/navigator';
+import { useThisScene } from '../../shell/navigation/useThisScene';
+import { useOverlay } from '../../shell/widgets/OverlayHost';
 import type { AlertForm, Category } from './categoryCatalogue';
 
 export const ACCESS_DENIED = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { settle } from '../app/testing/screenQueries';
-import { serviceForEachTest } from '../app/testing/testService';
-import { palettes } from '../app/theme';
+import { navigator } from '../../shell/navigation/navigator';
+import { settle } from '../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../shell/testing/testService';
+import { palettes } from '../../shell/theme';
 import type { Category } from './categoryCatalogue';
 import {
   byKey,

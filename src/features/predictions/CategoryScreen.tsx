@@ -1,13 +1,13 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { ScreenStateView } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { AdBanner } from '../app/widgets/AdBanner';
-import { TabStrip, type TabSpec } from '../app/widgets/TabStrip';
-import { useList } from '../session/listQuery';
-import { useMember } from '../session/useMember';
-import { useServices } from '../session/services';
+import { ScreenStateView } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { AdBanner } from '../../shell/widgets/AdBanner';
+import { TabStrip, type TabSpec } from '../../shell/widgets/TabStrip';
+import { useList } from '../../session/listQuery';
+import { useMember } from '../../session/useMember';
+import { useServices } from '../../session/services';
 import { useAccessDeniedAlert } from './AccessDeniedAlert';
 import type { CategoryLists } from './categoryAnswer';
 import type { Category } from './categoryCatalogue';
@@ -15,7 +15,7 @@ import { categoryList } from './categoryList';
 import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
 import { judgedMarkets, type JudgedBy } from './judgedMarkets';
-import { hasResult } from '../service/predictionJudge';
+import { hasResult } from '../../service/predictionJudge';
 
 interface ContentProps {
   category: Category;

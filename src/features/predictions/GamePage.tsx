@@ -7,12 +7,12 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { useListRefresh } from '../app/screenState/ScreenStateView';
-import { makeStyles } from '../app/look/makeStyles';
-import { Badge } from '../app/widgets/Badge';
-import { RecordLine } from '../app/widgets/RecordLine';
+import { useListRefresh } from '../../shell/screenState/ScreenStateView';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { Badge } from '../../shell/widgets/Badge';
+import { RecordLine } from '../../shell/widgets/RecordLine';
 import type { PageSection } from './categoryPages';
-import type { GameField, GameRecord } from '../service/gameRecord';
+import type { GameField, GameRecord } from '../../service/gameRecord';
 import type { JudgedBy } from './judgedMarkets';
 import { PredictionRow } from './PredictionRow';
 import { recordOf, verdictOf } from './trackRecord';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { GameRecord } from '../service/gameRecord';
+import type { GameRecord } from '../../service/gameRecord';
 import { PredictionRow } from './PredictionRow';
 
 const played: GameRecord = {

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { Badge } from '../app/widgets/Badge';
-import { ListRow } from '../app/widgets/ListRow';
-import { VerdictMark } from '../app/widgets/VerdictMark';
-import type { GameRecord } from '../service/gameRecord';
-import { shown } from '../service/json';
-import { hasResult } from '../service/predictionJudge';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { Badge } from '../../shell/widgets/Badge';
+import { ListRow } from '../../shell/widgets/ListRow';
+import { VerdictMark } from '../../shell/widgets/VerdictMark';
+import type { GameRecord } from '../../service/gameRecord';
+import { shown } from '../../service/json';
+import { hasResult } from '../../service/predictionJudge';
 
 interface Props {
   game: GameRecord;

@@ -4,10 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
-import { navigator } from '../app/navigation/navigator';
-import { headerTitles, stacks } from '../app/testing/navigationState';
-import { renderApp, signedIn } from '../root/testing/renderApp';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../../shell/navigation/navigator';
+import { headerTitles, stacks } from '../../shell/testing/navigationState';
+import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { serviceForEachTest } from '../../shell/testing/testService';
 import { categoriesInOrder } from './categoryCatalogue';
 import {
   byKey,

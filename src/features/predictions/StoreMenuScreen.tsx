@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { makeStyles } from '../app/look/makeStyles';
-import { useColors } from '../app/look/ThemeProvider';
-import { AdBanner } from '../app/widgets/AdBanner';
-import { Badge } from '../app/widgets/Badge';
-import { Icon } from '../app/widgets/Icon';
-import { ListRow } from '../app/widgets/ListRow';
-import { useServices } from '../session/services';
+import { makeStyles } from '../../shell/look/makeStyles';
+import { useColors } from '../../shell/look/ThemeProvider';
+import { AdBanner } from '../../shell/widgets/AdBanner';
+import { Badge } from '../../shell/widgets/Badge';
+import { Icon } from '../../shell/widgets/Icon';
+import { ListRow } from '../../shell/widgets/ListRow';
+import { useServices } from '../../session/services';
 import { openCategory } from './openCategory';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 

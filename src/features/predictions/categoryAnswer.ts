@@ -1,5 +1,5 @@
 import type { CategoryLayout } from './categoryCatalogue';
-import type { GameRecord } from '../service/gameRecord';
+import type { GameRecord } from '../../service/gameRecord';
 
 /** The four answer shapes, one per screen layout. */
 export type AnswerShape = 'days' | 'twoSets' | 'threeSets' | 'single';

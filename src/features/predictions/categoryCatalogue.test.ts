@@ -1,4 +1,4 @@
-import { sceneMap } from '../root/sceneMap';
+import { sceneMap } from '../../root/sceneMap';
 import { categoriesInOrder, categoryCatalogue } from './categoryCatalogue';
 
 const count = <T>(items: readonly T[], of: (item: T) => string) =>

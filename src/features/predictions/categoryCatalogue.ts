@@ -1,5 +1,5 @@
-import type { IonLegacyName } from '../app/widgets/Icon';
-import type { GameField } from '../service/gameRecord';
+import type { IonLegacyName } from '../../shell/widgets/Icon';
+import type { GameField } from '../../service/gameRecord';
 
 /** How a category's answer is laid out on its screen. */
 export type CategoryLayout =

@@ -1,5 +1,5 @@
-import { getGames } from '../service/reads';
-import type { ListSource } from '../session/listQuery';
+import { getGames } from '../../service/reads';
+import type { ListSource } from '../../session/listQuery';
 import { listFields, shapeOf, type CategoryLists } from './categoryAnswer';
 import { categoryCopyKey, type Category, type CategoryKey } from './categoryCatalogue';
 

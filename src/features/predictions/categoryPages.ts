@@ -1,6 +1,6 @@
 import type { CategoryLayout } from './categoryCatalogue';
 import type { CategoryLists, ListField } from './categoryAnswer';
-import type { GameRecord } from '../service/gameRecord';
+import type { GameRecord } from '../../service/gameRecord';
 
 export type Day = 'today' | 'tomorrow' | 'yesterday';
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../app/navigation/navigator';
-import { headerTitles } from '../app/testing/navigationState';
-import { serviceForEachTest } from '../app/testing/testService';
+import { navigator } from '../../shell/navigation/navigator';
+import { headerTitles } from '../../shell/testing/navigationState';
+import { serviceForEachTest } from '../../shell/testing/testService';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
 import {
   categoryRequests,

@@ -1,4 +1,4 @@
-import { judge } from '../service/predictionJudge';
+import { judge } from '../../service/predictionJudge';
 import { categoriesInOrder } from './categoryCatalogue';
 import { judgedMarkets } from './judgedMarkets';
 

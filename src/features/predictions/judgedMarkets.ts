@@ -1,4 +1,4 @@
-import type { GameField, GameRecord } from '../service/gameRecord';
+import type { GameField, GameRecord } from '../../service/gameRecord';
 import type { CategoryKey } from './categoryCatalogue';
 
 /**

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { attachNavigation, type Navigation } from '../app/navigation/navigator';
-import { createQueryClient } from '../app/serverState/queryClient';
-import { signedIn } from '../root/testing/renderApp';
-import type { ReadOutcome, ServiceClient } from '../service/serviceClient';
-import { createCopyPersister } from '../session/copyPersister';
-import type { KeptCopies, KeptCopy } from '../session/keptCopies';
-import { MemorySessionBackend } from '../session/memorySessionBackend';
-import { SessionStore } from '../session/sessionStore';
+import { attachNavigation, type Navigation } from '../../shell/navigation/navigator';
+import { createQueryClient } from '../../shell/serverState/queryClient';
+import { signedIn } from '../../root/testing/renderApp';
+import type { ReadOutcome, ServiceClient } from '../../service/serviceClient';
+import { createCopyPersister } from '../../session/copyPersister';
+import type { KeptCopies, KeptCopy } from '../../session/keptCopies';
+import { MemorySessionBackend } from '../../session/memorySessionBackend';
+import { SessionStore } from '../../session/sessionStore';
 import { openCategory } from './openCategory';
 import { byKey, everyList } from './testing/categoryFixtures';
 

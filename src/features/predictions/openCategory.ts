@@ -1,9 +1,9 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { navigator } from '../app/navigation/navigator';
-import { drawNow } from '../app/screenState/drawNow';
-import { beginForOpening } from '../session/listQuery';
-import type { Services } from '../session/services';
+import { navigator } from '../../shell/navigation/navigator';
+import { drawNow } from '../../shell/screenState/drawNow';
+import { beginForOpening } from '../../session/listQuery';
+import type { Services } from '../../session/services';
 import type { Category } from './categoryCatalogue';
 import { categoryList } from './categoryList';
 import { SHOW_WITHIN_MS } from './showWithin';

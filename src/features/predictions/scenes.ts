@@ -1,4 +1,4 @@
-import type { SceneEntry } from '../app/navigation/sceneTable';
+import type { SceneEntry } from '../../shell/navigation/sceneTable';
 import { categoryScenes } from './categoryCatalogue';
 
 /** The Store tab's scenes; their screens are in `screens.ts`. */

@@ -1,4 +1,4 @@
-import type { ScreensOf } from '../app/navigation/RootNavigator';
+import type { ScreensOf } from '../../shell/navigation/RootNavigator';
 import { categoryScreens } from './categoryScreens';
 import type { storeScenes } from './scenes';
 import { StoreMenuScreen } from './StoreMenuScreen';

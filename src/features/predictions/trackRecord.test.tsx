@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { serviceForEachTest } from '../app/testing/testService';
+import { serviceForEachTest } from '../../shell/testing/testService';
 import {
   byKey,
   categoryView,

@@ -1,7 +1,7 @@
-import type { GameRecord } from '../service/gameRecord';
+import type { GameRecord } from '../../service/gameRecord';
 import type { PageSection } from './categoryPages';
 import { predictionOf, type JudgedBy } from './judgedMarkets';
-import { markOf } from '../service/predictionJudge';
+import { markOf } from '../../service/predictionJudge';
 
 /** A finished game's mark, or null: not finished, or nothing to judge it by. */
 export function verdictOf(

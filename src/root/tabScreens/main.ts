@@ -1,5 +1,5 @@
-import type { ScreensFor } from '../../app/navigation/RootNavigator';
-import { homeScreens } from '../../home/screens';
+import type { ScreensFor } from '../../shell/navigation/RootNavigator';
+import { homeScreens } from '../../features/home/screens';
 import type { TabSceneKey } from '../sceneMap';
 
 // The screens of the Main tab: one chunk on the web, fetched when the tab is first shown.

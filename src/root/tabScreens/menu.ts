@@ -1,6 +1,6 @@
-import type { ScreensFor } from '../../app/navigation/RootNavigator';
-import { accountScreens } from '../../account/screens';
-import { menuScreens } from '../../menu/screens';
+import type { ScreensFor } from '../../shell/navigation/RootNavigator';
+import { accountScreens } from '../../features/account/screens';
+import { menuScreens } from '../../features/menu/screens';
 import type { TabSceneKey } from '../sceneMap';
 
 // The screens of the Menu tab: one chunk on the web, fetched when the tab is first shown, so that

@@ -1,5 +1,5 @@
-import type { ScreensFor } from '../../app/navigation/RootNavigator';
-import { plansScreens } from '../../plans/screens';
+import type { ScreensFor } from '../../shell/navigation/RootNavigator';
+import { plansScreens } from '../../features/plans/screens';
 import type { TabSceneKey } from '../sceneMap';
 
 // The screens of the Winning Plans tab: one chunk on the web, fetched when first shown.

@@ -1,5 +1,5 @@
-import type { ScreensFor } from '../../app/navigation/RootNavigator';
-import { storeScreens } from '../../store/screens';
+import type { ScreensFor } from '../../shell/navigation/RootNavigator';
+import { storeScreens } from '../../features/predictions/screens';
 import type { TabSceneKey } from '../sceneMap';
 
 // The screens of the Store tab: one chunk on the web, fetched when the tab is first shown.

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { FirstScreens } from '../webStart/NavigatorGate';
-import type { SceneScreens } from '../../app/navigation/RootNavigator';
-import { trackInFlight } from '../../app/testing/inFlight';
-import { parseSettings, type RawSettings } from '../../app/settings';
+import type { SceneScreens } from '../../shell/navigation/RootNavigator';
+import { trackInFlight } from '../../shell/testing/inFlight';
+import { parseSettings, type RawSettings } from '../../shell/settings';
 import type { ServiceClient } from '../../service/serviceClient';
 import { MemorySessionBackend, type StorageOperation } from '../../session/memorySessionBackend';
 import type { KeptCopies } from '../../session/keptCopies';

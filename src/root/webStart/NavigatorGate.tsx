@@ -2,12 +2,12 @@ import { useEffect, useReducer, useState, type ComponentType, type ReactNode } f
 import { Platform } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { Chunk } from '../../app/chunk';
-import { log } from '../../app/log';
-import { documentTitleOf } from '../../app/navigation/documentTitle';
-import { whenNavigationWanted } from '../../app/navigation/navigator';
-import type { NavigatorStart } from '../../app/navigation/RootNavigator';
-import { NetworkErrorView } from '../../app/screenState/NetworkErrorView';
+import type { Chunk } from '../../shell/chunk';
+import { log } from '../../shell/log';
+import { documentTitleOf } from '../../shell/navigation/documentTitle';
+import { whenNavigationWanted } from '../../shell/navigation/navigator';
+import type { NavigatorStart } from '../../shell/navigation/RootNavigator';
+import { NetworkErrorView } from '../../shell/screenState/NetworkErrorView';
 import { prefetchChunks } from './sharedChunk';
 
 /** The navigator over the app's scenes, in a chunk the web fetches after the first screen. */

@@ -1,4 +1,4 @@
-import { chunk } from '../../app/chunk';
+import { chunk } from '../../shell/chunk';
 import { afterSharedChunk } from './sharedChunk';
 
 // On the web the navigator, the scene map and the screen bindings come in a chunk of their own,

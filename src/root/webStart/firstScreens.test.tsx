@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../../app/navigation/navigator';
-import { stacks } from '../../app/testing/navigationState';
-import { type Reply, serviceForEachTest } from '../../app/testing/testService';
+import { navigator } from '../../shell/navigation/navigator';
+import { stacks } from '../../shell/testing/navigationState';
+import { type Reply, serviceForEachTest } from '../../shell/testing/testService';
 import { MemorySessionBackend } from '../../session/memorySessionBackend';
 import { SessionStore, type SessionRecord } from '../../session/sessionStore';
 import { firstScreensFor } from './firstScreens';

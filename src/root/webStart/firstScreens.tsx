@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FirstScreens } from './NavigatorGate';
-import { SignInFrame } from '../../app/SignInFrame';
-import { createFieldCarry, FieldCarryContext } from '../../app/widgets/fieldCarry';
+import { SignInFrame } from '../../shell/SignInFrame';
+import { createFieldCarry, FieldCarryContext } from '../../shell/widgets/fieldCarry';
 import { LoginFormShape, LoginScreen } from '../../session/LoginScreen';
 import type { SessionStore } from '../../session/sessionStore';
 import { memberOf } from '../../session/sessionStore';

@@ -1,4 +1,4 @@
-import { log } from '../../app/log';
+import { log } from '../../shell/log';
 
 // Written by the web export (scripts/serviceWorker.mjs) beside index.html.
 const WORKER = '/sw.js';

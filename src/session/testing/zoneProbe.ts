@@ -2,7 +2,7 @@
 // as the first argument, and prints whether the copy is drawn at the instant given as the third.
 import 'fake-indexeddb/auto';
 
-import { dayOf } from '../../app/deviceDay';
+import { dayOf } from '../../shell/deviceDay';
 import { createCopyShelf } from '../copyShelf.web';
 import { KeptCopies, type CopyKey } from '../keptCopies';
 

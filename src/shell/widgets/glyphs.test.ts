@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Font } from 'fonteditor-core';
 
-import { sets, subset, vendor } from '../../scripts/iconFonts';
+import { sets, subset, vendor } from '../../../scripts/iconFonts';
 import { subsetCode } from './glyphs';
 
 const parse = (data: Buffer, codes?: number[]) =>

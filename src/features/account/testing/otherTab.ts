@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { navigator } from '../../app/navigation/navigator';
-import { stacks } from '../../app/testing/navigationState';
-import { findToast } from '../../app/testing/screenQueries';
+import { navigator } from '../../../shell/navigation/navigator';
+import { stacks } from '../../../shell/testing/navigationState';
+import { findToast } from '../../../shell/testing/screenQueries';
 
 /**
  * Sends a form, then brings the plans tab to the front with a summary open while the post is

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from '../../app/navigation/navigationEngine';
-import { navigator } from '../../app/navigation/navigator';
-import { settle } from '../../app/testing/screenQueries';
-import type { TestService } from '../../app/testing/testService';
-import { renderApp, signedIn, type AppOptions } from '../../root/testing/renderApp';
-import type { SessionRecord } from '../../session/sessionStore';
+import { navigationRef } from '../../../shell/navigation/navigationEngine';
+import { navigator } from '../../../shell/navigation/navigator';
+import { settle } from '../../../shell/testing/screenQueries';
+import type { TestService } from '../../../shell/testing/testService';
+import { renderApp, signedIn, type AppOptions } from '../../../root/testing/renderApp';
+import type { SessionRecord } from '../../../session/sessionStore';
 import type { PlanRecord } from '../planRecord';
 
 export const SUBSCRIPTION_ALL = 'GET /apiv2/api/subscriptionAll';

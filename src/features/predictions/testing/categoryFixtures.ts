@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../../app/navigation/navigator';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { settle, textOf, type TextNode } from '../../app/testing/screenQueries';
-import type { TestService } from '../../app/testing/testService';
-import type { RawSettings } from '../../app/settings';
-import type { SessionRecord } from '../../session/sessionStore';
+import { navigator } from '../../../shell/navigation/navigator';
+import { renderApp, signedIn } from '../../../root/testing/renderApp';
+import { settle, textOf, type TextNode } from '../../../shell/testing/screenQueries';
+import type { TestService } from '../../../shell/testing/testService';
+import type { RawSettings } from '../../../shell/settings';
+import type { SessionRecord } from '../../../session/sessionStore';
 import { categoryCatalogue, type Category } from '../categoryCatalogue';
-import { gameFields, type GameRecord } from '../../service/gameRecord';
+import { gameFields, type GameRecord } from '../../../service/gameRecord';
 
-export { pressAlertButton, shownAlert } from '../../app/testing/screenQueries';
+export { pressAlertButton, shownAlert } from '../../../shell/testing/screenQueries';
 
 export const byKey = (key: string): Category => {
   const category = categoryCatalogue.find((candidate) => candidate.key === key);
