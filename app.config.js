@@ -23,13 +23,13 @@ function checkRelease(env) {
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 
-/** The screen colour of each scheme (app/theme.ts): behind the app before its first drawing. */
+/** The screen colour of each scheme (src/shell/theme.ts): behind the app before its first drawing. */
 const SCREEN = { light: '#ffffff', dark: '#121212' };
-/** The bars' green (app/theme.ts), behind the ball of the icons. */
+/** The bars' green (src/shell/theme.ts), behind the ball of the icons. */
 const BAR = '#1b5e20';
 
 /** Drawn by scripts/nativePictures.mjs. */
-const picture = (file) => `./app/assets/native/${file}`;
+const picture = (file) => `./src/shell/assets/native/${file}`;
 
 /**
  * The splash: the round icon on each scheme's screen colour, the colour the window keeps until the

@@ -2,10 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-/** The feature folders: each imports the shell, `service/` and `session/`, never another feature. */
-const features = ['home', 'store', 'plans', 'blog', 'menu', 'account'];
-/** Everything that ships in the app bundle. */
-const appCode = ['app', 'service', 'session', 'root', ...features];
+const { appCode, features, featuresDir, root, service, session, shell } = require('./folders');
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
@@ -16,18 +13,23 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const declared = {
   e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
   bench: ['e2e', 'sandbox'],
-  scripts: ['app/settingTable.js', 'app/paymentChoice.js', 'app/widgets/glyphs.ts'],
+  scripts: [`${shell}/settingTable.js`, `${shell}/paymentChoice.js`, `${shell}/widgets/glyphs.ts`],
   // The app links' host: the settings table and the app's own rules for it.
   plugins: [
-    'root/registrationName.js',
-    'app/settingTable.js',
-    'app/settingDefaults.js',
-    'app/hostName.js',
+    `${root}/registrationName.js`,
+    `${shell}/settingTable.js`,
+    `${shell}/settingDefaults.js`,
+    `${shell}/hostName.js`,
   ],
 };
 // The config plugins' tests check the app's config against the release checks and the theme.
 const declaredForTests = {
-  plugins: ['app.config.js', 'scripts/releaseChecks.js', 'app/theme.ts', 'sandbox/appLinks.ts'],
+  plugins: [
+    'app.config.js',
+    'scripts/releaseChecks.js',
+    `${shell}/theme.ts`,
+    'sandbox/appLinks.ts',
+  ],
 };
 
 const zone = (target, from, message) => ({
@@ -60,35 +62,35 @@ function zones({ forTests }) {
       ),
     ),
     zone(
-      'app',
-      [...features, 'session', 'service'],
+      shell,
+      [...features, session, service],
       'The shell imports no feature, no session and no service code.',
     ),
-    zone('session', features, 'session/ imports only the shell and service/.'),
+    zone(session, features, `${session}/ imports only the shell and ${service}/.`),
     // Its tests may use the shell's loopback test service.
     zone(
-      'service',
-      [...features, 'session', 'root', ...(forTests ? [] : ['app'])],
-      'service/ imports nothing of ours but its own pure helpers.',
+      service,
+      [...features, session, root, ...(forTests ? [] : [shell])],
+      `${service}/ imports nothing of ours but its own pure helpers.`,
     ),
     // Tests render the whole app through the root's helper; the shell's, the shell alone.
     ...(forTests
       ? [
           zone(
-            'app',
-            ['root'],
-            "The shell's tests render the shell over stand-in scenes (app/testing/renderShell).",
+            shell,
+            [root],
+            `The shell's tests render the shell over stand-in scenes (${shell}/testing/renderShell).`,
           ),
         ]
       : appCode
-          .filter((folder) => folder !== 'root')
+          .filter((folder) => folder !== root)
           .map((folder) =>
-            zone(folder, ['root'], 'Only index.ts and tests import the composition root.'),
+            zone(folder, [root], 'Only index.ts and tests import the composition root.'),
           )),
     // The app and the sandbox never import each other; a sandbox test may check a catalogue.
     zone(
       'sandbox',
-      forTests ? appCode.filter((folder) => folder !== 'store') : appCode,
+      forTests ? appCode.filter((folder) => folder !== `${featuresDir}/predictions`) : appCode,
       'The sandbox is not part of the app.',
     ),
     ...appCode.map((folder) =>

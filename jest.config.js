@@ -1,3 +1,5 @@
+const { appCode, featuresDir, root, session, shell } = require('./folders');
+
 const app = {
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -21,17 +23,19 @@ module.exports = {
       ...app,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testMatch: [
-        '<rootDir>/{app,root,service,session,store,home,blog,menu,account,plans,plugins}/**/*.test.{ts,tsx,js}',
-      ],
+      testMatch: [...appCode, 'plugins'].map(
+        (folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx,js}`,
+      ),
     },
     {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: [
-        '<rootDir>/{app,root,session,store}/**/*.test.{ts,tsx}',
-        '<rootDir>/blog/BlogScreen.test.tsx',
+        ...[shell, root, session, `${featuresDir}/predictions`].map(
+          (folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`,
+        ),
+        `<rootDir>/${featuresDir}/blog/BlogScreen.test.tsx`,
       ],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
     },

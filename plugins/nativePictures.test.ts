@@ -20,7 +20,7 @@ const appConfig = appConfigModule as unknown as (
 };
 
 const root = join(__dirname, '..');
-const folder = join(root, 'app/assets/native');
+const folder = join(root, 'src/shell/assets/native');
 const config = appConfig({}, {});
 
 /** A PNG as the picture scripts write it (8 bits a channel, no filter): size, alpha, pixels. */
@@ -89,7 +89,9 @@ describe("the phones' icons and splash", () => {
         splash().image,
         splash().dark.image,
       ];
-      expect(named.map((path) => path.replace('./app/assets/native/', '')).sort()).toEqual(files);
+      expect(named.map((path) => path.replace('./src/shell/assets/native/', '')).sort()).toEqual(
+        files,
+      );
     } finally {
       rmSync(drawn, { recursive: true, force: true });
     }

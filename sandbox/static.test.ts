@@ -207,9 +207,11 @@ describe('the page security policy', () => {
   });
 
   test('the first frame preloads and draws the exported logo', () => {
-    const logo = readFileSync(join(__dirname, '..', 'app', 'assets', 'images', 'main-logo.png'));
+    const logo = readFileSync(
+      join(__dirname, '..', 'src', 'shell', 'assets', 'images', 'main-logo.png'),
+    );
     const md5 = createHash('md5').update(logo).digest('hex');
-    const exported = `/assets/app/assets/images/main-logo.${md5}.png`;
+    const exported = `/assets/src/shell/assets/images/main-logo.${md5}.png`;
     expect(template).toContain(`rel="preload"\n      as="image"`);
     expect(template.split(exported)).toHaveLength(3);
   });

@@ -4,7 +4,7 @@
 // stretched:
 //   node scripts/aboutBackground.mjs [folder]
 // writes bg.png, bg@2x.png, bg@3x.png and bg-dark.png, bg-dark@2x.png, bg-dark@3x.png to
-// app/assets/images/ (or the folder). The pictures are committed; run this only to change them.
+// src/shell/assets/images/ (or the folder). The pictures are committed; run this only to change them.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -98,7 +98,8 @@ function drawBackground({ top: TOP, bottom: BOTTOM, chalk: CHALK }, scale) {
 const fileName = (name, scale) => (scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
 
 if (process.argv[1]?.endsWith('aboutBackground.mjs')) {
-  const folder = process.argv[2] ?? join(import.meta.dirname, '..', 'app', 'assets', 'images');
+  const folder =
+    process.argv[2] ?? join(import.meta.dirname, '..', 'src', 'shell', 'assets', 'images');
   mkdirSync(folder, { recursive: true });
   for (const look of LOOKS) {
     for (const scale of SCALES) {

@@ -15,7 +15,7 @@ export const SIZES = [192, 512];
 /** The tab icon's sizes: the tab itself, a high-density tab, and a desktop shortcut. */
 export const TAB_SIZES = [16, 32, 48];
 
-// app/theme.ts: darkGreen.
+// src/shell/theme.ts: darkGreen.
 const GROUND = [0x1b, 0x5e, 0x20];
 
 /** The icon's paint at (x, y) from its centre: the ball on the green. */

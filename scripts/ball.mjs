@@ -2,7 +2,7 @@
 // a white ball with a black pentagon in the middle and five seams out to its rim.
 import { Buffer } from 'node:buffer';
 
-// app/theme.ts: white, black.
+// src/shell/theme.ts: white, black.
 export const BALL = [0xff, 0xff, 0xff];
 export const PATCH = [0x00, 0x00, 0x00];
 

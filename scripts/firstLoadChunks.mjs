@@ -10,11 +10,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The meta elements the app reads (root/webStart/sharedChunk.ts). */
+/** The meta elements the app reads (src/root/webStart/sharedChunk.ts). */
 export const SHARED_CHUNK_META = 'shared-chunk';
 export const IDLE_PREFETCH_META = 'idle-prefetch';
 
-// The chunk of the module that draws the navigator (root/appNavigator.tsx), named after it.
+// The chunk of the module that draws the navigator (src/root/appNavigator.tsx), named after it.
 const NAVIGATOR_CHUNK = /^appNavigator-[0-9a-f]+\.js$/;
 const SCRIPTS = '_expo/static/js/web';
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;

@@ -14,7 +14,7 @@ export const vendor = join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-export const subsetDir = join(root, 'app/assets/icon-fonts');
+export const subsetDir = join(root, 'src/shell/assets/icon-fonts');
 
 export const sets = [
   { family: 'MaterialIcons', glyphs: materialGlyphs, file: subsetFiles.material },

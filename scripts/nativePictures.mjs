@@ -1,6 +1,6 @@
 // Draws the phones' icons and splash picture from the app's ball (scripts/ball.mjs):
 //   node scripts/nativePictures.mjs [folder]
-// writes to app/assets/native/ (or the folder):
+// writes to src/shell/assets/native/ (or the folder):
 // - icon.png: the app icon, 1024 px, the web icon's drawing (the ball on the bars' green), without
 //   transparency, which iOS refuses;
 // - adaptive-foreground.png: Android's adaptive icon in front of its green background colour
@@ -17,7 +17,7 @@ import { drawIcon } from './appIcons.mjs';
 import { BALL, BALL_RADIUS, PATCH, ballAt, drawSquare } from './ball.mjs';
 import { encodePng } from './png.mjs';
 
-// app/theme.ts: bar, light and dark.
+// src/shell/theme.ts: bar, light and dark.
 const BAR = { light: [0x1b, 0x5e, 0x20], dark: [0x2e, 0x7d, 0x32] };
 const CLEAR = [0, 0, 0, 0];
 
@@ -65,7 +65,8 @@ export const PICTURES = {
 };
 
 if (process.argv[1]?.endsWith('nativePictures.mjs')) {
-  const folder = process.argv[2] ?? join(import.meta.dirname, '..', 'app', 'assets', 'native');
+  const folder =
+    process.argv[2] ?? join(import.meta.dirname, '..', 'src', 'shell', 'assets', 'native');
   mkdirSync(folder, { recursive: true });
   for (const [file, draw] of Object.entries(PICTURES)) writeFileSync(join(folder, file), draw());
 }

@@ -1,5 +1,5 @@
 // Draws the payment-method pictures: each method's name in white block letters on a plain
-// coloured card. Run `node scripts/paymentPictures.mjs` to write them to app/assets/images/.
+// coloured card. Run `node scripts/paymentPictures.mjs` to write them to src/shell/assets/images/.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -80,7 +80,7 @@ function draw(lines, rgb) {
 
 const png = (pixels) => encodePng(WIDTH, HEIGHT, pixels);
 
-const folder = join(import.meta.dirname, '..', 'app', 'assets', 'images');
+const folder = join(import.meta.dirname, '..', 'src', 'shell', 'assets', 'images');
 for (const { file, lines, colour } of pictures) {
   writeFileSync(join(folder, file), png(draw(lines, colour)));
 }

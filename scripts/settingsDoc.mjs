@@ -13,16 +13,16 @@ const PAGE = fileURLToPath(new URL('../docs/settings.md', import.meta.url));
 
 const HEADER = `# Settings
 
-<!-- Generated from app/settingTable.js by \`npm run docs:settings\`; \`npm test\` fails while this page differs. -->
+<!-- Generated from src/shell/settingTable.js by \`npm run docs:settings\`; \`npm test\` fails while this page differs. -->
 
 Read at build time (\`EXPO_PUBLIC_*\` are inlined into the bundle) and checked at start: a bad
 value shows a page naming it instead of a blank screen.
 
-**Adding a setting** is one row in \`app/settingTable.js\`: its variable, the literal
+**Adding a setting** is one row in \`src/shell/settingTable.js\`: its variable, the literal
 \`process.env\` read, the default, the check and one line of help. The \`Settings\` type, the
 reader, the start-up check and this page follow from the row; run \`npm run docs:settings\` and
 commit the page. A value of a new form (a yes/no flag, say) also needs its rule in
-\`app/settingChecks.ts\`, which gives the value its type.
+\`src/shell/settingChecks.ts\`, which gives the value its type.
 `;
 
 const FOOTER = `
@@ -76,7 +76,9 @@ if (process.argv.includes('--check')) {
     // A missing page differs like a stale one.
   }
   if (committed !== page) {
-    console.error('docs/settings.md differs from app/settingTable.js: run npm run docs:settings');
+    console.error(
+      'docs/settings.md differs from src/shell/settingTable.js: run npm run docs:settings',
+    );
     process.exit(1);
   }
 } else {

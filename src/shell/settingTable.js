@@ -7,7 +7,7 @@
  * - `read`: the variable as a literal `process.env.…`, the only form the bundler inlines.
  * - `default`: taken when the variable is unset or empty; `{key}` stands for an earlier row's
  *   checked value, `{key:host}` for the host of that value (an address).
- * - `check`: a rule of app/settingChecks.ts, which also gives the value its type.
+ * - `check`: a rule of src/shell/settingChecks.ts, which also gives the value its type.
  * - `group: 'payment'`: the value sits under `settings.payment`.
  * - `sample: true`: the default is a sample, which a build served to members must replace.
  * - `platform`: the setting of that platform's build alone; it never stops another platform's.

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { palettes } from './theme';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const publicDir = join(root, 'public');
 const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
   theme_color: string;

@@ -7,8 +7,8 @@ import { inflateSync } from 'node:zlib';
 import generate from '@babel/generator';
 import { transform } from '@expo/metro-config/build/transform-worker/asset-transformer';
 
-const root = join(__dirname, '..');
-const images = join(root, 'app', 'assets', 'images');
+const root = join(__dirname, '..', '..', '..');
+const images = join(root, 'src', 'shell', 'assets', 'images');
 /** The size the About page draws the picture at, in points. */
 const POINTS = { width: 360, height: 640 };
 /** The light picture and its dark twin, each at three scales. */
@@ -26,7 +26,7 @@ const files = NAMES.flatMap((name) => [
 async function bundled(platform: string, name = 'bg'): Promise<Record<string, unknown>> {
   const { ast } = await transform(
     {
-      filename: `app/assets/images/${name}.png`,
+      filename: `src/shell/assets/images/${name}.png`,
       options: { platform, projectRoot: root, publicPath: '/assets?export_path=/assets' },
     },
     'asset-registry',
@@ -74,7 +74,7 @@ describe('the About background at 1×, 2× and 3×, light and dark', () => {
   it.each(NAMES)('web: the page gets the 1× picture of %s alone, as before', async (name) => {
     const asset = await bundled('web', name);
     expect(asset).toMatchObject(POINTS);
-    expect(asset.uri).toMatch(new RegExp(`/app/assets/images/${name}\\.[0-9a-f]+\\.png$`));
+    expect(asset.uri).toMatch(new RegExp(`/src/shell/assets/images/${name}\\.[0-9a-f]+\\.png$`));
   });
 
   describe('the files', () => {

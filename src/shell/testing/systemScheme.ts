@@ -12,7 +12,7 @@ const subscribe = (listener: () => void) => {
 
 /**
  * Stands in for the system's appearance setting (jest.setup.ts puts it in place of
- * app/look/systemLook): light until a test switches it.
+ * src/shell/look/systemLook): light until a test switches it.
  */
 export const systemLookStandIn = {
   // React is looked up when drawing: a test that loads the app in isolated modules draws with
