@@ -117,6 +117,11 @@ module.exports = defineConfig([
       'test-results*/*',
     ],
   },
+  // The configs at the top are CommonJS modules run by Node (folders.js reads src/features/).
+  {
+    files: ['*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     rules: {

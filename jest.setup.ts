@@ -47,7 +47,9 @@ timeoutManager.setTimeoutProvider({
 });
 
 // The phone's connection watch is native: a fake the cases can switch.
-jest.mock('./src/shell/serverState/network', () => jest.requireActual('./src/shell/testing/network'));
+jest.mock('./src/shell/serverState/network', () =>
+  jest.requireActual('./src/shell/testing/network'),
+);
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(() => Promise.reject(new Error('no secure storage in tests'))),
@@ -72,8 +74,9 @@ jest.mock('expo-font', () => ({
 jest.mock(
   './src/shell/look/systemLook',
   () =>
-    jest.requireActual<typeof import('./src/shell/testing/systemScheme')>('./src/shell/testing/systemScheme')
-      .systemLookStandIn,
+    jest.requireActual<typeof import('./src/shell/testing/systemScheme')>(
+      './src/shell/testing/systemScheme',
+    ).systemLookStandIn,
 );
 afterEach(resetScheme);
 

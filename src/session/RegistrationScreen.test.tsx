@@ -148,8 +148,8 @@ describe('registration form', () => {
 });
 
 function navigationRoutes() {
-  const { navigationRef } = jest.requireActual<typeof import('../shell/navigation/navigationEngine')>(
-    '../shell/navigation/navigationEngine',
-  );
+  const { navigationRef } = jest.requireActual<
+    typeof import('../shell/navigation/navigationEngine')
+  >('../shell/navigation/navigationEngine');
   return navigationRef.getRootState()?.routes.map((route) => route.name);
 }

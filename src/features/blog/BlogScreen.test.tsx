@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../../shell/navigation/navigator';
-import { bannerRequest, bannerViews, isBannerView, layOutSlot } from '../../shell/testing/bannerViews';
+import {
+  bannerRequest,
+  bannerViews,
+  isBannerView,
+  layOutSlot,
+} from '../../shell/testing/bannerViews';
 import { cellOf, listDriver } from '../../shell/testing/listLayout';
 import { headerTitles, stacks } from '../../shell/testing/navigationState';
 import { settle } from '../../shell/testing/screenQueries';
