@@ -10,18 +10,27 @@ import { ListRow } from '../../shell/widgets/ListRow';
 import { useDeleteAccount } from './deleteAccount';
 import { menuEntries, profileEntries, type MenuEntry } from './menuEntries';
 
-const MenuRow = memo(function MenuRow({ entry }: { entry: MenuEntry }) {
+function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
   const c = useColors();
   const styles = useStyles();
-  const deleteAccount = useDeleteAccount();
   return (
     <ListRow
-      onPress={() => ('page' in entry ? navigator.show(entry.page) : deleteAccount())}
+      onPress={onPress}
       accessibilityLabel={entry.title}
       left={<Icon set="material" name={entry.icon} size={24} color={c.accent} />}
       body={<Text style={styles.title}>{entry.title}</Text>}
     />
   );
+}
+
+/** The one row that opens no scene: only it reads the overlay and the services. */
+function DeleteAccountRow({ entry }: { entry: MenuEntry }) {
+  return <EntryRow entry={entry} onPress={useDeleteAccount()} />;
+}
+
+const MenuRow = memo(function MenuRow({ entry }: { entry: MenuEntry }) {
+  if ('page' in entry) return <EntryRow entry={entry} onPress={() => navigator.show(entry.page)} />;
+  return <DeleteAccountRow entry={entry} />;
 });
 
 // One row per entry, keyed by its index.
