@@ -111,10 +111,13 @@ export function parseSettings(raw: RawSettings, build: BuildKind = thisBuild()):
     (settingRows[key].group === 'payment' ? payment : settings)[key] = values[key];
   }
   settings.supportEmail = payment.supportEmail;
-  const platformOf = { android: 'Android', ios: 'Ios', web: 'Web' }[build.platform];
-  settings.adUnitId = settings[`adUnitId${platformOf}`] ?? '';
-  settings.paymentKinds = settings[`paymentMethods${platformOf}`];
-  return settings as Settings;
+  const own = {
+    android: { adUnitId: values.adUnitIdAndroid, paymentKinds: values.paymentMethodsAndroid },
+    ios: { adUnitId: values.adUnitIdIos, paymentKinds: values.paymentMethodsIos },
+    // The web shows no banners.
+    web: { adUnitId: '', paymentKinds: values.paymentMethodsWeb },
+  }[build.platform];
+  return { ...settings, ...own } as Settings;
 }
 
 export function readEnvironment(): RawSettings {
