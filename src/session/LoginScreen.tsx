@@ -32,7 +32,7 @@ export function LoginForm() {
     readBackFailedText: REOPEN_APP,
     logNoAnswer: false,
   });
-  const processLogin = () => {
+  const logIn = () => {
     const { email, password } = typed.current;
     signIn({ email, password });
   };
@@ -56,7 +56,7 @@ export function LoginForm() {
         returnKeyType="go"
         onChangeText={changePassword}
       />
-      <Button onPress={processLogin}> LOG IN </Button>
+      <Button onPress={logIn}> LOG IN </Button>
       <Pressable
         accessibilityRole="link"
         onPress={() =>

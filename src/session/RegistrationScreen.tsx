@@ -28,7 +28,7 @@ export function RegistrationForm() {
     readBackFailedText: REOPEN_APP,
     logNoAnswer: true,
   });
-  const processRegister = () => signIn({ name, email, phone, country, username, password });
+  const register = () => signIn({ name, email, phone, country, username, password });
 
   return (
     <>
@@ -45,7 +45,7 @@ export function RegistrationForm() {
         returnKeyType="go"
         onChangeText={setPassword}
       />
-      <Button onPress={processRegister}> REGISTER </Button>
+      <Button onPress={register}> REGISTER </Button>
       <Pressable
         accessibilityRole="link"
         onPress={() => navigator.show('Login')}

@@ -47,7 +47,7 @@ export function useSignIn<B>({
     [isOpen, setVisible, showToast],
   );
 
-  const getToken = useCallback(async () => {
+  const readBackAndGoHome = useCallback(async () => {
     try {
       await session.read('sessionToken');
     } catch (error) {
@@ -66,9 +66,9 @@ export function useSignIn<B>({
         fail('the sign-in values could not be stored', error, storeFailedText);
         return;
       }
-      await getToken();
+      await readBackAndGoHome();
     },
-    [fail, getToken, session, setVisible, storeFailedText],
+    [fail, readBackAndGoHome, session, setVisible, storeFailedText],
   );
 
   const signInFailed = useCallback(

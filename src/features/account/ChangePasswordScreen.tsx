@@ -18,7 +18,7 @@ export function ChangePasswordScreen() {
   const newPasswordField = useRef<TextInput>(null);
 
   const send = useSignedInPost({ post: postPassword, who: 'Password', doneText: PASSWORD_CHANGED });
-  const processUpdate = () => send({ oldPassword, newPassword });
+  const changePassword = () => send({ oldPassword, newPassword });
 
   return (
     <FormFrame style={styles.screen} contentStyle={styles.form}>
@@ -40,7 +40,7 @@ export function ChangePasswordScreen() {
         returnKeyType="go"
         onChangeText={setNewPassword}
       />
-      <Button onPress={processUpdate}> CHANGE PASSWORD </Button>
+      <Button onPress={changePassword}> CHANGE PASSWORD </Button>
     </FormFrame>
   );
 }

@@ -38,7 +38,7 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
     keep,
     keepFailed: 'the confirmed country could not be stored',
   });
-  const processUpdate = () => send({ name, email, phone, country, username });
+  const saveProfile = () => send({ name, email, phone, country, username });
 
   return (
     <FormFrame style={styles.screen} contentStyle={styles.form}>
@@ -47,7 +47,7 @@ function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
         onChange={{ name: setName, email: setEmail, phone: setPhone, username: setUsername }}
       />
       <CountryPicker value={country} onChange={setCountry} />
-      <Button onPress={processUpdate}> SAVE UPDATES </Button>
+      <Button onPress={saveProfile}> SAVE UPDATES </Button>
     </FormFrame>
   );
 }

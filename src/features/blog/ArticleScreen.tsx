@@ -15,7 +15,7 @@ const noArticle: BlogRecord = {};
 export function ArticleScreen({ article = noArticle }: { article?: BlogRecord }) {
   const styles = useStyles();
   const { settings, openUrl } = useServices();
-  const _leaveComment = useCallback(() => {
+  const leaveComment = useCallback(() => {
     const page = commentAddress(settings.baseUrl, article);
     if (page === null) log.debug('the article has no page to comment on');
     else void openUrl(page);
@@ -32,7 +32,7 @@ export function ArticleScreen({ article = noArticle }: { article?: BlogRecord })
       }
       footer={
         <View style={styles.bottom}>
-          <Button onPress={_leaveComment}>{' Leave Comment '}</Button>
+          <Button onPress={leaveComment}>{' Leave Comment '}</Button>
         </View>
       }
     />

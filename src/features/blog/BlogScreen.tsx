@@ -45,7 +45,7 @@ export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
 // Without an article, or a banner where the web has none, the tab would be blank.
 export const NO_ARTICLES = 'No articles to show yet.';
 
-const _blogLopper: ListRenderItem<BlogRecord> = ({ item }) => <BlogCard item={item} />;
+const renderBlogCard: ListRenderItem<BlogRecord> = ({ item }) => <BlogCard item={item} />;
 const keyOf = (_: BlogRecord, index: number) => String(index);
 
 const blogList: ListSource<BlogRecord[]> = {
@@ -69,7 +69,7 @@ const BlogCards = memo(function BlogCards({
       {...refresh}
       testID="blog-list"
       data={articles}
-      renderItem={_blogLopper}
+      renderItem={renderBlogCard}
       keyExtractor={keyOf}
       ListEmptyComponent={<EmptyListView message={NO_ARTICLES} onReload={onReload} />}
       ListFooterComponent={AdBanner}

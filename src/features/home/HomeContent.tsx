@@ -29,20 +29,24 @@ interface Section {
 
 const keyOf = (_: GameRecord, index: number) => String(index);
 
-// One builder per list, each row keyed by its index in the list.
-const _maestroLopper: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
+// One row per list, each keyed by its index in the list.
+const renderMaestroRow: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
   <Maestro item={item} />
 );
-const _inViewLopper: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
+const renderInViewRow: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
   <InView data={item} />
 );
-const _testLopper: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
+const renderTestimonialRow: SectionListRenderItem<GameRecord, Section> = ({ item }) => (
   <Testimonial data={item} />
 );
-const loppers = { maestro: _maestroLopper, inView: _inViewLopper, testimonials: _testLopper };
+const rowRenderers = {
+  maestro: renderMaestroRow,
+  inView: renderInViewRow,
+  testimonials: renderTestimonialRow,
+};
 
 const renderItem: SectionListRenderItem<GameRecord, Section> = (info) =>
-  loppers[info.section.key](info);
+  rowRenderers[info.section.key](info);
 
 function SectionHeading({ title }: { title: string }) {
   const styles = useStyles();
@@ -108,7 +112,7 @@ const Footer = memo(function Footer() {
   const { settings, openUrl } = useServices();
   const c = useColors();
   const styles = useStyles();
-  const _loadPage = useCallback((address: string) => void openUrl(address), [openUrl]);
+  const openPage = useCallback((address: string) => void openUrl(address), [openUrl]);
   return (
     <View style={styles.footer}>
       <Text style={styles.helpCaption}>HELP LINES:</Text>
@@ -119,7 +123,7 @@ const Footer = memo(function Footer() {
             key={button.page}
             accessibilityRole="link"
             accessibilityLabel={button.label}
-            onPress={() => _loadPage(settings[button.page])}
+            onPress={() => openPage(settings[button.page])}
             style={({ pressed }) => [styles.socialButton, pressed && touch.pressed]}
           >
             <Icon set="ion" name={button.icon} size={20} color={c.onFill} />

@@ -22,7 +22,7 @@ export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewE
   );
 });
 
-const _reviewLopper: ListRenderItem<ReviewEntry> = ({ item }) => <ReviewCard review={item} />;
+const renderReviewRow: ListRenderItem<ReviewEntry> = ({ item }) => <ReviewCard review={item} />;
 const keyOf = (_: ReviewEntry, index: number) => String(index);
 
 const reviewList: ListSource<ReviewEntry[]> = {
@@ -39,7 +39,7 @@ const ReviewCards = memo(function ReviewCards({ reviews }: { reviews: ReviewEntr
     <FlatList
       {...refresh}
       data={reviews}
-      renderItem={_reviewLopper}
+      renderItem={renderReviewRow}
       keyExtractor={keyOf}
       contentContainerStyle={styles.column}
       style={styles.screen}

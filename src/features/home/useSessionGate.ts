@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useServices } from '../../session/services';
 import { requireSignIn } from '../../session/requireSignIn';
 
-/** The Home screen's `getToken`: no stored token shows `Login`; the token itself is not checked. */
+/** The Home screen's sign-in check: no stored token shows `Login`; the token itself is not checked. */
 export function useSessionGate(): void {
   const { session } = useServices();
   useEffect(() => {

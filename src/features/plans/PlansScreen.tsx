@@ -15,7 +15,7 @@ import type { PlanRecord } from './planRecord';
 export const NO_PLANS = 'No plans to show yet.';
 
 const keyOf = (_plan: PlanRecord, index: number) => String(index);
-const _planLopper: ListRenderItem<PlanRecord> = ({ item }) => <PlanCard plan={item} />;
+const renderPlanCard: ListRenderItem<PlanRecord> = ({ item }) => <PlanCard plan={item} />;
 
 /** The plans as cards, the banner after the last one, scrolling with them. */
 const PlanCards = memo(function PlanCards({
@@ -31,7 +31,7 @@ const PlanCards = memo(function PlanCards({
     <FlatList
       {...refresh}
       data={plans}
-      renderItem={_planLopper}
+      renderItem={renderPlanCard}
       keyExtractor={keyOf}
       ListEmptyComponent={<EmptyListView message={NO_PLANS} onReload={onReload} />}
       ListFooterComponent={AdBanner}

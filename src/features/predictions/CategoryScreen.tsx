@@ -12,7 +12,7 @@ import { useAccessDeniedAlert } from './AccessDeniedAlert';
 import type { CategoryLists } from './categoryAnswer';
 import type { Category } from './categoryCatalogue';
 import { categoryList } from './categoryList';
-import { _gameLopper, dayPage, dayTabs, type Day } from './categoryPages';
+import { singleListPage, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
 import { judgedMarkets, type JudgedBy } from './judgedMarkets';
 import { hasResult } from '../../service/predictionJudge';
@@ -44,7 +44,7 @@ const DayTab = memo(function DayTab({ category, lists, day }: ContentProps & { d
 });
 
 const NoteTab = memo(function NoteTab({ category, lists }: ContentProps) {
-  const sections = useMemo(() => _gameLopper(lists), [lists]);
+  const sections = useMemo(() => singleListPage(lists), [lists]);
   const finished = sections.every((section) => section.data.every(hasResult));
   return (
     <GamePage

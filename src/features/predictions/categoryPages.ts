@@ -29,65 +29,49 @@ export interface PageSection {
 
 const list = (lists: CategoryLists, field: ListField) => lists[field] ?? [];
 
-type Lopper = (lists: CategoryLists) => readonly GameRecord[];
+/** A set's list: on three-set screens one field, on two-set screens another (or none). */
+interface SetFields {
+  two: ListField | null;
+  three: ListField;
+}
 
-/** The builders of the day-tabbed lists. */
-const dayLoppers = {
-  _todayLopper: (lists) => list(lists, 'today'),
-  _tomorrowLopper: (lists) => list(lists, 'tomorrow'),
-  _yesterdayLopper: (lists) => list(lists, 'yesterday'),
-} satisfies Record<string, Lopper>;
+const setList = (lists: CategoryLists, sets: number, { two, three }: SetFields) =>
+  sets === 3 ? list(lists, three) : two === null ? [] : list(lists, two);
 
-/** A set's builder reads one list on two-set screens and another on three-set ones. */
-const setLopper =
-  (
-    two: ListField | null,
-    three: ListField,
-  ): ((lists: CategoryLists, sets: number) => readonly GameRecord[]) =>
-  (lists, sets) =>
-    sets === 3 ? list(lists, three) : two === null ? [] : list(lists, two);
-
-/** The builders of the split lists, by set (first, second, third) and day. */
-const setLoppers = {
-  _ftodayLopper: setLopper('ft', 'ht'),
-  _ftomorrowLopper: setLopper('ftm', 'htm'),
-  _fyesterdayLopper: setLopper('fy', 'hy'),
-  _stodayLopper: setLopper('st', 'dt'),
-  _stomorrowLopper: setLopper('stm', 'dtm'),
-  _syesterdayLopper: setLopper('sy', 'dy'),
-  _atodayLopper: setLopper(null, 'at'),
-  _atomorrowLopper: setLopper(null, 'atm'),
-  _ayesterdayLopper: setLopper(null, 'ay'),
-};
-
-type SetLopperName = keyof typeof setLoppers;
-
-const setPages: Record<Day, readonly SetLopperName[]> = {
-  today: ['_ftodayLopper', '_stodayLopper', '_atodayLopper'],
-  tomorrow: ['_ftomorrowLopper', '_stomorrowLopper', '_atomorrowLopper'],
-  yesterday: ['_fyesterdayLopper', '_syesterdayLopper', '_ayesterdayLopper'],
-};
-
-const dayPages: Record<Day, keyof typeof dayLoppers> = {
-  today: '_todayLopper',
-  tomorrow: '_tomorrowLopper',
-  yesterday: '_yesterdayLopper',
+/** The fields of the split lists, by day and set (first, second, third). */
+const setFields: Record<Day, readonly SetFields[]> = {
+  today: [
+    { two: 'ft', three: 'ht' },
+    { two: 'st', three: 'dt' },
+    { two: null, three: 'at' },
+  ],
+  tomorrow: [
+    { two: 'ftm', three: 'htm' },
+    { two: 'stm', three: 'dtm' },
+    { two: null, three: 'atm' },
+  ],
+  yesterday: [
+    { two: 'fy', three: 'hy' },
+    { two: 'sy', three: 'dy' },
+    { two: null, three: 'ay' },
+  ],
 };
 
 /** The lists on the page of a day tab: one, or one per set under its heading. */
 export function dayPage(layout: CategoryLayout, lists: CategoryLists, day: Day): PageSection[] {
   if (layout.variant === 'sets') {
     const sets = layout.headings.length;
-    return layout.headings.map((heading, index) => {
-      const name = setPages[day][index] as SetLopperName;
-      return { key: name, heading, data: setLoppers[name](lists, sets), empty: emptyNotice[day] };
-    });
+    return layout.headings.map((heading, index) => ({
+      key: `${day}-set-${index + 1}`,
+      heading,
+      data: setList(lists, sets, setFields[day][index] as SetFields),
+      empty: emptyNotice[day],
+    }));
   }
-  const name = dayPages[day];
-  return [{ key: name, data: dayLoppers[name](lists), empty: emptyNotice[day] }];
+  return [{ key: day, data: list(lists, day), empty: emptyNotice[day] }];
 }
 
-/** `_gameLopper`: the one list of a single-list category. */
-export function _gameLopper(lists: CategoryLists): PageSection[] {
-  return [{ key: '_gameLopper', data: list(lists, 'game'), empty: SINGLE_EMPTY }];
+/** The one list of a single-list category. */
+export function singleListPage(lists: CategoryLists): PageSection[] {
+  return [{ key: 'games', data: list(lists, 'game'), empty: SINGLE_EMPTY }];
 }
