@@ -2,9 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { appCode, features, featuresDir, root, service, session, shell } = require('./folders');
+const {
+  appCode,
+  appTests,
+  features,
+  featuresDir,
+  root,
+  service,
+  session,
+  shell,
+} = require('./folders');
 
-const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', `${appTests}/**`];
 
 /**
  * What each tooling folder imports of the project besides itself (packages always): the journeys
@@ -73,20 +82,18 @@ function zones({ forTests }) {
       [...features, session, root, ...(forTests ? [] : [shell])],
       `${service}/ imports nothing of ours but its own pure helpers.`,
     ),
-    // Tests render the whole app through the root's helper; the shell's, the shell alone.
-    ...(forTests
-      ? [
-          zone(
-            shell,
-            [root],
-            `The shell's tests render the shell over stand-in scenes (${shell}/testing/renderShell).`,
-          ),
-        ]
-      : appCode
-          .filter((folder) => folder !== root)
-          .map((folder) =>
-            zone(folder, [root], 'Only index.ts and tests import the composition root.'),
-          )),
+    // In tests too: a test that renders the whole app lives in the root's appTests/.
+    ...appCode
+      .filter((folder) => folder !== root)
+      .map((folder) =>
+        zone(
+          folder,
+          [root],
+          forTests
+            ? `Tests that render the whole app live in ${appTests}/<feature>/; the shell's own render the shell alone (${shell}/testing/renderShell).`
+            : 'Only index.ts and tests import the composition root.',
+        ),
+      ),
     // The app and the sandbox never import each other; a sandbox test may check a catalogue.
     zone(
       'sandbox',

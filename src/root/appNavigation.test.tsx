@@ -4,7 +4,8 @@ import { navigator } from '../shell/navigation/navigator';
 import { SceneIndex } from '../shell/navigation/sceneTable';
 import { stacks } from '../shell/testing/navigationState';
 import { sceneMap, sceneTable, tabs } from './sceneMap';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 describe('scene map', () => {
   it('lists every scene once, in a known tab or the root', () => {

@@ -3,11 +3,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { headerTitles, stacks } from '../../shell/testing/navigationState';
-import { pressAlertButton, shownAlert } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { navigator } from '../../../shell/navigation/navigator';
+import { headerTitles, stacks } from '../../../shell/testing/navigationState';
+import { pressAlertButton, shownAlert } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 
