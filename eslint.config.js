@@ -20,7 +20,13 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', `${appTests}/**
  * and benchmarks drive the app over HTTP, so they import no app code.
  */
 const declared = {
-  e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
+  // The menu's rows: a table that imports only types, so the journeys check every row there is.
+  e2e: [
+    'sandbox',
+    'scripts/webExport.mjs',
+    'scripts/serviceWorker.mjs',
+    `${featuresDir}/menu/menuEntries.ts`,
+  ],
   bench: ['e2e', 'sandbox'],
   scripts: [`${shell}/settingTable.js`, `${shell}/paymentChoice.js`, `${shell}/widgets/glyphs.ts`],
   // The app links' host: the settings table and the app's own rules for it.
