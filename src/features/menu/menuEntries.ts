@@ -11,8 +11,7 @@ type MenuPage = { [K in SceneKey]: PropsOf<K> extends undefined ? K : never }[Sc
 type MenuAction = 'deleteAccount';
 
 export type MenuEntry = { title: string; icon: MaterialGlyph } & (
-  | { page: MenuPage }
-  | { action: MenuAction }
+  { page: MenuPage } | { action: MenuAction }
 );
 
 /** The account rows, in order. */
