@@ -2,16 +2,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { appCode, features, featuresDir, root, service, session, shell } = require('./folders');
+const {
+  appCode,
+  appTests,
+  features,
+  featuresDir,
+  root,
+  service,
+  session,
+  shell,
+} = require('./folders');
 
-const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', `${appTests}/**`];
 
 /**
  * What each tooling folder imports of the project besides itself (packages always): the journeys
  * and benchmarks drive the app over HTTP, so they import no app code.
  */
 const declared = {
-  e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
+  // The menu's rows: a table that imports only types, so the journeys check every row there is.
+  e2e: [
+    'sandbox',
+    'scripts/webExport.mjs',
+    'scripts/serviceWorker.mjs',
+    `${featuresDir}/menu/menuEntries.ts`,
+  ],
   bench: ['e2e', 'sandbox'],
   scripts: [`${shell}/settingTable.js`, `${shell}/paymentChoice.js`, `${shell}/widgets/glyphs.ts`],
   // The app links' host: the settings table and the app's own rules for it.
@@ -73,20 +88,18 @@ function zones({ forTests }) {
       [...features, session, root, ...(forTests ? [] : [shell])],
       `${service}/ imports nothing of ours but its own pure helpers.`,
     ),
-    // Tests render the whole app through the root's helper; the shell's, the shell alone.
-    ...(forTests
-      ? [
-          zone(
-            shell,
-            [root],
-            `The shell's tests render the shell over stand-in scenes (${shell}/testing/renderShell).`,
-          ),
-        ]
-      : appCode
-          .filter((folder) => folder !== root)
-          .map((folder) =>
-            zone(folder, [root], 'Only index.ts and tests import the composition root.'),
-          )),
+    // In tests too: a test that renders the whole app lives in the root's appTests/.
+    ...appCode
+      .filter((folder) => folder !== root)
+      .map((folder) =>
+        zone(
+          folder,
+          [root],
+          forTests
+            ? `Tests that render the whole app live in ${appTests}/<feature>/; the shell's own render the shell alone (${shell}/testing/renderShell).`
+            : 'Only index.ts and tests import the composition root.',
+        ),
+      ),
     // The app and the sandbox never import each other; a sandbox test may check a catalogue.
     zone(
       'sandbox',

@@ -10,6 +10,8 @@ const shell = 'src/shell';
 const service = 'src/service';
 const session = 'src/session';
 const featuresDir = 'src/features';
+/** Tests that render the whole app, a folder per feature: only the root may import the root. */
+const appTests = `${root}/appTests`;
 
 /** Each imports the shell, the service and the session, never another feature. */
 const features = readdirSync(join(__dirname, featuresDir), { withFileTypes: true })
@@ -20,4 +22,4 @@ const features = readdirSync(join(__dirname, featuresDir), { withFileTypes: true
 /** Everything that ships in the app bundle. */
 const appCode = [shell, service, session, root, ...features];
 
-module.exports = { root, shell, service, session, featuresDir, features, appCode };
+module.exports = { root, shell, service, session, featuresDir, features, appCode, appTests };

@@ -1,4 +1,4 @@
-const { appCode, featuresDir, root, session, shell } = require('./folders');
+const { appCode, appTests, featuresDir, root, session, shell } = require('./folders');
 
 const app = {
   testEnvironment: '<rootDir>/jest.environment.js',
@@ -32,10 +32,16 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: [
-        ...[shell, root, session, `${featuresDir}/predictions`].map(
-          (folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`,
-        ),
-        `<rootDir>/${featuresDir}/blog/BlogScreen.test.tsx`,
+        ...[
+          shell,
+          session,
+          `${featuresDir}/predictions`,
+          `${root}/!(appTests)`,
+          `${appTests}/session`,
+          `${appTests}/predictions`,
+        ].map((folder) => `<rootDir>/${folder}/**/*.test.{ts,tsx}`),
+        `<rootDir>/${root}/*.test.{ts,tsx}`,
+        `<rootDir>/${appTests}/blog/BlogScreen.test.tsx`,
       ],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
     },

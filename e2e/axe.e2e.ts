@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demo, expect, test } from './fixtures';
+import { openPageRow, pageRows } from './menuRows';
 import { goBack, signIn } from './session';
 
 const free = {
@@ -156,23 +157,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('tab', { name: 'Menu' }).click();
       await expect(button(page, 'About Developer')).toBeVisible();
       await check('menu');
-      const pages = [
-        ['About Us', 'About Brovanta', 'about'],
-        ['Terms & Conditions', 'Terms & Conditions', 'terms'],
-        ['FAQs', 'Frequently Asked Questions', 'faq'],
-        ['Contact Us', 'Contact Us', 'contact'],
-        ['About Developer', 'About Developer', 'developer'],
-        ['Profile', 'Account Overview', 'profile'],
-        ['Account Setting', 'Update Profile', 'update-profile'],
-        ['Change Password', 'Change Password', 'change-password'],
-      ] as const;
-      for (const [row, title, screen] of pages) {
-        await button(page, row).click();
-        await expect(barTitle(page, title)).toBeVisible();
+      for (const row of pageRows) {
+        await openPageRow(page, row.title);
         await page.waitForLoadState('networkidle');
-        await check(screen);
+        await check(row.page.toLowerCase());
         await goBack(page);
-        await expect(button(page, 'About Developer')).toBeVisible();
+        await expect(button(page, row.title)).toBeVisible();
       }
 
       expect(failures.join('\n')).toBe('');

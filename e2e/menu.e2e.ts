@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, storedSession, test } from './fixtures';
+import { drawnRows, menuRows, openPageRow, pageRows } from './menuRows';
 import { goBack, signIn } from './session';
 
 const free = {
@@ -21,41 +22,28 @@ const visible = (page: Page, text: string) =>
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
-const barTitle = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-
 // Every journey starts from the seeded members: one of them changes a password.
 test.beforeEach(async ({ sandbox }) => {
   expect(sandbox.url).toBeTruthy();
 });
-
-const rows = [
-  ['Profile', 'Account Overview'],
-  ['Account Setting', 'Update Profile'],
-  ['Change Password', 'Change Password'],
-  ['About Us', 'About Brovanta'],
-  ['Terms & Conditions', 'Terms & Conditions'],
-  ['FAQs', 'Frequently Asked Questions'],
-  ['Contact Us', 'Contact Us'],
-  ['About Developer', 'About Developer'],
-] as const;
 
 test.describe('the Menu tab', () => {
   test('every row opens its scene under its title; back returns to the menu', async ({ page }) => {
     await signIn(page);
     await openMenu(page);
     await page.screenshot({ path: 'e2e/screenshots/menu.png' });
-    for (const [row, title] of rows) {
-      await page.getByRole('button', { name: row, exact: true }).click();
-      await expect(barTitle(page, title)).toBeVisible();
-      if (row === 'About Us' || row === 'About Developer') {
+    expect(await drawnRows(page)).toEqual(menuRows.map((row) => row.title));
+    for (const row of pageRows) {
+      await openPageRow(page, row.title);
+      if (row.page === 'About' || row.page === 'Developer') {
         // Online, so the pictures have loaded.
-        const name = row === 'About Us' ? 'about' : 'developer';
         await page.waitForLoadState('networkidle');
-        await page.screenshot({ path: `e2e/screenshots/menu-${name}-online.png` });
+        await page.screenshot({
+          path: `e2e/screenshots/menu-${row.page.toLowerCase()}-online.png`,
+        });
       }
       await goBack(page);
-      await expect(visible(page, 'About Developer')).toBeVisible();
+      await expect(visible(page, row.title)).toBeVisible();
     }
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, test } from './fixtures';
+import { openPageRow, pageRows } from './menuRows';
 import { goBack, signIn } from './session';
 
 const free = {
@@ -205,24 +206,12 @@ const tour: [string, Step][] = [
     },
   ],
   ['menu', (page) => page.getByRole('tab', { name: 'Menu' }).click()],
-  ...(
-    [
-      ['About Us', 'About Brovanta', 'about'],
-      ['Terms & Conditions', 'Terms & Conditions', 'terms'],
-      ['FAQs', 'Frequently Asked Questions', 'faq'],
-      ['Contact Us', 'Contact Us', 'contact'],
-      ['About Developer', 'About Developer', 'developer'],
-      ['Profile', 'Account Overview', 'profile'],
-      ['Account Setting', 'Update Profile', 'update-profile'],
-      ['Change Password', 'Change Password', 'change-password'],
-    ] as const
-  ).map(([row, title, screen], index): [string, Step] => [
-    screen,
+  ...pageRows.map(({ title, page: scene }, index): [string, Step] => [
+    scene.toLowerCase(),
     async (page) => {
       // From the menu, or from the page the row before opened.
       if (index > 0) await goBack(page);
-      await shown(page, 'button', row).click();
-      await expect(shown(page, 'heading', title)).toBeVisible();
+      await openPageRow(page, title);
     },
   ]),
 ];

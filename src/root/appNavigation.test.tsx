@@ -4,18 +4,33 @@ import { navigator } from '../shell/navigation/navigator';
 import { SceneIndex } from '../shell/navigation/sceneTable';
 import { stacks } from '../shell/testing/navigationState';
 import { sceneMap, sceneTable, tabs } from './sceneMap';
-import { renderApp, signedIn } from './testing/renderApp';
+import { screens as blog } from './tabScreens/blog';
+import { screens as main } from './tabScreens/main';
+import { screens as menu } from './tabScreens/menu';
+import { screens as plans } from './tabScreens/plans';
+import { screens as store } from './tabScreens/store';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
+
+const tabChunks = { Main: main, Store: store, 'Winning Plans': plans, Blog: blog, Menu: menu };
 
 describe('scene map', () => {
   it('lists every scene once, in a known tab or the root', () => {
     const keys = sceneMap.map((entry) => entry.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(52);
     const tabKeys = new Set<string | null>([...tabs.map((tab) => tab.key), null]);
     for (const entry of sceneMap) expect(tabKeys.has(entry.tab)).toBe(true);
     for (const tab of tabs)
       expect(sceneMap.find((entry) => entry.key === tab.first)?.tab).toBe(tab.key);
   });
+
+  it.each(tabs)(
+    "has a scene for each screen of the $key tab's chunk, and a screen for each scene",
+    ({ key }) => {
+      const scenes = sceneMap.filter((entry) => entry.tab === key).map((entry) => entry.key);
+      expect(Object.keys(tabChunks[key]).sort()).toEqual(scenes.sort());
+    },
+  );
 
   it('resets to Login, of the root stack', () => {
     expect(new SceneIndex(sceneTable).resetScene).toMatchObject({ key: 'Login', tab: null });

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../shell/navigation/navigator';
-import { gold, signedInApp } from '../features/plans/testing/planFixtures';
+import { gold, signedInApp } from './appTests/plans/planFixtures';
 
 // React Native's own Text, so the props read below are those its native text views receive:
 // a phone copies from a native text view only when it is given `selectable`.

@@ -11,7 +11,8 @@ import { KeptCopies, type CopyKey, type CopyShelf } from '../session/keptCopies'
 import { installNodeStructuredClone } from '../session/testing/nodeStructuredClone';
 import { spoilWebCopy, webCount } from '../session/testing/webCopyStore';
 import { byKey, everyList, game, titleOf } from '../features/predictions/testing/categoryFixtures';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 installNodeStructuredClone();
 const service = serviceForEachTest();

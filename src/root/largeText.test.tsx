@@ -9,7 +9,8 @@ import { layOut } from '../shell/testing/layout';
 import { phoneMeasure } from '../shell/testing/textModel';
 import { serviceForEachTest } from '../shell/testing/testService';
 import { palettes } from '../shell/theme';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 const service = serviceForEachTest();
 const PHONE = phone(47);

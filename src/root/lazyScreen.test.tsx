@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { navigator } from '../shell/navigation/navigator';
 import { chunk } from '../shell/chunk';
 import { lazyScreen } from './lazyScreen';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 function Probe() {
   return <Text>probe drawn</Text>;

@@ -13,7 +13,8 @@ import {
   type SceneProps,
 } from '../shell/navigation/sceneTable';
 import { APP_LINK_PATHS, opensInApp } from '../../plugins/appLinks';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 const index = new SceneIndex(sceneTable);
 type State = ReturnType<typeof stateFromAddress>;

@@ -5,7 +5,8 @@ import { navigator } from '../shell/navigation/navigator';
 import { serviceForEachTest } from '../shell/testing/testService';
 import { switchScheme } from '../shell/testing/systemScheme';
 import { palettes } from '../shell/theme';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 const service = serviceForEachTest();
 

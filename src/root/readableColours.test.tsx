@@ -7,7 +7,8 @@ import { contrastOn } from '../shell/testing/contrast';
 import { switchScheme } from '../shell/testing/systemScheme';
 import { serviceForEachTest } from '../shell/testing/testService';
 import type { Scheme } from '../shell/theme';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 const service = serviceForEachTest();
 

@@ -14,7 +14,8 @@ import {
 import { layOut } from '../shell/testing/layout';
 import { switchScheme } from '../shell/testing/systemScheme';
 import { palettes, type Scheme } from '../shell/theme';
-import { renderApp, signedIn } from './testing/renderApp';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 const bandOf = (key: string) =>
   StyleSheet.flatten(

@@ -10,8 +10,9 @@ import { lineOf, phoneMeasure } from '../shell/testing/textModel';
 import { serviceForEachTest } from '../shell/testing/testService';
 import type { GameRecord } from '../service/gameRecord';
 import type { BlogRecord } from '../service/records';
-import { gold } from '../features/plans/testing/planFixtures';
-import { renderApp, signedIn } from './testing/renderApp';
+import { gold } from './appTests/plans/planFixtures';
+import { renderApp } from './testing/renderApp';
+import { signedIn } from '../session/testing/signedIn';
 
 const service = serviceForEachTest();
 const PHONE = phone(47);

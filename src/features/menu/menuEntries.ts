@@ -1,19 +1,14 @@
-import type { MaterialGlyph } from '../../shell/widgets/Icon';
+import type { PropsOf, SceneKey } from '../../shell/navigation/sceneTable';
+import type { MaterialGlyph } from '../../shell/widgets/glyphs';
 
-/** The scenes the menu opens; none of them takes properties. */
-export type MenuPage =
-  | 'Profile'
-  | 'Update'
-  | 'Password'
-  | 'Logout'
-  | 'About'
-  | 'Terms'
-  | 'FAQ'
-  | 'Contact'
-  | 'Developer';
+// The menu's rows, the one table of them: the screen draws them, and the tests and the browser
+// journeys read them (this file imports only types, so a journey may import it).
+
+/** A scene a row may open: any of the scene table's scenes that is shown without properties. */
+type MenuPage = { [K in SceneKey]: PropsOf<K> extends undefined ? K : never }[SceneKey];
 
 /** What a row that opens no scene of its own does. */
-export type MenuAction = 'deleteAccount';
+type MenuAction = 'deleteAccount';
 
 export type MenuEntry = { title: string; icon: MaterialGlyph } & (
   { page: MenuPage } | { action: MenuAction }

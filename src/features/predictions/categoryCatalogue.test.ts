@@ -1,4 +1,3 @@
-import { sceneMap } from '../../root/sceneMap';
 import { categoriesInOrder, categoryCatalogue } from './categoryCatalogue';
 
 const count = <T>(items: readonly T[], of: (item: T) => string) =>
@@ -14,20 +13,6 @@ describe('category catalogue', () => {
     );
     expect(new Set(categoryCatalogue.map((category) => category.key)).size).toBe(28);
     expect(new Set(categoryCatalogue.map((category) => category.path)).size).toBe(28);
-  });
-
-  it('gives the scene map the same keys, in menu order, in the Store tab with their titles and addresses', () => {
-    const storeScenes = sceneMap.filter((entry) => entry.tab === 'Store' && entry.key !== 'Store');
-    expect(storeScenes).toEqual(
-      categoriesInOrder.map((category) => ({
-        key: category.key,
-        title: category.title,
-        tab: 'Store',
-        bar: true,
-        path: expect.stringMatching(/^store\/[a-z0-9]+(-[a-z0-9]+)*$/),
-      })),
-    );
-    expect(storeScenes.find((entry) => entry.key === 'OnePointFive')?.path).toBe('store/1-5-goals');
   });
 
   it('has the layouts and alert forms in the numbers published', () => {

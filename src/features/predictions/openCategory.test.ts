@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { attachNavigation, type Navigation } from '../../shell/navigation/navigator';
 import { createQueryClient } from '../../shell/serverState/queryClient';
-import { signedIn } from '../../root/testing/renderApp';
+import { signedIn } from '../../session/testing/signedIn';
 import type { ReadOutcome, ServiceClient } from '../../service/serviceClient';
 import { createCopyPersister } from '../../session/copyPersister';
 import type { KeptCopies, KeptCopy } from '../../session/keptCopies';

@@ -33,13 +33,6 @@ export interface AppOptions {
   settings?: RawSettings;
 }
 
-/** A signed-in member's stored values, as a login answer with a numeric id leaves them. */
-export const signedIn: SessionRecord = {
-  sessionToken: '"token-1"',
-  userID: '42',
-  userCountry: '"Nigeria"',
-};
-
 /** The client with every request counted until its outcome is in (see jest.setup.ts). */
 function tracked(client: ServiceClient): ServiceClient {
   return Object.assign(Object.create(client) as ServiceClient, {

@@ -6,7 +6,8 @@ import { type Reply, serviceForEachTest } from '../../shell/testing/testService'
 import { MemorySessionBackend } from '../../session/memorySessionBackend';
 import { SessionStore, type SessionRecord } from '../../session/sessionStore';
 import { firstScreensFor } from './firstScreens';
-import { renderAppAtStart, signedIn } from '../testing/renderApp';
+import { renderAppAtStart } from '../testing/renderApp';
+import { signedIn } from '../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../shell/navigation/navigator';
-import { renderApp } from '../root/testing/renderApp';
-import { findToast, settle } from '../shell/testing/screenQueries';
-import { type Reply, serviceForEachTest } from '../shell/testing/testService';
-import { CHECK_INTERNET, REOPEN_APP } from './texts';
+import { navigator } from '../../../shell/navigation/navigator';
+import { renderApp } from '../../testing/renderApp';
+import { findToast, settle } from '../../../shell/testing/screenQueries';
+import { type Reply, serviceForEachTest } from '../../../shell/testing/testService';
+import { CHECK_INTERNET, REOPEN_APP } from '../../../session/texts';
 
 const service = serviceForEachTest();
 

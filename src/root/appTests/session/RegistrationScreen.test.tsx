@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { navigator } from '../shell/navigation/navigator';
-import { palettes } from '../shell/theme';
-import { renderApp } from '../root/testing/renderApp';
-import { resetFontScale, setFontScale } from '../shell/testing/fontScale';
-import { findToast } from '../shell/testing/screenQueries';
-import { serviceForEachTest } from '../shell/testing/testService';
-import { CountryList } from './countryList';
-import { CHECK_INTERNET, REOPEN_APP, REOPEN_APP_BANG } from './texts';
+import { navigator } from '../../../shell/navigation/navigator';
+import { palettes } from '../../../shell/theme';
+import { renderApp } from '../../testing/renderApp';
+import { resetFontScale, setFontScale } from '../../../shell/testing/fontScale';
+import { findToast } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { CountryList } from '../../../session/countryList';
+import { CHECK_INTERNET, REOPEN_APP, REOPEN_APP_BANG } from '../../../session/texts';
 
 const service = serviceForEachTest();
 
@@ -149,7 +149,7 @@ describe('registration form', () => {
 
 function navigationRoutes() {
   const { navigationRef } = jest.requireActual<
-    typeof import('../shell/navigation/navigationEngine')
-  >('../shell/navigation/navigationEngine');
+    typeof import('../../../shell/navigation/navigationEngine')
+  >('../../../shell/navigation/navigationEngine');
   return navigationRef.getRootState()?.routes.map((route) => route.name);
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest, type Reply } from '../../shell/testing/testService';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { navigator } from '../../../shell/navigation/navigator';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest, type Reply } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 const PROFILE = 'GET /apiv2/api/profile/42';

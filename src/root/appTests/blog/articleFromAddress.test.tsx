@@ -2,16 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { Linking } from 'react-native';
 
-import { dayOf } from '../../shell/deviceDay';
-import { navigationRef } from '../../shell/navigation/navigationEngine';
-import { navigator } from '../../shell/navigation/navigator';
-import { headerTitles, stacks } from '../../shell/testing/navigationState';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest, type Reply, type TestService } from '../../shell/testing/testService';
-import { renderApp, signedIn, type AppOptions } from '../../root/testing/renderApp';
-import { createCopyShelf } from '../../session/copyShelf.web';
-import { KeptCopies } from '../../session/keptCopies';
-import { installNodeStructuredClone } from '../../session/testing/nodeStructuredClone';
+import { dayOf } from '../../../shell/deviceDay';
+import { navigationRef } from '../../../shell/navigation/navigationEngine';
+import { navigator } from '../../../shell/navigation/navigator';
+import { headerTitles, stacks } from '../../../shell/testing/navigationState';
+import { settle } from '../../../shell/testing/screenQueries';
+import {
+  serviceForEachTest,
+  type Reply,
+  type TestService,
+} from '../../../shell/testing/testService';
+import { renderApp, type AppOptions } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { createCopyShelf } from '../../../session/copyShelf.web';
+import { KeptCopies } from '../../../session/keptCopies';
+import { installNodeStructuredClone } from '../../../session/testing/nodeStructuredClone';
 
 const service = serviceForEachTest();
 const BLOGS = '/apiv2/api/blogs';

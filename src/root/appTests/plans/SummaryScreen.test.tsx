@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import type { RawSettings } from '../../shell/settings';
-import { settle } from '../../shell/testing/screenQueries';
-import type { SessionRecord } from '../../session/sessionStore';
-import type { PlanRecord } from './planRecord';
-import { currentProps, gold, signedInApp, storedWith, textsIn } from './testing/planFixtures';
+import { navigator } from '../../../shell/navigation/navigator';
+import type { RawSettings } from '../../../shell/settings';
+import { settle } from '../../../shell/testing/screenQueries';
+import type { SessionRecord } from '../../../session/sessionStore';
+import type { PlanRecord } from '../../../features/plans/planRecord';
+import { currentProps, gold, signedInApp, storedWith, textsIn } from './planFixtures';
 
 const BASE = 'https://pay.example.com';
 

@@ -3,27 +3,21 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { headerTitles, stacks } from '../../shell/testing/navigationState';
-import { pressAlertButton, shownAlert } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { navigator } from '../../../shell/navigation/navigator';
+import { headerTitles, stacks } from '../../../shell/testing/navigationState';
+import { pressAlertButton, shownAlert } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { menuEntries, profileEntries } from '../../../features/menu/menuEntries';
+import { sceneMap, sceneTable } from '../../sceneMap';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 
-// Label, glyph, scene and the title its bar shows (null: no bar), in menu order.
-const rows = [
-  ['Profile', 'account-circle', 'Profile', 'Account Overview'],
-  ['Account Setting', 'settings', 'Update', 'Update Profile'],
-  ['Change Password', 'lock', 'Password', 'Change Password'],
-  ['Log Out', 'exit-to-app', 'Logout', null],
-  ['Delete Account', 'delete-forever', null, null],
-  ['About Us', 'info', 'About', 'About Brovanta'],
-  ['Terms & Conditions', 'thumbs-up-down', 'Terms', 'Terms & Conditions'],
-  ['FAQs', 'help', 'FAQ', 'Frequently Asked Questions'],
-  ['Contact Us', 'local-post-office', 'Contact', 'Contact Us'],
-  ['About Developer', 'developer-board', 'Developer', 'About Developer'],
-] as const;
+// Every row in menu order, and the scenes they open.
+const entries = [...profileEntries, ...menuEntries];
+const sceneOf = (key: string) => sceneMap.find((scene) => scene.key === key)!;
+const pages = entries.flatMap((entry) => ('page' in entry ? [entry.page] : []));
 
 const glyph = (name: string) =>
   String.fromCodePoint((material as Record<string, number>)[name] ?? 0);
@@ -39,7 +33,15 @@ async function openMenu() {
 const ownRequests = () => service.requests.filter((request) => request.path !== '/apiv2/api/home');
 
 describe('Menu', () => {
-  it('shows the five account rows, then the five information rows, each with its glyph; then the banner', async () => {
+  it('has one row for each page of the Menu tab, and none for a scene elsewhere', () => {
+    const first = sceneTable.tabs.find((tab) => tab.key === 'Menu')?.first;
+    const menuPages = sceneMap
+      .filter((scene) => scene.tab === 'Menu' && scene.key !== first)
+      .map((scene) => scene.key);
+    expect([...pages].sort()).toEqual([...menuPages].sort());
+  });
+
+  it('shows the account rows, then the information rows, each with its glyph; then the banner', async () => {
     const { menu } = await openMenu();
     const buttons = menu.getAllByRole('button');
     expect(
@@ -53,7 +55,7 @@ describe('Menu', () => {
               .join(''),
           ),
       ),
-    ).toEqual(rows.map(([title, icon]) => [glyph(icon), title]));
+    ).toEqual(entries.map(({ title, icon }) => [glyph(icon), title]));
     // In drawing order: the last row, then the banner, inside the one scrolling page.
     const order = screen
       .getByTestId('menu-screen')
@@ -61,23 +63,23 @@ describe('Menu', () => {
         (node) =>
           typeof node.type === 'string' &&
           (node.props.testID === 'ad-banner' ||
-            node.props.accessibilityLabel === 'About Developer'),
+            node.props.accessibilityLabel === entries.at(-1)?.title),
       )
       .map((node) => String(node.props.testID ?? node.props.accessibilityLabel));
     expect(order.at(-1)).toBe('ad-banner');
-    expect(order).toContain('About Developer');
+    expect(order).toContain(entries.at(-1)?.title);
     expect(ownRequests()).toEqual([]);
   });
 
-  it.each(rows.filter(([, , scene]) => scene !== 'Logout' && scene !== null))(
-    '"%s" opens its scene over the menu; back returns to the menu',
-    async (title, _icon, scene, barTitle) => {
+  it.each(entries.flatMap((entry) => ('page' in entry && entry.page !== 'Logout' ? [entry] : [])))(
+    '"$title" opens its scene over the menu, under its title; back returns to the menu',
+    async ({ title, page }) => {
       service.answer('GET /apiv2/api/profile/42', { json: { status: '2', userData: {} } });
       const { menu } = await openMenu();
       fireEvent.press(menu.getByLabelText(title));
-      await waitFor(() => expect(navigator.currentScene()).toBe(scene));
-      expect(stacks().byTab.Menu).toEqual(['Menu', scene]);
-      expect(headerTitles()).toContain(barTitle);
+      await waitFor(() => expect(navigator.currentScene()).toBe(page));
+      expect(stacks().byTab.Menu).toEqual(['Menu', page]);
+      expect(headerTitles()).toContain(sceneOf(page).title);
       await act(async () => navigator.back());
       expect(navigator.currentScene()).toBe('Menu');
     },

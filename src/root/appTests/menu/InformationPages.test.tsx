@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { parseSettings } from '../../shell/settings';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { navigator } from '../../../shell/navigation/navigator';
+import { parseSettings } from '../../../shell/settings';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 

@@ -5,9 +5,10 @@ import { navigationRef } from '../../../shell/navigation/navigationEngine';
 import { navigator } from '../../../shell/navigation/navigator';
 import { settle } from '../../../shell/testing/screenQueries';
 import type { TestService } from '../../../shell/testing/testService';
-import { renderApp, signedIn, type AppOptions } from '../../../root/testing/renderApp';
+import { renderApp, type AppOptions } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
 import type { SessionRecord } from '../../../session/sessionStore';
-import type { PlanRecord } from '../planRecord';
+import type { PlanRecord } from '../../../features/plans/planRecord';
 
 export const SUBSCRIPTION_ALL = 'GET /apiv2/api/subscriptionAll';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addressOfState } from '../../shell/navigation/linking';
-import { navigationRef } from '../../shell/navigation/navigationEngine';
-import { navigator } from '../../shell/navigation/navigator';
-import { SceneIndex } from '../../shell/navigation/sceneTable';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { sceneTable } from '../../root/sceneMap';
-import { FEATURES } from './PlanCard';
-import { NO_PLANS } from './PlansScreen';
+import { addressOfState } from '../../../shell/navigation/linking';
+import { navigationRef } from '../../../shell/navigation/navigationEngine';
+import { navigator } from '../../../shell/navigation/navigator';
+import { SceneIndex } from '../../../shell/navigation/sceneTable';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { sceneTable } from '../../sceneMap';
+import { FEATURES } from '../../../features/plans/PlanCard';
+import { NO_PLANS } from '../../../features/plans/PlansScreen';
 import {
   currentProps,
   gold,
@@ -18,7 +18,7 @@ import {
   storedWith,
   SUBSCRIPTION_ALL,
   textsIn,
-} from './testing/planFixtures';
+} from './planFixtures';
 
 const service = serviceForEachTest();
 

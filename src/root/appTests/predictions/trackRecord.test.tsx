@@ -1,14 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { serviceForEachTest } from '../../shell/testing/testService';
-import {
-  byKey,
-  categoryView,
-  game,
-  openCategory,
-  selectTab,
-  settled,
-} from './testing/categoryFixtures';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { byKey, game } from '../../../features/predictions/testing/categoryFixtures';
+import { categoryView, openCategory, selectTab, settled } from './categoryScreen';
 
 const service = serviceForEachTest();
 

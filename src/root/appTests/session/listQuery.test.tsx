@@ -3,16 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { navigator, PUSH_MS } from '../shell/navigation/navigator';
-import { ScreenStateView, useListRefresh } from '../shell/screenState/ScreenStateView';
-import { backToForeground, networkBack } from '../shell/testing/appReturns';
-import { settle } from '../shell/testing/screenQueries';
-import { serviceForEachTest } from '../shell/testing/testService';
-import { renderApp, signedIn } from '../root/testing/renderApp';
-import { contentRead, isGranted } from '../service/answer';
-import { answerField } from '../service/json';
-import { useList, type ListSource } from './listQuery';
-import { useMember } from './useMember';
+import { navigator, PUSH_MS } from '../../../shell/navigation/navigator';
+import { ScreenStateView, useListRefresh } from '../../../shell/screenState/ScreenStateView';
+import { backToForeground, networkBack } from '../../../shell/testing/appReturns';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { contentRead, isGranted } from '../../../service/answer';
+import { answerField } from '../../../service/json';
+import { useList, type ListSource } from '../../../session/listQuery';
+import { useMember } from '../../../session/useMember';
 
 const service = serviceForEachTest();
 const MINUTE = 60 * 1000;

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { headerTitles } from '../../shell/testing/navigationState';
-import { gold, signedInApp, textsIn } from './testing/planFixtures';
+import { navigator } from '../../../shell/navigation/navigator';
+import { headerTitles } from '../../../shell/testing/navigationState';
+import { gold, signedInApp, textsIn } from './planFixtures';
 
 const DOLLAR_BLOCK = ['SELECTED PLAN/ACCESS TIME', 'Gold Plan/30 Days', 'PLAN PRICE', '$12.5'];
 const NAIRA_BLOCK = ['SELECTED PLAN/ACCESS TIME', 'Gold Plan/30 Days', 'PLAN PRICE', 'N5000'];

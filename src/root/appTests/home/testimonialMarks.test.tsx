@@ -1,10 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { dayBefore, today } from '../../shell/deviceDay';
-import type { RawSettings } from '../../shell/settings';
-import { navigator } from '../../shell/navigation/navigator';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
+import { dayBefore, today } from '../../../shell/deviceDay';
+import type { RawSettings } from '../../../shell/settings';
+import { navigator } from '../../../shell/navigation/navigator';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 

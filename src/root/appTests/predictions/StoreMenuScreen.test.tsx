@@ -4,21 +4,19 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { headerTitles, stacks } from '../../shell/testing/navigationState';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { categoriesInOrder } from './categoryCatalogue';
+import { navigator } from '../../../shell/navigation/navigator';
+import { headerTitles, stacks } from '../../../shell/testing/navigationState';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { categoriesInOrder } from '../../../features/predictions/categoryCatalogue';
 import {
   byKey,
-  categoryRequests,
-  categoryView,
   everyList,
-  openCategory,
   requestOf,
-  settled,
   titleOf,
-} from './testing/categoryFixtures';
+} from '../../../features/predictions/testing/categoryFixtures';
+import { categoryRequests, categoryView, openCategory, settled } from './categoryScreen';
 
 const service = serviceForEachTest();
 

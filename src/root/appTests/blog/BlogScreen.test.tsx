@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigator } from '../../shell/navigation/navigator';
+import { navigator } from '../../../shell/navigation/navigator';
 import {
   bannerRequest,
   bannerViews,
   isBannerView,
   layOutSlot,
-} from '../../shell/testing/bannerViews';
-import { cellOf, listDriver } from '../../shell/testing/listLayout';
-import { headerTitles, stacks } from '../../shell/testing/navigationState';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest, type TestService } from '../../shell/testing/testService';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { NO_ARTICLES } from './BlogScreen';
+} from '../../../shell/testing/bannerViews';
+import { cellOf, listDriver } from '../../../shell/testing/listLayout';
+import { headerTitles, stacks } from '../../../shell/testing/navigationState';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest, type TestService } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { NO_ARTICLES } from '../../../features/blog/BlogScreen';
 
 const service = serviceForEachTest();
 const BLOGS = '/apiv2/api/blogs';

@@ -1,24 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { palettes } from '../../shell/theme';
-import type { Category } from './categoryCatalogue';
+import { navigator } from '../../../shell/navigation/navigator';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { palettes } from '../../../shell/theme';
+import type { Category } from '../../../features/predictions/categoryCatalogue';
 import {
   byKey,
-  categoryView,
   everyList,
   game,
+  requestOf,
+  titleOf,
+} from '../../../features/predictions/testing/categoryFixtures';
+import {
+  categoryView,
   hostParent,
   openCategory,
   pageLines,
-  requestOf,
   selectTab,
   settled,
-  titleOf,
-} from './testing/categoryFixtures';
+} from './categoryScreen';
 
 const service = serviceForEachTest();
 

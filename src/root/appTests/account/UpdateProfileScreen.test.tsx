@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { findToast, settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest, type Reply } from '../../shell/testing/testService';
-import { renderApp } from '../../root/testing/renderApp';
-import { CHECK_INTERNET, REOPEN_APP_BANG } from '../../session/texts';
-import { expectClosedBehindOtherTab } from './testing/otherTab';
+import { navigator } from '../../../shell/navigation/navigator';
+import { findToast, settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest, type Reply } from '../../../shell/testing/testService';
+import { renderApp } from '../../testing/renderApp';
+import { CHECK_INTERNET, REOPEN_APP_BANG } from '../../../session/texts';
+import { expectClosedBehindOtherTab } from './otherTab';
 
 const service = serviceForEachTest();
 const UPDATE = 'POST /apiv2/api/updateProfile';

@@ -1,21 +1,23 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { headerTitles } from '../../shell/testing/navigationState';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { categoriesInOrder, type Category } from './categoryCatalogue';
+import { navigator } from '../../../shell/navigation/navigator';
+import { headerTitles } from '../../../shell/testing/navigationState';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { categoriesInOrder, type Category } from '../../../features/predictions/categoryCatalogue';
+import {
+  everyList,
+  requestOf,
+  titleOf,
+} from '../../../features/predictions/testing/categoryFixtures';
 import {
   categoryRequests,
   categoryView,
-  everyList,
   openCategory,
   pageLines,
-  requestOf,
   selectTab,
   settled,
-  titleOf,
   shownAlert,
-} from './testing/categoryFixtures';
+} from './categoryScreen';
 
 const service = serviceForEachTest();
 

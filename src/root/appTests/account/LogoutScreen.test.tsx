@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
-import { dayOf } from '../../shell/deviceDay';
-import { navigationRef } from '../../shell/navigation/navigationEngine';
-import { navigator } from '../../shell/navigation/navigator';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { findToast } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
-import { createCopyShelf } from '../../session/copyShelf.web';
-import { KeptCopies } from '../../session/keptCopies';
-import { installNodeStructuredClone } from '../../session/testing/nodeStructuredClone';
-import { failWebDeletion, webCount } from '../../session/testing/webCopyStore';
+import { dayOf } from '../../../shell/deviceDay';
+import { navigationRef } from '../../../shell/navigation/navigationEngine';
+import { navigator } from '../../../shell/navigation/navigator';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { findToast } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
+import { createCopyShelf } from '../../../session/copyShelf.web';
+import { KeptCopies } from '../../../session/keptCopies';
+import { installNodeStructuredClone } from '../../../session/testing/nodeStructuredClone';
+import { failWebDeletion, webCount } from '../../../session/testing/webCopyStore';
 
 installNodeStructuredClone();
 

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { settle } from '../../shell/testing/screenQueries';
+import { navigator } from '../../../shell/navigation/navigator';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { settle } from '../../../shell/testing/screenQueries';
 
 describe('the Home session gate', () => {
   it.each([

@@ -1,21 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { stacks } from '../../shell/testing/navigationState';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
+import { navigator } from '../../../shell/navigation/navigator';
+import { stacks } from '../../../shell/testing/navigationState';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
 import {
   byKey,
+  everyList,
+  requestOf,
+} from '../../../features/predictions/testing/categoryFixtures';
+import {
   categoryRequests,
   categoryView,
-  everyList,
   openCategory,
   pressAlertButton,
-  requestOf,
   settled,
   shownAlert,
-} from './testing/categoryFixtures';
+} from './categoryScreen';
 
 const service = serviceForEachTest();
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigator } from '../../shell/navigation/navigator';
-import { renderApp, signedIn } from '../../root/testing/renderApp';
-import { settle } from '../../shell/testing/screenQueries';
-import { serviceForEachTest } from '../../shell/testing/testService';
+import { navigator } from '../../../shell/navigation/navigator';
+import { renderApp } from '../../testing/renderApp';
+import { signedIn } from '../../../session/testing/signedIn';
+import { settle } from '../../../shell/testing/screenQueries';
+import { serviceForEachTest } from '../../../shell/testing/testService';
 
 const service = serviceForEachTest();
 
