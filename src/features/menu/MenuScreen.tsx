@@ -36,16 +36,16 @@ const MenuRow = memo(function MenuRow({ entry }: { entry: MenuEntry }) {
 // One row per entry, keyed by its index.
 const rowsOf = (entries: readonly MenuEntry[]) =>
   entries.map((entry, index) => <MenuRow key={index} entry={entry} />);
-const _profileList = () => rowsOf(profileEntries);
-const _menuList = () => rowsOf(menuEntries);
+const profileRows = () => rowsOf(profileEntries);
+const menuRows = () => rowsOf(menuEntries);
 
 /** The Menu tab's first scene: the account rows, the information rows, then the banner. */
 export function MenuScreen() {
   const styles = useStyles();
   return (
     <ScrollView style={styles.screen} testID="menu-screen">
-      <View style={styles.list}>{_profileList()}</View>
-      <View style={styles.list}>{_menuList()}</View>
+      <View style={styles.list}>{profileRows()}</View>
+      <View style={styles.list}>{menuRows()}</View>
       <AdBanner />
     </ScrollView>
   );
