@@ -108,8 +108,9 @@ function zones({ forTests }) {
 const lookKeys =
   '/^(fontSize|lineHeight|gap|rowGap|columnGap|(margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical)?)$/';
 
-// A number other than 0, written as it is.
-const number = 'Literal[raw=/^(?!0$)[0-9.]+$/]';
+// A number other than 0, written as it is, or its negative.
+const written = '/^(?!0$)[0-9.]+$/';
+const number = `:matches(Literal[raw=${written}], UnaryExpression[argument.raw=${written}])`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -166,7 +167,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: `Property[key.name=${lookKeys}] > :matches(${number}, UnaryExpression[argument.raw=/^(?!0$)[0-9.]+$/])`,
+          selector: `Property[key.name=${lookKeys}] > ${number}`,
           message: 'Read the size or the room from `font` or `space` in src/shell/theme.ts.',
         },
       ],

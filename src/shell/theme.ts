@@ -137,7 +137,7 @@ export const font = {
   reading: { fontSize: 15, lineHeight: 22 },
   /** A home list's heading, a dialog's buttons, a won or lost mark. */
   emphasis: { fontSize: 15 },
-  /** A row's title, a menu's entry, a card's caption, a message (a dialog's, the busy one), a picker's choice. */
+  /** A row's title, a menu's entry, a card's caption, a dialog's message, a picker's choice. */
   rowTitle: { fontSize: 16 },
   /** A heading inside a page. */
   heading: { fontSize: 17 },
