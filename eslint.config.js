@@ -117,6 +117,14 @@ function zones({ forTests }) {
   ];
 }
 
+/** The style properties whose numbers come from the theme's scales. */
+const lookKeys =
+  '/^(fontSize|lineHeight|gap|rowGap|columnGap|(margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical)?)$/';
+
+// A number other than 0, written as it is, or its negative.
+const written = '/^(?!0$)[0-9.]+$/';
+const number = `:matches(Literal[raw=${written}], UnaryExpression[argument.raw=${written}])`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -154,6 +162,27 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  // Sizes and spacing come from the scales in the theme: no screen or widget writes a number of
+  // its own (touchArea.ts holds the touch geometry the scales are measured against).
+  {
+    files: [
+      `${featuresDir}/**/*.tsx`,
+      `${shell}/widgets/**/*.tsx`,
+      `${shell}/screenState/**/*.tsx`,
+      `${shell}/SignInFrame.tsx`,
+      `${session}/*Screen.tsx`,
+    ],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=${lookKeys}] > ${number}`,
+          message: 'Read the size or the room from `font` or `space` in src/shell/theme.ts.',
+        },
       ],
     },
   },

@@ -10,6 +10,7 @@ import { App } from './App';
 import { buildServices } from './buildServices';
 import { appNavigatorChunk } from './webStart/appNavigatorChunk';
 import { firstScreensFor } from './webStart/firstScreens';
+import { font } from '../shell/theme';
 
 const loaded = loadSettings();
 
@@ -57,6 +58,6 @@ function SettingsProblem({ problems }: { problems: string[] }) {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   box: { padding: 24, paddingTop: 64 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16, color: c.text },
-  problem: { fontSize: 14, marginBottom: 8, color: c.text },
+  title: { ...font.dialogTitle, fontWeight: 'bold', marginBottom: 16, color: c.text },
+  problem: { ...font.body, marginBottom: 8, color: c.text },
 }));

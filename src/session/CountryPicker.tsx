@@ -7,9 +7,10 @@ import { useColors } from '../shell/look/ThemeProvider';
 import { FORM_GAP, formBox } from '../shell/widgets/Input';
 import { FORM_BOX, FORM_REACH, MIN_TOUCH } from '../shell/widgets/touchArea';
 import { CountryList } from './countryList';
+import { font } from '../shell/theme';
 
 /** The choice's text size at the default text size. */
-const TEXT_SIZE = 16;
+const TEXT_SIZE = font.rowTitle.fontSize;
 
 const itemStyle = { fontSize: TEXT_SIZE };
 const items = CountryList.map((entry) => (

@@ -12,6 +12,7 @@ import { address, pages } from '../service/endpoints';
 import { postLogin } from '../service/posts';
 import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
+import { font, space } from '../shell/theme';
 
 export function LoginForm() {
   const services = useServices();
@@ -110,7 +111,7 @@ const LINKS_ROOM = 14 + 12 + 28 + 12;
 const useStyles = makeStyles((c) => ({
   // A field's room, without its box: the page's own first frame draws none.
   fieldShape: { height: formBox(c).minHeight, marginBottom: FORM_GAP },
-  link: { fontSize: 12, textAlign: 'center', alignSelf: 'center', marginBottom: 12 },
+  link: { ...font.caption, textAlign: 'center', alignSelf: 'center', marginBottom: space.xl },
   // Each link a touch target of the least touch area, the text centred in it. The first starts
   // where the button's own touch area ends, so its text stays where it was; the last gives back
   // into the form's padding what the two need beyond the links' room, so the form keeps the
@@ -121,9 +122,9 @@ const useStyles = makeStyles((c) => ({
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
   },
-  forgotTarget: { marginTop: FORM_REACH - 15 },
-  registerTarget: { marginBottom: 15 + LINKS_ROOM - FORM_REACH - 2 * MIN_TOUCH },
-  linkText: { fontSize: 12, textAlign: 'center' },
+  forgotTarget: { marginTop: FORM_REACH - space.formGap },
+  registerTarget: { marginBottom: space.formGap + LINKS_ROOM - FORM_REACH - 2 * MIN_TOUCH },
+  linkText: { ...font.caption, textAlign: 'center' },
   forgot: { color: c.formAlertText },
   register: { color: c.formText, maxWidth: 160 },
 }));

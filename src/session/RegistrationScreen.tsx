@@ -12,6 +12,7 @@ import { MemberFields } from './MemberFields';
 import { postSignup } from '../service/posts';
 import { REOPEN_APP, REOPEN_APP_BANG } from './texts';
 import { useSignIn } from './useSignIn';
+import { font, space } from '../shell/theme';
 
 export function RegistrationForm() {
   const styles = useStyles();
@@ -72,7 +73,7 @@ const useStyles = makeStyles((c) => ({
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
-    marginTop: FORM_REACH - 15,
+    marginTop: FORM_REACH - space.formGap,
   },
-  link: { color: c.formText, fontSize: 12, textAlign: 'center' },
+  link: { ...font.caption, color: c.formText, textAlign: 'center' },
 }));

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { makeStyles } from './look/makeStyles';
 import { FormFrame } from './widgets/FormFrame';
+import { font, space } from './theme';
 
 const logo = require('./assets/images/main-logo.png');
 
@@ -29,15 +30,20 @@ export function SignInFrame({ children }: { children: ReactNode }) {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.formScreen },
   content: { flexGrow: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  logoBlock: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  logoBlock: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.xxxl,
+  },
   logo: { width: 200, height: 100 },
   tagline: {
     color: c.formText,
+    ...font.caption,
     opacity: 0.6,
-    fontSize: 12,
     textAlign: 'center',
     width: 200,
-    marginTop: 10,
+    marginTop: space.l,
   },
-  form: { padding: 20 },
+  form: { padding: space.formSide },
 }));

@@ -117,6 +117,98 @@ function pick(index: 0 | 1): Palette {
 /** The colours of each scheme. */
 export const palettes: Readonly<Record<Scheme, Palette>> = { light: pick(0), dark: pick(1) };
 
+/**
+ * Every text size of the app, named for its use, with its line height where one is set. A style
+ * spreads one: `{ ...font.note, color: c.noteText }`. Sizes are at the default text size; the
+ * member's own text size scales them.
+ */
+export const font = {
+  /** The note under a category tab's heading. */
+  tabNote: { fontSize: 8 },
+  /** A game's odds in its badge. */
+  odds: { fontSize: 11 },
+  /** The smallest words: the Updated line, the sign-in scenes' tagline and links. */
+  caption: { fontSize: 12 },
+  /** A line under a title (a date, a league, a sub-label), a badge, a list's header. */
+  note: { fontSize: 13 },
+  /** Plain text: labels and values, a tab strip's headings, a set's band, a toast. */
+  body: { fontSize: 14 },
+  /** Running text of a page or an article. */
+  reading: { fontSize: 15, lineHeight: 22 },
+  /** A home list's heading, a dialog's buttons, a won or lost mark. */
+  emphasis: { fontSize: 15 },
+  /** A row's title, a menu's entry, a card's caption, a dialog's message, a picker's choice. */
+  rowTitle: { fontSize: 16 },
+  /** A heading inside a page. */
+  heading: { fontSize: 17 },
+  /** A scene's title in its bar, an article's title, the member's name. */
+  title: { fontSize: 18 },
+  /** A dialog's title, a failed start's title. */
+  dialogTitle: { fontSize: 20 },
+  /** A plan's name. */
+  planName: { fontSize: 22 },
+  /** A team's name on its match. */
+  teamName: { fontSize: 24 },
+  /** A letter drawn as a tab's glyph. */
+  tabLetter: { fontSize: 25 },
+  /** A plan's price. */
+  price: { fontSize: 28 },
+  /** A member's review. */
+  review: { fontSize: 14, lineHeight: 20 },
+  /** An article's headings, largest first. */
+  h1: { fontSize: 21, lineHeight: 28 },
+  h2: { fontSize: 19, lineHeight: 26 },
+  h3: { fontSize: 17, lineHeight: 23 },
+  h4: { fontSize: 16, lineHeight: 22 },
+  h5: { fontSize: 15, lineHeight: 21 },
+  h6: { fontSize: 14, lineHeight: 20 },
+} as const satisfies Record<string, { fontSize: number; lineHeight?: number }>;
+
+/**
+ * Every margin and padding of the app: the steps, smallest to largest, for the room between the
+ * parts of one row or card, then the uses every screen shares. A use keeps its name when its
+ * value changes; two uses that share a value today may part tomorrow.
+ */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  xxl: 16,
+  xxxl: 24,
+
+  /** Between the screen's edge and a card, and between two cards. */
+  screenSide: 12,
+  /** A full-width row's, band's or page's words from the screen's sides. */
+  rowSide: 16,
+  /** Above and below a row's words. */
+  rowEnds: 10,
+  /** Inside a card or a band: its words from its edges. */
+  cardPadding: 14,
+  /** Between a row's glyph and its words. */
+  iconGap: 14,
+  /** A field's or a button's words from its box. */
+  controlPadding: 10,
+  /** Around a form and above a dialog's title; a message standing alone on a coloured screen. */
+  formSide: 20,
+  /** Below a field or a button. */
+  formGap: 15,
+  /** Around a dialog and its words. */
+  dialogSide: 24,
+  /** Above a list's heading on Home. */
+  headingTop: 18,
+  /** A toast's words from its rounded sides. */
+  toastSide: 18,
+  /** Around the toast's area. */
+  toastArea: 32,
+  /** Above the notice of an empty set of games. */
+  noticeTop: 50,
+  /** Each step a nested list is drawn further in. */
+  indent: 18,
+} as const;
+
 /** A raised surface's shadow: Android's elevation and the matching iOS and web shadow. */
 export function raised(c: Palette, elevation: number) {
   return {

@@ -7,6 +7,7 @@ import { FormFrame } from '../../shell/widgets/FormFrame';
 import { Input } from '../../shell/widgets/Input';
 import { postPassword } from '../../service/posts';
 import { useSignedInPost } from '../../session/useSignedInPost';
+import { space } from '../../shell/theme';
 
 export const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
 
@@ -47,5 +48,5 @@ export function ChangePasswordScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.formScreen },
-  form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: space.formSide, width: '100%', maxWidth: 480, alignSelf: 'center' },
 }));

@@ -8,6 +8,7 @@ import { useColors } from '../../shell/look/ThemeProvider';
 import { Button } from '../../shell/widgets/Button';
 import { useOverlay } from '../../shell/widgets/OverlayHost';
 import { useServices } from '../../session/services';
+import { space } from '../../shell/theme';
 
 export const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
 
@@ -57,5 +58,5 @@ export function LogoutScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.alertFill, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 24, width: '100%', maxWidth: 320, paddingHorizontal: 20 },
+  retry: { marginTop: space.xxxl, width: '100%', maxWidth: 320, paddingHorizontal: space.formSide },
 }));

@@ -12,6 +12,7 @@ import { shown } from '../../service/json';
 import { useServices } from '../../session/services';
 import { photoOf, statusMark, type ProfileRecord } from './profileRecord';
 import { useProfileLoad } from './useProfileLoad';
+import { font, space } from '../../shell/theme';
 
 const avatar = require('../../shell/assets/images/avatar.png');
 
@@ -144,8 +145,8 @@ const useStyles = makeStyles((c) => ({
   header: {
     backgroundColor: c.bar,
     alignItems: 'center',
-    paddingTop: 16,
-    paddingBottom: 14,
+    paddingTop: space.xxl,
+    paddingBottom: space.cardPadding,
   },
   photo: {
     width: 96,
@@ -154,10 +155,10 @@ const useStyles = makeStyles((c) => ({
     overflow: 'hidden',
     backgroundColor: c.pictureBackground,
   },
-  name: { color: c.onFill, fontWeight: '700', fontSize: 18, marginTop: 10 },
-  email: { color: c.onBarSoft, fontStyle: 'italic', fontSize: 13, marginVertical: 4 },
+  name: { ...font.title, color: c.onFill, fontWeight: '700', marginTop: space.l },
+  email: { ...font.note, color: c.onBarSoft, fontStyle: 'italic', marginVertical: space.xs },
   lists: { flex: 1 },
-  listHeader: { fontWeight: '700', color: c.noteText, fontSize: 13 },
-  label: { fontSize: 14, color: c.text },
-  value: { fontSize: 14, color: c.bodyText, textAlign: 'right' },
+  listHeader: { ...font.note, fontWeight: '700', color: c.noteText },
+  label: { ...font.body, color: c.text },
+  value: { ...font.body, color: c.bodyText, textAlign: 'right' },
 }));

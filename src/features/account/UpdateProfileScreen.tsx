@@ -11,6 +11,7 @@ import { useServices } from '../../session/services';
 import { useSignedInPost } from '../../session/useSignedInPost';
 import { fieldsOf } from './profileRecord';
 import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
+import { space } from '../../shell/theme';
 
 export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
 
@@ -62,5 +63,5 @@ export function UpdateProfileScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.formScreen },
-  form: { padding: 20, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: space.formSide, width: '100%', maxWidth: 480, alignSelf: 'center' },
 }));

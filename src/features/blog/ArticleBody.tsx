@@ -4,6 +4,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { makeStyles } from '../../shell/look/makeStyles';
 import { inlineLink, LINK_LINE } from '../../shell/widgets/touchArea';
 import { bodyRows, type BodyRow, type Span } from './articleHtml';
+import { font, space } from '../../shell/theme';
 
 /** Deeper nesting is still drawn, no further indented. */
 const MAX_SHOWN_DEPTH = 6;
@@ -32,8 +33,8 @@ const BodyLine = memo(function BodyLine({
   const quoted = Math.min(row.quote, MAX_SHOWN_DEPTH);
   const linked = row.spans.some((span) => span.href !== null);
   const inset = {
-    marginLeft: Math.min(row.indent, MAX_SHOWN_DEPTH) * 18,
-    paddingLeft: quoted * 8,
+    marginLeft: Math.min(row.indent, MAX_SHOWN_DEPTH) * space.indent,
+    paddingLeft: quoted * space.m,
     borderLeftWidth: quoted > 0 ? 3 : 0,
   };
   return (
@@ -109,25 +110,25 @@ export function ArticleBody({ html, header, footer, onOpenLink }: Props) {
 }
 
 const useHeadingStyles = makeStyles((c) => ({
-  h1: { fontSize: 21, lineHeight: 28, fontWeight: 'bold', color: c.accent },
-  h2: { fontSize: 19, lineHeight: 26, fontWeight: 'bold', color: c.accent },
-  h3: { fontSize: 17, lineHeight: 23, fontWeight: 'bold', color: c.accent },
-  h4: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: c.accent },
-  h5: { fontSize: 15, lineHeight: 21, fontWeight: 'bold', color: c.accent },
-  h6: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: c.accent },
+  h1: { ...font.h1, fontWeight: 'bold', color: c.accent },
+  h2: { ...font.h2, fontWeight: 'bold', color: c.accent },
+  h3: { ...font.h3, fontWeight: 'bold', color: c.accent },
+  h4: { ...font.h4, fontWeight: 'bold', color: c.accent },
+  h5: { ...font.h5, fontWeight: 'bold', color: c.accent },
+  h6: { ...font.h6, fontWeight: 'bold', color: c.accent },
 }));
 const headingList = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
-  page: { padding: 12 },
-  line: { backgroundColor: c.surface, paddingHorizontal: 14 },
+  page: { padding: space.screenSide },
+  line: { backgroundColor: c.surface, paddingHorizontal: space.cardPadding },
   inner: { flexDirection: 'row', borderLeftColor: c.divider },
-  gap: { paddingTop: 10 },
-  text: { color: c.bodyText, fontSize: 15, lineHeight: 22 },
+  gap: { paddingTop: space.l },
+  text: { ...font.reading, color: c.bodyText },
   quoteText: { fontStyle: 'italic' },
   fill: { flex: 1 },
-  marker: { minWidth: 22, paddingRight: 4 },
+  marker: { minWidth: 22, paddingRight: space.xs },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },

@@ -4,6 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { makeStyles } from '../../shell/look/makeStyles';
 import { useServices } from '../../session/services';
 import { dateLine, pictureAddress, shownTitle, type BlogRecord } from './blogRecord';
+import { font, space } from '../../shell/theme';
 
 /** Picture, title and date line: the same on an article's card and on its page. */
 export const ArticleHead = memo(function ArticleHead({ record }: { record: BlogRecord }) {
@@ -40,7 +41,7 @@ export const ArticleHead = memo(function ArticleHead({ record }: { record: BlogR
 const useStyles = makeStyles((c) => ({
   pictureBox: { height: 200, alignSelf: 'stretch', backgroundColor: c.pictureBackground },
   picture: { height: 200, width: '100%' },
-  words: { paddingHorizontal: 14, paddingTop: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: c.text },
-  dateLine: { marginTop: 4, fontSize: 12, color: c.noteText },
+  words: { paddingHorizontal: space.cardPadding, paddingTop: space.xl },
+  title: { ...font.title, fontWeight: 'bold', color: c.text },
+  dateLine: { ...font.note, marginTop: space.xs, color: c.noteText },
 }));

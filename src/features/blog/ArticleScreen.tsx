@@ -8,6 +8,7 @@ import { useServices } from '../../session/services';
 import { ArticleBody } from './ArticleBody';
 import { ArticleHead } from './ArticleHead';
 import { commentAddress, type BlogRecord } from './blogRecord';
+import { space } from '../../shell/theme';
 
 /** One article in full, as its card handed it over; it makes no request. */
 const noArticle: BlogRecord = {};
@@ -43,9 +44,10 @@ const useStyles = makeStyles((c) => ({
   top: { backgroundColor: c.surface, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   bottom: {
     backgroundColor: c.surface,
-    paddingHorizontal: 14,
-    paddingTop: 16,
-    paddingBottom: 1,
+    paddingHorizontal: space.cardPadding,
+    paddingTop: space.xxl,
+    // The button's own margin closes the card.
+    paddingBottom: space.xxl - space.formGap,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },

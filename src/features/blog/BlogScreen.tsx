@@ -14,6 +14,7 @@ import { useStoredMemberId } from '../../session/useMember';
 import { showArticle, useArticleFromAddress } from './articleFromAddress';
 import { ArticleHead } from './ArticleHead';
 import type { BlogRecord } from './blogRecord';
+import { space } from '../../shell/theme';
 
 /** One article: picture, title, date line, " Read More ", and a banner of its own. */
 export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
@@ -105,9 +106,9 @@ export function BlogScreen({ opening }: { opening?: { slug: string } }) {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
-  column: { padding: 12 },
+  column: { padding: space.screenSide },
   empty: { flexGrow: 1 },
   // The picture runs to the card's edges.
-  head: { marginHorizontal: -14, marginTop: -14 },
-  action: { marginTop: 14 },
+  head: { marginHorizontal: -space.cardPadding, marginTop: -space.cardPadding },
+  action: { marginTop: space.cardPadding },
 }));

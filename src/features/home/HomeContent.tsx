@@ -5,7 +5,8 @@ import { ScreenStateView, useListRefresh } from '../../shell/screenState/ScreenS
 import { useServices } from '../../session/services';
 import { makeStyles } from '../../shell/look/makeStyles';
 import { useColors } from '../../shell/look/ThemeProvider';
-import { touch } from '../../shell/theme';
+import { font, space, touch } from '../../shell/theme';
+import { FAB_ROOM } from '../../shell/widgets/Fab';
 import { Icon, type IonLegacyName } from '../../shell/widgets/Icon';
 import { RecordLine } from '../../shell/widgets/RecordLine';
 import { Slider } from '../../shell/widgets/Slider';
@@ -193,24 +194,24 @@ export function HomeContent() {
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { paddingBottom: 88, backgroundColor: c.pageBackground },
+  page: { paddingBottom: FAB_ROOM, backgroundColor: c.pageBackground },
   heading: {
-    paddingHorizontal: 16,
-    paddingTop: 18,
-    paddingBottom: 8,
+    ...font.emphasis,
+    paddingHorizontal: space.rowSide,
+    paddingTop: space.headingTop,
+    paddingBottom: space.m,
     fontWeight: 'bold',
-    fontSize: 15,
     color: c.accent,
   },
-  footer: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
+  footer: { alignItems: 'center', paddingTop: space.xxxl, paddingHorizontal: space.rowSide },
   helpCaption: { fontWeight: 'bold', color: c.accent },
-  helpLines: { marginTop: 4, color: c.text },
-  social: { flexDirection: 'row', marginTop: 16 },
+  helpLines: { marginTop: space.xs, color: c.text },
+  social: { flexDirection: 'row', marginTop: space.xxl },
   socialButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    marginHorizontal: 8,
+    marginHorizontal: space.m,
     backgroundColor: c.button,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../../shell/navigation/navigator';
 import { makeStyles } from '../../shell/look/makeStyles';
-import { touch } from '../../shell/theme';
+import { font, space, touch } from '../../shell/theme';
 import { VerdictMark } from '../../shell/widgets/VerdictMark';
 import type { GameRecord } from '../../service/gameRecord';
 import { shown } from '../../service/json';
@@ -103,22 +103,22 @@ export const Testimonial = memo(function Testimonial({ data }: { data: GameRecor
 const useStyles = makeStyles((c) => ({
   row: {
     backgroundColor: c.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.rowSide,
+    paddingVertical: space.rowEnds,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
-  title: { fontSize: 16, fontWeight: '600', color: c.text },
-  second: { fontSize: 13, color: c.noteText, marginTop: 2 },
+  title: { ...font.rowTitle, fontWeight: '600', color: c.text },
+  second: { ...font.note, color: c.noteText, marginTop: space.xxs },
   bandLine: { flexDirection: 'row', alignItems: 'flex-end' },
   band: {
-    marginTop: 6,
+    marginTop: space.s,
     alignSelf: 'flex-start',
     backgroundColor: c.chip,
     color: c.onChip,
     fontWeight: '600',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xxs,
     borderRadius: 2,
   },
 }));

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../shell/look/makeStyles';
 import { useColors } from '../../shell/look/ThemeProvider';
-import { raised, touch } from '../../shell/theme';
+import { font, raised, space, touch } from '../../shell/theme';
 import { Icon } from '../../shell/widgets/Icon';
 import { MIN_TOUCH } from '../../shell/widgets/touchArea';
 import type { GameRecord } from '../../service/gameRecord';
@@ -65,20 +65,20 @@ export function MatchDetailsScreen({ game }: { game: GameRecord }) {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
-  page: { padding: 16 },
+  page: { padding: space.screenSide },
   team: {
     backgroundColor: c.surface,
     borderRadius: 4,
-    padding: 16,
-    marginBottom: 12,
+    padding: space.xxl,
+    marginBottom: space.screenSide,
     alignItems: 'center',
     elevation: 1,
   },
-  teamName: { fontSize: 24, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+  teamName: { ...font.teamName, fontWeight: 'bold', color: c.text, textAlign: 'center' },
   // The button is drawn 34 high; its touch area reaches past it to the least one.
   formTarget: {
     paddingVertical: FORM_BUTTON_REACH,
-    marginTop: 12 - FORM_BUTTON_REACH,
+    marginTop: space.xl - FORM_BUTTON_REACH,
     marginBottom: -FORM_BUTTON_REACH,
   },
   formButton: {
@@ -86,21 +86,21 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     backgroundColor: c.button,
     borderRadius: 3,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.cardPadding,
+    paddingVertical: space.m,
     ...raised(c, 3),
   },
-  formText: { color: c.onFill, fontWeight: '600', marginLeft: 6 },
-  odds: { marginTop: 10, fontWeight: 'bold', color: c.text },
+  formText: { color: c.onFill, fontWeight: '600', marginLeft: space.s },
+  odds: { marginTop: space.l, fontWeight: 'bold', color: c.text },
   captions: { backgroundColor: c.surface, borderRadius: 4, elevation: 1 },
   captionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.cardPadding,
+    paddingVertical: space.cardPadding,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
-  caption: { color: c.text, fontWeight: '600', marginRight: 12 },
+  caption: { color: c.text, fontWeight: '600', marginRight: space.xl },
   value: { color: c.bodyText, flexShrink: 1, textAlign: 'right' },
 }));

@@ -9,6 +9,7 @@ import type { ReviewEntry } from '../../service/records';
 import { getReviews } from '../../service/reads';
 import { useList, type ListSource } from '../../session/listQuery';
 import { useStoredMemberId } from '../../session/useMember';
+import { font, space } from '../../shell/theme';
 
 export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   const styles = useStyles();
@@ -58,7 +59,7 @@ export function ReviewsScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
-  column: { padding: 12 },
-  feedback: { fontStyle: 'italic', color: c.bodyText, lineHeight: 20 },
+  column: { padding: space.screenSide },
+  feedback: { ...font.review, fontStyle: 'italic', color: c.bodyText },
   footer: { fontWeight: 'bold', color: c.signature },
 }));

@@ -20,6 +20,7 @@ import {
   type PageContext,
   type Paragraph,
 } from './pageTexts';
+import { font, space } from '../../shell/theme';
 
 // The base name: the bundler hands each screen the scale it needs (bg@2x.png, bg@3x.png).
 const backgrounds = {
@@ -226,24 +227,23 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   backdrop: { alignItems: 'center', justifyContent: 'center' },
   cards: { backgroundColor: c.pageBackground },
-  page: { padding: 16 },
-  section: { marginBottom: 8 },
-  heading: { fontSize: 17, fontWeight: '700', color: c.accent, marginBottom: 8 },
+  page: { padding: space.rowSide },
+  section: { marginBottom: space.m },
+  heading: { ...font.heading, fontWeight: '700', color: c.accent, marginBottom: space.m },
   paragraph: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...font.reading,
     color: c.bodyText,
     textAlign: 'justify',
-    marginBottom: 12,
+    marginBottom: space.xl,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardCaption: { marginLeft: 12 },
-  caption: { fontSize: 16, fontWeight: '700', color: c.text },
-  note: { fontSize: 13, color: c.noteText },
-  line: { fontSize: 15, lineHeight: 22, color: c.bodyText },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: space.l },
+  cardCaption: { marginLeft: space.xl },
+  caption: { ...font.rowTitle, fontWeight: '700', color: c.text },
+  note: { ...font.note, color: c.noteText },
+  line: { ...font.reading, color: c.bodyText },
   // An address on a line of its own, padded to the least touch area around its line.
-  lineLink: { fontSize: 15, lineHeight: 22, color: c.bodyText, ...ownLineLink(22) },
+  lineLink: { ...font.reading, color: c.bodyText, ...ownLineLink(font.reading.lineHeight) },
   bold: { fontWeight: '700', color: c.text },
   // The logo is drawn on white: it keeps a white plate under it in the dark.
-  logo: { width: 150, height: 50, marginBottom: 16, backgroundColor: c.picturePlate },
+  logo: { width: 150, height: 50, marginBottom: space.xxl, backgroundColor: c.picturePlate },
 }));

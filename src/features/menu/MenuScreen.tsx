@@ -9,6 +9,7 @@ import { Icon } from '../../shell/widgets/Icon';
 import { ListRow } from '../../shell/widgets/ListRow';
 import { useDeleteAccount } from './deleteAccount';
 import { menuEntries, profileEntries, type MenuEntry } from './menuEntries';
+import { font, space } from '../../shell/theme';
 
 function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
   const c = useColors();
@@ -53,6 +54,6 @@ export function MenuScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
-  list: { marginTop: 12 },
-  title: { fontSize: 16, color: c.text },
+  list: { marginTop: space.screenSide },
+  title: { ...font.rowTitle, color: c.text },
 }));

@@ -11,6 +11,7 @@ import { isNigeria } from './countryRule';
 import { skrillPicture } from './paymentMethods';
 import type { ManualPageProps } from './sceneProps';
 import { SelectedPlanBlock } from './SelectedPlanBlock';
+import { space } from '../../shell/theme';
 
 type Row = readonly [label: string, value: string];
 
@@ -178,19 +179,19 @@ export function SkrillScreen(props: ManualPageProps) {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   body: { flex: 1, backgroundColor: c.bar },
-  bodyContent: { paddingBottom: 24 },
-  rows: { margin: 12, borderRadius: 4, overflow: 'hidden' },
+  bodyContent: { paddingBottom: space.xxxl },
+  rows: { margin: space.screenSide, borderRadius: 4, overflow: 'hidden' },
   row: {
     backgroundColor: c.surface,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.cardPadding,
+    paddingVertical: space.rowEnds,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
   label: { color: c.text },
-  value: { color: c.valueText, fontWeight: 'bold', marginTop: 2 },
-  closing: { paddingHorizontal: 16, paddingTop: 12 },
-  closingLine: { color: c.onFill, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+  value: { color: c.valueText, fontWeight: 'bold', marginTop: space.xxs },
+  closing: { paddingHorizontal: space.rowSide, paddingTop: space.xl },
+  closingLine: { color: c.onFill, fontWeight: 'bold', textAlign: 'center', marginTop: space.s },
   // The address is a line of its own, about 16 high: padded to the least touch area.
   mailLine: ownLineLink(16),
   skrillPicture: { width: '100%', height: 180 },

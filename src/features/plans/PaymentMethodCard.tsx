@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../shell/look/makeStyles';
 import { useColors } from '../../shell/look/ThemeProvider';
-import { raised } from '../../shell/theme';
+import { font, raised, space } from '../../shell/theme';
 import { Button } from '../../shell/widgets/Button';
 import { Icon } from '../../shell/widgets/Icon';
 import type { PaymentMethod } from './paymentMethods';
@@ -52,19 +52,19 @@ const useStyles = makeStyles((c) => ({
   card: {
     backgroundColor: c.surface,
     borderRadius: 4,
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: space.screenSide,
+    marginTop: space.screenSide,
     ...raised(c, 2),
   },
   header: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.cardPadding,
+    paddingVertical: space.rowEnds,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
   title: { color: c.text, fontWeight: 'bold' },
-  subLabel: { color: c.noteText, fontSize: 12, marginTop: 2 },
+  subLabel: { ...font.note, color: c.noteText, marginTop: space.xxs },
   picture: { width: '100%', backgroundColor: c.surface },
   // The button's own margin closes the card.
-  buttonRow: { paddingHorizontal: 12, paddingTop: 12 },
+  buttonRow: { paddingHorizontal: space.xl, paddingTop: space.xl },
 }));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../shell/navigation/navigator';
 import { makeStyles } from '../../shell/look/makeStyles';
 import { useColors } from '../../shell/look/ThemeProvider';
-import { raised } from '../../shell/theme';
+import { font, raised, space } from '../../shell/theme';
 import { Button } from '../../shell/widgets/Button';
 import { Icon } from '../../shell/widgets/Icon';
 import { shown } from '../../service/json';
@@ -54,25 +54,25 @@ const useStyles = makeStyles((c) => ({
     borderTopWidth: 4,
     borderTopColor: c.bar,
     borderRadius: 4,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 16,
+    marginHorizontal: space.screenSide,
+    marginTop: space.screenSide,
+    padding: space.xxl,
     // The button's own margin closes the card.
-    paddingBottom: 1,
+    paddingBottom: space.xxl - space.formGap,
     ...raised(c, 2),
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: c.accent, textAlign: 'center' },
-  price: { fontSize: 28, fontWeight: 'bold', color: c.text, marginVertical: 8 },
+  title: { ...font.planName, fontWeight: 'bold', color: c.accent, textAlign: 'center' },
+  price: { ...font.price, fontWeight: 'bold', color: c.text, marginVertical: space.m },
   features: {
     alignSelf: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.divider,
-    marginBottom: 14,
+    marginBottom: space.cardPadding,
   },
   feature: {
     color: c.bodyText,
     textAlign: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },

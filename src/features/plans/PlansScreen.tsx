@@ -10,6 +10,7 @@ import { useList, type ListSource } from '../../session/listQuery';
 import { useMember } from '../../session/useMember';
 import { PlanCard } from './PlanCard';
 import type { PlanRecord } from './planRecord';
+import { space } from '../../shell/theme';
 
 // Without a plan, or a banner where the web has none, the tab would be blank.
 export const NO_PLANS = 'No plans to show yet.';
@@ -65,6 +66,6 @@ export function PlansScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.pageBackground },
-  footer: { marginTop: 12 },
+  footer: { marginTop: space.screenSide },
   empty: { flexGrow: 1 },
 }));

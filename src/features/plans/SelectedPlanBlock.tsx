@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../shell/look/makeStyles';
 import { planNote, priceFor, type PlanRecord } from './planRecord';
+import { font, space } from '../../shell/theme';
 
 function LabelRow({ label, note }: { label: string; note: string }) {
   const styles = useStyles();
@@ -34,11 +35,11 @@ export const SelectedPlanBlock = memo(function SelectedPlanBlock({
 const useStyles = makeStyles((c) => ({
   block: { backgroundColor: c.surface },
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.rowSide,
+    paddingVertical: space.rowEnds,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
   label: { color: c.text, fontWeight: 'bold' },
-  note: { color: c.noteText, fontSize: 13, marginTop: 2 },
+  note: { ...font.note, color: c.noteText, marginTop: space.xxs },
 }));

@@ -14,6 +14,7 @@ import { PaymentMethodCard } from './PaymentMethodCard';
 import { methodsFor, type PaymentMethod } from './paymentMethods';
 import type { PlanRecord } from './planRecord';
 import { SelectedPlanBlock } from './SelectedPlanBlock';
+import { font, space } from '../../shell/theme';
 
 /**
  * The online payment page of one method: the user id exactly as stored and the plan name, each
@@ -86,6 +87,6 @@ export function SummaryScreen({ plan }: { plan: PlanRecord }) {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   methods: { flex: 1, backgroundColor: c.bar },
-  methodsContent: { paddingBottom: 12 },
-  elsewhere: { color: c.onFill, fontSize: 16, textAlign: 'center', margin: 20 },
+  methodsContent: { paddingBottom: space.screenSide },
+  elsewhere: { ...font.rowTitle, color: c.onFill, textAlign: 'center', margin: space.formSide },
 }));

@@ -16,6 +16,7 @@ import { singleListPage, dayPage, dayTabs, type Day } from './categoryPages';
 import { GamePage } from './GamePage';
 import { judgedMarkets, type JudgedBy } from './judgedMarkets';
 import { hasResult } from '../../service/predictionJudge';
+import { font } from '../../shell/theme';
 
 interface ContentProps {
   category: Category;
@@ -119,6 +120,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   redTab: { backgroundColor: c.alertFill },
   redHeading: { color: c.onFill, fontWeight: 'normal' },
-  note: { color: c.onFill, fontWeight: 'normal', fontSize: 8 },
+  note: { ...font.tabNote, color: c.onFill, fontWeight: 'normal' },
 }));
 type StripStyles = ReturnType<typeof useStyles>;

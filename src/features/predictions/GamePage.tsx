@@ -16,6 +16,7 @@ import type { GameField, GameRecord } from '../../service/gameRecord';
 import type { JudgedBy } from './judgedMarkets';
 import { PredictionRow } from './PredictionRow';
 import { recordOf, verdictOf } from './trackRecord';
+import { font, space } from '../../shell/theme';
 
 interface Props {
   sections: readonly PageSection[];
@@ -103,7 +104,16 @@ export const GamePage = memo(function GamePage({
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.screen },
-  band: { backgroundColor: c.headingBand, paddingVertical: 8, paddingHorizontal: 14 },
-  heading: { color: c.onFill, fontWeight: 'bold', fontSize: 14 },
-  notice: { alignItems: 'center', marginTop: 50, marginBottom: 16, paddingHorizontal: 16 },
+  band: {
+    backgroundColor: c.headingBand,
+    paddingVertical: space.m,
+    paddingHorizontal: space.rowSide,
+  },
+  heading: { ...font.body, color: c.onFill, fontWeight: 'bold' },
+  notice: {
+    alignItems: 'center',
+    marginTop: space.noticeTop,
+    marginBottom: space.xxl,
+    paddingHorizontal: space.rowSide,
+  },
 }));

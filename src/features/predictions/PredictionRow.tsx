@@ -8,6 +8,7 @@ import { VerdictMark } from '../../shell/widgets/VerdictMark';
 import type { GameRecord } from '../../service/gameRecord';
 import { shown } from '../../service/json';
 import { hasResult } from '../../service/predictionJudge';
+import { font, space } from '../../shell/theme';
 
 interface Props {
   game: GameRecord;
@@ -68,10 +69,10 @@ export const PredictionRow = memo(function PredictionRow({
 });
 
 const useStyles = makeStyles((c) => ({
-  title: { fontSize: 16, color: c.text },
-  note: { fontSize: 13, color: c.noteText, marginTop: 2 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 4 },
-  badgeSlot: { marginLeft: 4, marginTop: 2, maxWidth: '100%', flexShrink: 1 },
-  odd: { fontSize: 11, fontWeight: 'bold' },
+  title: { ...font.rowTitle, color: c.text },
+  note: { ...font.note, color: c.noteText, marginTop: space.xxs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs, minHeight: 4 },
+  badgeSlot: { marginLeft: space.xs, marginTop: space.xxs, maxWidth: '100%', flexShrink: 1 },
+  odd: { ...font.odds, fontWeight: 'bold' },
   result: { flexDirection: 'row', alignItems: 'baseline' },
 }));

@@ -11,6 +11,7 @@ import { ListRow } from '../../shell/widgets/ListRow';
 import { useServices } from '../../session/services';
 import { openCategory } from './openCategory';
 import { categoriesInOrder, type Category } from './categoryCatalogue';
+import { font, space } from '../../shell/theme';
 
 const MenuEntry = memo(function MenuEntry({ category }: { category: Category }) {
   const c = useColors();
@@ -55,6 +56,6 @@ export function StoreMenuScreen() {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
   list: { flex: 1 },
-  label: { fontSize: 16, color: c.text },
-  arrow: { marginLeft: 8 },
+  label: { ...font.rowTitle, color: c.text },
+  arrow: { marginLeft: space.m },
 }));

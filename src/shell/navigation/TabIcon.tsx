@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { makeStyles } from '../look/makeStyles';
 import { useColors } from '../look/ThemeProvider';
 import { Icon, type MaterialGlyph } from '../widgets/Icon';
+import { font } from '../theme';
 
 export interface TabIconProps {
   selected: boolean;
@@ -30,7 +31,7 @@ export const TabIcon = memo(function TabIcon({ selected, iconName, title }: TabI
 
 const useStyles = makeStyles((c) => ({
   box: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 25 },
+  title: { ...font.tabLetter, fontWeight: 'bold' },
   // Below the glyph, outside the box: the glyph stays where the tab bar centres it.
   cue: {
     position: 'absolute',

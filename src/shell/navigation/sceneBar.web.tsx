@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useColors } from '../look/ThemeProvider';
-import { touch } from '../theme';
+import { font, touch } from '../theme';
 import { Icon } from '../widgets/Icon';
 
 /** The height the stack gives a bar before measuring it: the same, so nothing is drawn twice. */
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   // The least touch area around the arrow, which stays where it was.
   back: { marginHorizontal: 4, padding: 10, borderRadius: 22 },
-  title: { flexShrink: 1, fontSize: 18 },
+  title: { ...font.title, flexShrink: 1 },
   afterBack: { marginStart: 4, marginEnd: 16 },
   alone: { marginHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { makeStyles } from '../look/makeStyles';
 import { useColors } from '../look/ThemeProvider';
 import { Icon } from '../widgets/Icon';
+import { space } from '../theme';
 
 /** The "tap to reload" control: one tap target, the circled arrow and its words. */
 export function ReloadTarget({ onReload }: { onReload: () => void }) {
@@ -56,7 +57,7 @@ const useStyles = makeStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // On its own screen colour: a scene that failed may stand on the sign-in scenes' black.
   failed: { backgroundColor: c.screen },
-  target: { alignItems: 'center', padding: 12 },
+  target: { alignItems: 'center', padding: space.xl },
   circle: {
     backgroundColor: c.retry,
     borderRadius: 20,
@@ -65,10 +66,10 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 8, color: c.text },
+  text: { marginTop: space.m, color: c.text },
   message: {
-    marginBottom: 8,
-    marginHorizontal: 20,
+    marginBottom: space.m,
+    marginHorizontal: space.formSide,
     color: c.text,
     fontWeight: 'bold',
     textAlign: 'center',

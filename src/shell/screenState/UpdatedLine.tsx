@@ -6,6 +6,7 @@ import { makeStyles } from '../look/makeStyles';
 import { useColors } from '../look/ThemeProvider';
 import { Icon } from '../widgets/Icon';
 import { MIN_TOUCH } from '../widgets/touchArea';
+import { font, space } from '../theme';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -80,13 +81,13 @@ const useStyles = makeStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.m,
     // As high as its controls' touch area.
     minHeight: MIN_TOUCH,
     backgroundColor: c.pageBackground,
   },
-  text: { fontSize: 12, color: c.noteText },
-  reload: { fontSize: 12, color: c.accent, textDecorationLine: 'underline' },
+  text: { ...font.caption, color: c.noteText },
+  reload: { ...font.caption, color: c.accent, textDecorationLine: 'underline' },
   target: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
+import { font, space } from '../theme';
 
 export type BadgeKind = 'success' | 'warning' | 'info';
 
@@ -30,10 +31,10 @@ const useStyles = makeStyles((c) => ({
   info: { backgroundColor: c.info },
   badge: {
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xxs,
     flexShrink: 1,
     maxWidth: '100%',
   },
-  text: { color: c.onBadge, fontSize: 13 },
+  text: { ...font.note, color: c.onBadge },
 }));

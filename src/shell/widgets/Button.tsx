@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
-import { touch } from '../theme';
+import { space, touch } from '../theme';
 import { FORM_BOX, FORM_REACH } from './touchArea';
 
 export interface ButtonProps {
@@ -46,16 +46,16 @@ const useStyles = makeStyles((c) => ({
     alignSelf: 'stretch',
     paddingVertical: FORM_REACH,
     marginTop: -FORM_REACH,
-    marginBottom: 15 - FORM_REACH,
+    marginBottom: space.formGap - FORM_REACH,
   },
   bar: {
     backgroundColor: c.button,
     flexDirection: 'row',
     minHeight: FORM_BOX,
-    padding: 10,
+    padding: space.controlPadding,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { marginRight: 8 },
+  icon: { marginRight: space.m },
   label: { color: c.onFill, fontWeight: '600', textAlign: 'center' },
 }));

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
-import { raised } from '../theme';
+import { raised, space } from '../theme';
 
 /** A raised card with a body and a footer separated by a thin line. */
 export const Card = memo(function Card({ body, footer }: { body: ReactNode; footer?: ReactNode }) {
@@ -19,13 +19,13 @@ const useStyles = makeStyles((c) => ({
   card: {
     backgroundColor: c.surface,
     borderRadius: 4,
-    marginBottom: 12,
+    marginBottom: space.screenSide,
     ...raised(c, 2),
   },
-  body: { padding: 14 },
+  body: { padding: space.cardPadding },
   footer: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.cardPadding,
+    paddingVertical: space.rowEnds,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.divider,
   },

@@ -2,7 +2,13 @@ import { memo, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
-import { raised, touch } from '../theme';
+import { raised, space, touch } from '../theme';
+
+const INSET = 20;
+const SIZE = 56;
+
+/** The room a scrolling page leaves below its end, so its last line clears the button. */
+export const FAB_ROOM = INSET + SIZE + space.screenSide;
 
 /** The floating action button, laid over its parent's bottom-right corner. */
 export const Fab = memo(function Fab({
@@ -30,11 +36,11 @@ export const Fab = memo(function Fab({
 const useStyles = makeStyles((c) => ({
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: INSET,
+    bottom: INSET,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: c.bar,
     alignItems: 'center',
     justifyContent: 'center',

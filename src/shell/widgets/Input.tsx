@@ -16,6 +16,7 @@ import type { Palette } from '../theme';
 import { FieldCarryContext } from './fieldCarry';
 import { hintProps, type FieldHint } from './fieldHints';
 import { FORM_BOX, FORM_REACH } from './touchArea';
+import { space } from '../theme';
 
 export interface InputProps {
   placeholder: string;
@@ -135,12 +136,12 @@ export const formBox = (c: Palette) =>
   }) as const;
 
 /** The room below a field or the picker. */
-export const FORM_GAP = 15;
+export const FORM_GAP = space.formGap;
 
 const useStyles = makeStyles((c) => ({
   field: {
     ...formBox(c),
-    padding: 10,
+    padding: space.controlPadding,
     color: c.formText,
   },
   spaced: { marginBottom: FORM_GAP },

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
-import { touch } from '../theme';
+import { space, touch } from '../theme';
 
 interface Props {
   left?: ReactNode;
@@ -46,16 +46,16 @@ const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: space.rowEnds,
+    paddingHorizontal: space.rowSide,
     backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
-  left: { marginRight: 14 },
+  left: { marginRight: space.iconGap },
   body: { flex: 1, minWidth: 0 },
   right: {
-    marginLeft: 10,
+    marginLeft: space.l,
     maxWidth: '40%',
     flexDirection: 'row',
     alignItems: 'center',

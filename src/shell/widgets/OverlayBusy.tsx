@@ -4,6 +4,7 @@ import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text, View } from 're
 import { makeStyles } from '../look/makeStyles';
 import { rememberFocus } from './focusReturn';
 import { useHoldFocus } from './inert';
+import { font, space } from '../theme';
 
 /**
  * The busy overlay, up while any owner sets a text (the latest one shows). While it is up,
@@ -66,5 +67,5 @@ export const BusyView = forwardRef<View, { text: string }>(function BusyView({ t
 
 const useStyles = makeStyles((c) => ({
   busy: { backgroundColor: c.overlay, alignItems: 'center', justifyContent: 'center' },
-  busyText: { color: c.onFill, marginTop: 12, fontSize: 16 },
+  busyText: { ...font.rowTitle, color: c.onFill, marginTop: space.xl },
 }));

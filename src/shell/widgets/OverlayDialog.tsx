@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
-import { touch } from '../theme';
+import { font, space, touch } from '../theme';
 import { useEscapeKey } from './escapeKey';
 import { rememberFocus } from './focusReturn';
 import { MIN_TOUCH } from './touchArea';
@@ -115,27 +115,32 @@ export function DialogView({ dialog, firstButton, onCancel, onPress }: Props) {
 
 const useStyles = makeStyles((c) => ({
   backdrop: { backgroundColor: c.overlay },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.dialogSide,
+  },
   dialog: {
     backgroundColor: c.dialog,
     borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: space.formSide,
+    paddingHorizontal: space.dialogSide,
+    paddingBottom: space.m,
     width: '100%',
     maxWidth: 400,
     elevation: 24,
   },
-  dialogTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
-  dialogMessage: { fontSize: 16, color: c.bodyText, marginBottom: 16 },
+  dialogTitle: { ...font.dialogTitle, fontWeight: '600', color: c.text, marginBottom: space.xl },
+  dialogMessage: { ...font.rowTitle, color: c.bodyText, marginBottom: space.xxl },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginLeft: 8,
+    paddingVertical: space.controlPadding,
+    paddingHorizontal: space.xl,
+    marginLeft: space.m,
   },
-  dialogButtonText: { color: c.accent, fontWeight: '600', fontSize: 15 },
+  dialogButtonText: { ...font.emphasis, color: c.accent, fontWeight: '600' },
 }));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
+import { font, space } from '../theme';
 
 export type ToastDuration = 'long' | 'short';
 export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
@@ -60,14 +61,14 @@ export function ToastView({ toast }: { toast: Toast | null }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  toastArea: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  toastArea: { alignItems: 'center', justifyContent: 'center', padding: space.toastArea },
   noToast: { position: 'absolute', width: 0, height: 0 },
   toast: {
     backgroundColor: c.toast,
     borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
+    paddingVertical: space.controlPadding,
+    paddingHorizontal: space.toastSide,
     maxWidth: 360,
   },
-  toastText: { color: c.onFill, fontSize: 14, textAlign: 'center' },
+  toastText: { ...font.body, color: c.onFill, textAlign: 'center' },
 }));

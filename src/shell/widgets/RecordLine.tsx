@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
+import { font, space } from '../theme';
 
 /** How yesterday's judged games did; games that could not be judged are not counted. */
 export const RecordLine = memo(function RecordLine({
@@ -21,11 +22,11 @@ export const RecordLine = memo(function RecordLine({
 
 const useStyles = makeStyles((c) => ({
   record: {
+    ...font.body,
     color: c.bodyText,
     backgroundColor: c.surface,
-    fontSize: 14,
     fontWeight: 'bold',
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: space.m,
+    paddingHorizontal: space.rowSide,
   },
 }));

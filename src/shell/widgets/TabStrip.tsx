@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
+import { font, space } from '../theme';
 
 export interface TabSpec<K extends string = string> {
   key: K;
@@ -86,14 +87,14 @@ const useStyles = makeStyles((c) => ({
   tab: {
     flex: 1,
     minHeight: 46,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: c.accent },
-  heading: { color: c.noteText, fontSize: 14, textAlign: 'center' },
+  heading: { ...font.body, color: c.noteText, textAlign: 'center' },
   selectedHeading: { color: c.accent, fontWeight: 'bold' },
 }));

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
+import { font, space } from '../theme';
 
 const MARKS = {
   won: { glyph: '✓', label: 'won' },
@@ -23,7 +24,7 @@ export const VerdictMark = memo(function VerdictMark({ verdict }: { verdict: 'wo
 });
 
 const useStyles = makeStyles((c) => ({
-  mark: { fontSize: 15, fontWeight: 'bold', marginLeft: 6 },
+  mark: { ...font.emphasis, fontWeight: 'bold', marginLeft: space.s },
   won: { color: c.success },
   lost: { color: c.warning },
 }));
