@@ -42,6 +42,14 @@ export interface SealedCopy {
 /** The plan for a write: the copies to let out for room, or null to keep nothing. */
 export type Evict = (others: ShelfEntry[], size: number) => string[] | null;
 
+/** A copy to file: its text, the format it is written in, the removals' mark it began at. */
+export interface CopyWrite {
+  plain: Uint8Array<ArrayBuffer>;
+  format: number;
+  begun: number;
+  evict: Evict;
+}
+
 /**
  * Where sealed copies and their members' keys lie (IndexedDB on the web; SQLite and the
  * keychain on the phones). Each member's copies are sealed with a key of their own; copies are
@@ -61,13 +69,7 @@ export interface CopyShelf {
    * copy of that name, with `evict`'s choice let out, all at once. Keeps nothing, and resolves
    * false, when a removal came after `begun` or the member's key changed since it was read.
    */
-  put(
-    names: CopyNames,
-    plain: Uint8Array<ArrayBuffer>,
-    format: number,
-    begun: number,
-    evict: Evict,
-  ): Promise<boolean>;
+  put(names: CopyNames, write: CopyWrite): Promise<boolean>;
   remove(entries: readonly string[]): Promise<void>;
   /**
    * Counts a removal at once, so that writes under way in this page are dropped; `removeKey`
@@ -275,9 +277,13 @@ export class KeptCopies {
       }
       const names = await this.names(member, key, true);
       if (!names || this.later.has(names.entry)) return;
-      await this.shelf.put(names, plain, FORMAT, begun, (others, size) =>
-        size > this.capBytes ? null : overCap(others, this.capBytes - size),
-      );
+      await this.shelf.put(names, {
+        plain,
+        format: FORMAT,
+        begun,
+        evict: (others, size) =>
+          size > this.capBytes ? null : overCap(others, this.capBytes - size),
+      });
     } catch (error) {
       log.debug('kept copy could not be written', error);
     }
