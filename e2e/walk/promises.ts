@@ -4,7 +4,7 @@ import type { Screen } from './screen';
 export const SIGN_IN_SCENES = ['Login', 'Register'];
 
 /** The tab an address belongs to, by its first segment; null for the sign-in addresses. */
-export function tabOfPath(path: string): string | null {
+function tabOfPath(path: string): string | null {
   const first = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
   const tabs: Record<string, string> = {
     '': 'Main',

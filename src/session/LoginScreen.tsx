@@ -13,7 +13,7 @@ import { postLogin } from '../service/posts';
 import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 
-export function LoginForm() {
+function LoginForm() {
   const services = useServices();
   const styles = useStyles();
   // The fields are the text fields' own; typing draws nothing new.

@@ -33,14 +33,14 @@ export interface CopyNames {
   context: string;
 }
 
-export interface SealedCopy {
+interface SealedCopy {
   format: number;
   /** Opens it with its member's key as kept now; rejects when there is none or it does not fit. */
   open(): Promise<string>;
 }
 
 /** The plan for a write: the copies to let out for room, or null to keep nothing. */
-export type Evict = (others: ShelfEntry[], size: number) => string[] | null;
+type Evict = (others: ShelfEntry[], size: number) => string[] | null;
 
 /** A copy to file: its text, the format it is written in, the removals' mark it began at. */
 export interface CopyWrite {
@@ -97,10 +97,10 @@ export class StoreUnavailable extends Error {
 }
 
 /** A few of the largest category answers. */
-export const COPY_CAP_BYTES = 4 * 1024 * 1024;
+const COPY_CAP_BYTES = 4 * 1024 * 1024;
 
 /** The plans, the reviews and the blog are drawn for a week at most. */
-export const KEEP_MS = 7 * 24 * 3600_000;
+const KEEP_MS = 7 * 24 * 3600_000;
 
 // AES-GCM's iv and tag around the text: a copy's size is known before a key is needed.
 const SEAL_BYTES = 28;

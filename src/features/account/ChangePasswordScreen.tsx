@@ -8,7 +8,7 @@ import { Input } from '../../shell/widgets/Input';
 import { postPassword } from '../../service/posts';
 import { useSignedInPost } from '../../session/useSignedInPost';
 
-export const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
+const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
 
 /** Replaces the password: the service checks the current one. The member stays signed in. */
 export function ChangePasswordScreen() {

@@ -9,7 +9,7 @@ import { Button } from '../../shell/widgets/Button';
 import { useOverlay } from '../../shell/widgets/OverlayHost';
 import { useServices } from '../../session/services';
 
-export const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
+const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
 
 /** Forgets the three sign-in values on this device and shows `Login`; nothing is sent. */
 export function LogoutScreen() {

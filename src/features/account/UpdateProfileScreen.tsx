@@ -12,7 +12,7 @@ import { useSignedInPost } from '../../session/useSignedInPost';
 import { fieldsOf } from './profileRecord';
 import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
 
-export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
+const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
 
 function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const styles = useStyles();

@@ -74,7 +74,7 @@ function exists({ year, month, day, hour, minute, second }: DateTimeParts): bool
  * instant when it does. Null when the text is not such a date or names a day or time that does
  * not exist.
  */
-export function parseDateTime(text: string): Date | null {
+function parseDateTime(text: string): Date | null {
   const match = ISO.exec(text.trim());
   if (!match) return null;
   const parts = partsOf(match);
@@ -96,7 +96,7 @@ export function parseDateTime(text: string): Date | null {
 }
 
 /** The label of a moment in the device's local time. */
-export function formatDateLabel(date: Date): string {
+function formatDateLabel(date: Date): string {
   const hours = date.getHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   const year = String(date.getFullYear()).padStart(4, '0');

@@ -10,7 +10,7 @@ import { getReviews } from '../../service/reads';
 import { useList, type ListSource } from '../../session/listQuery';
 import { useStoredMemberId } from '../../session/useMember';
 
-export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
+const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   const styles = useStyles();
   return (
     <Card

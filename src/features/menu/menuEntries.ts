@@ -1,7 +1,7 @@
 import type { MaterialGlyph } from '../../shell/widgets/Icon';
 
 /** The scenes the menu opens; none of them takes properties. */
-export type MenuPage =
+type MenuPage =
   | 'Profile'
   | 'Update'
   | 'Password'
@@ -13,7 +13,7 @@ export type MenuPage =
   | 'Developer';
 
 /** What a row that opens no scene of its own does. */
-export type MenuAction = 'deleteAccount';
+type MenuAction = 'deleteAccount';
 
 export type MenuEntry = { title: string; icon: MaterialGlyph } & (
   { page: MenuPage } | { action: MenuAction }

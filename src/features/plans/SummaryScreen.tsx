@@ -20,7 +20,7 @@ import { SelectedPlanBlock } from './SelectedPlanBlock';
  * as one encoded segment, so neither can add segments, a query or a fragment. Null when one of
  * them cannot be encoded.
  */
-export function paymentAddress(
+function paymentAddress(
   baseUrl: string,
   path: string,
   userID: string,

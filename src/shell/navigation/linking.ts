@@ -11,7 +11,7 @@ import { TAB_CONTAINER } from './navigator';
 import { tabOfRouteName, tabRouteName, type SceneEntry, type SceneIndex } from './sceneTable';
 
 /** The scheme of deep links on Android and iOS: brovanta://store/correct-score. */
-export const APP_SCHEME = 'brovanta';
+const APP_SCHEME = 'brovanta';
 
 type ParamList = Record<string, object | undefined>;
 type AddressState = PartialState<NavigationState>;
@@ -20,7 +20,7 @@ type AddressState = PartialState<NavigationState>;
  * The navigators' nesting and each tab's first scene, which the container needs to turn a deep
  * link's state into a move of the navigator already drawn. Addresses are ours alone (below).
  */
-export function linkingScreens(index: SceneIndex): PathConfigMap<ParamList> {
+function linkingScreens(index: SceneIndex): PathConfigMap<ParamList> {
   const paths = (entries: readonly SceneEntry[]) =>
     Object.fromEntries(entries.map((entry) => [entry.key, entry.path]));
   const tabs = Object.fromEntries(

@@ -5,7 +5,7 @@ import { useColors } from '../look/ThemeProvider';
 import { Icon } from '../widgets/Icon';
 
 /** The "tap to reload" control: one tap target, the circled arrow and its words. */
-export function ReloadTarget({ onReload }: { onReload: () => void }) {
+function ReloadTarget({ onReload }: { onReload: () => void }) {
   const c = useColors();
   const styles = useStyles();
   return (

@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from '../look/makeStyles';
 
-export type BadgeKind = 'success' | 'warning' | 'info';
+type BadgeKind = 'success' | 'warning' | 'info';
 
 interface Props {
   kind: BadgeKind;

@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { makeStyles } from '../look/makeStyles';
 
 export type ToastDuration = 'long' | 'short';
-export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
+const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
 
 interface Toast {
   id: number;
