@@ -2,12 +2,12 @@ import type { KnipConfig } from 'knip';
 
 /**
  * Unused files, exports and dependencies fail `npm run knip`. Its plugins find most entry points
- * themselves: package.json's main and scripts, app.config.js and the config plugins it names, the Jest,
- * Playwright (journeys and benchmarks), Babel and ESLint configs, and the platform files Metro
- * picks beside the file an import names (`*.web.ts`, `*.native.ts`, ...). The rest are here.
+ * themselves: package.json's main and scripts, app.config.js and the config plugins it names, the
+ * Jest, Playwright (journeys and benchmarks), Babel and ESLint configs. The rest are here.
  */
 const config: KnipConfig = {
   entry: [
+    // What Metro picks by platform beside the file an import names.
     'src/**/*.{web,native,android,ios}.{ts,tsx}',
     // They widen the scene table's props for the type checker; nothing imports them.
     'src/features/*/sceneProps.ts',
