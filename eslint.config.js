@@ -156,6 +156,23 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: zones({ forTests: true }) }],
     },
   },
+  // Small functions: an object beyond four parameters; a table, parser or state machine that needs
+  // more says why where it switches the rule off.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    // lead removes after merging the contract branch
+    ignores: ['sandbox/**', 'src/service/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+      complexity: ['error', 12],
+      'max-params': ['error', 4],
+    },
+  },
+  {
+    files: [...tests, '**/*.e2e.ts'],
+    // A describe callback is a list of cases, not a function to split.
+    rules: { 'max-lines-per-function': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     rules: {

@@ -42,55 +42,79 @@ function candidateOf(events: TraceEvent[]): string {
   return `${String(last.nodeName)} node ${String(last.nodeId)} (${String(last.type)}, ${size}${where}, candidate ${candidates.length})`;
 }
 
-/**
- * Reads the LCP's element from the trace (Lighthouse's own element audit needs a gatherer that
- * fails on newer Chromiums), its phases, and the requests Lighthouse's simulation counted in it.
- */
-export async function largestPaintOf(result: RunnerResult): Promise<LargestPaint> {
-  const { LanternLargestContentfulPaint } =
-    await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
-  const { LCPBreakdown } = await import('lighthouse/core/computed/metrics/lcp-breakdown.js');
+type Lantern =
+  typeof import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
+type LanternInput = Parameters<Lantern['LanternLargestContentfulPaint']['request']>;
+
+/** What Lighthouse's computed metrics read of one run: its trace, log and settings. */
+function lanternInput(result: RunnerResult) {
   const { artifacts, lhr } = result;
   const trace = artifacts.Trace ?? artifacts.traces.defaultPass;
   const devtoolsLog = artifacts.DevtoolsLog ?? artifacts.devtoolsLogs.defaultPass;
-  const data = {
+  return {
     trace,
     devtoolsLog,
     settings: lhr.configSettings,
     gatherContext: artifacts.GatherContext,
     URL: artifacts.URL,
   };
-  const context = { computedCache: new Map() };
-  const metrics = lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined;
-  const observed = metrics?.items?.[0]?.observedLargestContentfulPaint ?? NaN;
+}
 
+/** The unthrottled load's LCP, ms, as the metrics audit measured it. */
+function observedPaintOf(result: RunnerResult): number {
+  const metrics = result.lhr.audits.metrics?.details as
+    { items?: Record<string, number>[] } | undefined;
+  return metrics?.items?.[0]?.observedLargestContentfulPaint ?? NaN;
+}
+
+/** Each request of the simulated graphs with its latest end; both estimates count (the figure is their mean). */
+async function simulatedGraphOf(
+  data: LanternInput[0],
+  context: LanternInput[1],
+): Promise<LargestPaint['graph']> {
+  const { LanternLargestContentfulPaint } =
+    await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
   const simulated = await LanternLargestContentfulPaint.request(data, context);
   const ends = new Map<string, number>();
-  // Both estimates' graphs: the figure is the mean of the two.
   for (const estimate of [simulated.optimisticEstimate, simulated.pessimisticEstimate]) {
     for (const [node, timing] of estimate.nodeTimings as Map<GraphNode, { endTime: number }>) {
       const url = node.type === 'network' ? node.request?.url : undefined;
       if (url) ends.set(url, Math.max(ends.get(url) ?? 0, timing.endTime));
     }
   }
-  const graph = [...ends].map(([url, end]) => ({ url, end })).sort((a, b) => a.end - b.end);
+  return [...ends].map(([url, end]) => ({ url, end })).sort((a, b) => a.end - b.end);
+}
 
-  let phases: LargestPaint['phases'];
+/** Lighthouse's four LCP phases, or none when it cannot break this load down. */
+async function phasesOf(
+  result: RunnerResult,
+  data: LanternInput[0],
+  context: LanternInput[1],
+): Promise<LargestPaint['phases']> {
+  const { LCPBreakdown } = await import('lighthouse/core/computed/metrics/lcp-breakdown.js');
   try {
     const { ttfb, loadStart, loadEnd } = await LCPBreakdown.request(data, context);
-    const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
-    phases =
-      loadStart === undefined || loadEnd === undefined
-        ? [ttfb, 0, 0, lcp - ttfb]
-        : [ttfb, loadStart - ttfb, loadEnd - loadStart, lcp - loadEnd];
+    const lcp = result.lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
+    return loadStart === undefined || loadEnd === undefined
+      ? [ttfb, 0, 0, lcp - ttfb]
+      : [ttfb, loadStart - ttfb, loadEnd - loadStart, lcp - loadEnd];
   } catch {
-    phases = undefined;
+    return undefined;
   }
+}
 
+/**
+ * Reads the LCP's element from the trace (Lighthouse's own element audit needs a gatherer that
+ * fails on newer Chromiums), its phases, and the requests Lighthouse's simulation counted in it.
+ */
+export async function largestPaintOf(result: RunnerResult): Promise<LargestPaint> {
+  const data = lanternInput(result);
+  const context = { computedCache: new Map() };
+  const graph = await simulatedGraphOf(data, context);
   return {
-    element: candidateOf(trace.traceEvents as unknown as TraceEvent[]),
-    observed,
-    phases,
+    element: candidateOf(data.trace.traceEvents as unknown as TraceEvent[]),
+    observed: observedPaintOf(result),
+    phases: await phasesOf(result, data, context),
     graph,
   };
 }

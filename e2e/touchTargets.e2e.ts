@@ -27,63 +27,82 @@ interface Control {
  * of its box takes that part.
  */
 async function controlsInFront(page: Page): Promise<Control[]> {
+  // Runs in the page: everything it uses is declared inside.
   return page.evaluate(async () => {
     const selector =
       'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
-    const found = new Map<Element, Control>();
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (const element of Array.from(document.querySelectorAll(selector))) {
-      if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      const html = element as HTMLElement;
-      if (!html.checkVisibility({ visibilityProperty: true })) continue;
-      // Only the outermost control counts: a glyph inside a button is the button's.
-      if (html.parentElement?.closest(selector)) continue;
+    // Only the outermost control counts: a glyph inside a button is the button's.
+    const measured = (html: HTMLElement) =>
+      !html.closest('[aria-hidden="true"], [inert]') &&
+      html.checkVisibility({ visibilityProperty: true }) &&
+      !html.parentElement?.closest(selector);
+    const meetsOf = (html: HTMLElement) => (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && html.contains(hit);
+    };
+    /** Its box once scrolled to the middle, or null when a tap there meets something else. */
+    const boxInSight = async (html: HTMLElement) => {
       html.scrollIntoView({ block: 'center', inline: 'center' });
       await frame();
       const box = html.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const meets = (x: number, y: number) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && html.contains(hit);
-      };
+      if (box.width === 0 || box.height === 0) return null;
+      return meetsOf(html)(box.x + box.width / 2, box.y + box.height / 2) ? box : null;
+    };
+    /** What a tap meets of it, across its middle. */
+    const metSize = (html: HTMLElement, box: DOMRect) => {
+      const meets = meetsOf(html);
       const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      if (!meets(middle.x, middle.y)) continue;
-      let high = 0;
-      for (let y = Math.ceil(box.top); y < box.bottom; y += 1) if (meets(middle.x, y)) high += 1;
-      let wide = 0;
-      for (let x = Math.ceil(box.left); x < box.right; x += 1) if (meets(x, middle.y)) wide += 1;
-      const style = getComputedStyle(html);
+      let height = 0;
+      for (let y = Math.ceil(box.top); y < box.bottom; y += 1) if (meets(middle.x, y)) height += 1;
+      let width = 0;
+      for (let x = Math.ceil(box.left); x < box.right; x += 1) if (meets(x, middle.y)) width += 1;
+      return { width, height };
+    };
+    /** The width inside its holder's padding. */
+    const roomIn = (holder: HTMLElement | null) => {
+      if (!holder) return Infinity;
+      const style = getComputedStyle(holder);
+      return holder.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    };
+    // A link that is a text of its own in a row of words is part of a line of text.
+    const amongWords = (html: HTMLElement) => {
       const holder = html.parentElement;
       const holderStyle = holder && getComputedStyle(holder);
-      const room =
-        holder && holderStyle
-          ? holder.clientWidth -
-            parseFloat(holderStyle.paddingLeft) -
-            parseFloat(holderStyle.paddingRight)
-          : Infinity;
-      const field = ['INPUT', 'SELECT', 'TEXTAREA'].includes(html.tagName);
-      // A link that is a text of its own in a row of words is part of a line of text.
       const row = holderStyle?.display.includes('flex') && holderStyle.flexDirection === 'row';
-      const amongWords =
+      return (
         html.getAttribute('role') === 'link' &&
         row === true &&
         Array.from(holder?.children ?? []).some(
           (other) => !other.matches(selector) && (other.textContent ?? '').trim() !== '',
-        );
-      found.set(element, {
-        name: (
-          html.getAttribute('aria-label') ??
-          html.getAttribute('placeholder') ??
-          html.textContent ??
-          html.tagName
         )
-          .trim()
-          .slice(0, 50),
-        width: wide,
-        height: high,
-        inline: style.display === 'inline' || amongWords,
-        fullWidth: (field || html.getAttribute('role') === 'button') && box.width >= room - 1,
-      });
+      );
+    };
+    const standing = (html: HTMLElement, box: DOMRect) => {
+      const field = ['INPUT', 'SELECT', 'TEXTAREA'].includes(html.tagName);
+      const wide = box.width >= roomIn(html.parentElement) - 1;
+      return {
+        inline: getComputedStyle(html).display === 'inline' || amongWords(html),
+        fullWidth: (field || html.getAttribute('role') === 'button') && wide,
+      };
+    };
+    const nameOf = (html: HTMLElement) =>
+      (
+        html.getAttribute('aria-label') ??
+        html.getAttribute('placeholder') ??
+        html.textContent ??
+        html.tagName
+      )
+        .trim()
+        .slice(0, 50);
+
+    const found = new Map<Element, Control>();
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const html = element as HTMLElement;
+      if (!measured(html)) continue;
+      const box = await boxInSight(html);
+      if (!box) continue;
+      found.set(element, { name: nameOf(html), ...metSize(html, box), ...standing(html, box) });
     }
     window.scrollTo(0, 0);
     return [...found.values()];

@@ -14,10 +14,7 @@ test('a random walk over the app keeps the promises of the shell', async ({
 }, testInfo) => {
   test.setTimeout(60_000 + STEPS * 15_000);
   await new Walk(
-    page,
-    context,
-    sandbox,
+    { page, context, sandbox, testInfo },
     { seed: SEED, steps: STEPS, keepGoing: KEEP_GOING, trace: TRACE },
-    testInfo,
   ).run();
 });

@@ -24,21 +24,35 @@ function png(paint) {
 const mix = (a, b, t) => a.map((value, i) => Math.round(value + (b[i] - value) * t));
 const near = (value, target, width) => Math.abs(value - target) < width;
 
-// A pitch seen from above: mown stripes, the halfway line, the centre circle and the boxes.
-function pitch(x, y) {
-  const stripe = Math.floor(x / 80) % 2 === 0 ? [46, 125, 50] : [56, 142, 60];
+// The halfway line, the centre circle and its spot.
+function onCentreMarks(x, y) {
   const r = Math.hypot(x - WIDTH / 2, y - HEIGHT / 2);
-  const line =
-    near(x, WIDTH / 2, 2) ||
-    near(r, 70, 2) ||
-    r < 5 ||
+  return near(x, WIDTH / 2, 2) || near(r, 70, 2) || r < 5;
+}
+
+// The touchlines and the goal lines.
+function onBoundary(x, y) {
+  return (
     ((near(x, 40, 2) || near(x, WIDTH - 40, 2)) && y > 30 && y < HEIGHT - 30) ||
-    ((near(y, 30, 2) || near(y, HEIGHT - 30, 2)) && x > 40 && x < WIDTH - 40) ||
+    ((near(y, 30, 2) || near(y, HEIGHT - 30, 2)) && x > 40 && x < WIDTH - 40)
+  );
+}
+
+// The two penalty boxes.
+function onBoxes(x, y) {
+  return (
     ((near(x, 140, 2) || near(x, WIDTH - 140, 2)) && y > 110 && y < HEIGHT - 110) ||
     ((near(y, 110, 2) || near(y, HEIGHT - 110, 2)) &&
       (x < 140 || x > WIDTH - 140) &&
       x > 40 &&
-      x < WIDTH - 40);
+      x < WIDTH - 40)
+  );
+}
+
+// A pitch seen from above: mown stripes, the halfway line, the centre circle and the boxes.
+function pitch(x, y) {
+  const stripe = Math.floor(x / 80) % 2 === 0 ? [46, 125, 50] : [56, 142, 60];
+  const line = onCentreMarks(x, y) || onBoundary(x, y) || onBoxes(x, y);
   return line ? [236, 240, 236] : stripe;
 }
 

@@ -11,8 +11,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The meta elements the app reads (src/root/webStart/sharedChunk.ts). */
-export const SHARED_CHUNK_META = 'shared-chunk';
-export const IDLE_PREFETCH_META = 'idle-prefetch';
+const SHARED_CHUNK_META = 'shared-chunk';
+const IDLE_PREFETCH_META = 'idle-prefetch';
 
 // The chunk of the module that draws the navigator (src/root/appNavigator.tsx), named after it.
 const NAVIGATOR_CHUNK = /^appNavigator-[0-9a-f]+\.js$/;

@@ -14,7 +14,7 @@ export const vendor = join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-export const subsetDir = join(root, 'src/shell/assets/icon-fonts');
+const subsetDir = join(root, 'src/shell/assets/icon-fonts');
 
 export const sets = [
   { family: 'MaterialIcons', glyphs: materialGlyphs, file: subsetFiles.material },
@@ -51,7 +51,7 @@ export function subset(family: string, glyphs: readonly string[]): Buffer {
   return font.write({ type: 'ttf', hinting: false }) as Buffer;
 }
 
-export function writeIconFonts(): { file: string; bytes: number }[] {
+function writeIconFonts(): { file: string; bytes: number }[] {
   mkdirSync(subsetDir, { recursive: true });
   return sets.map(({ family, glyphs, file }) => {
     const data = subset(family, glyphs);

@@ -85,7 +85,6 @@ function checkWebExport(env) {
 
 module.exports = {
   samplePaymentSettings,
-  samplePaymentsProblem,
   phoneBuildProblems,
   checkWebExport,
 };

@@ -15,7 +15,7 @@ import { generateSW, getManifest } from 'workbox-build';
 
 import { earlierFile, keepEarlierExports } from './earlierExports.mjs';
 
-export const WORKER_FILE = 'sw.js';
+const WORKER_FILE = 'sw.js';
 
 // Content-named build files (as the sandbox's cache headers tell them): no revision needed.
 const CONTENT_NAMED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;

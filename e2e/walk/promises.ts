@@ -4,7 +4,7 @@ import type { Screen } from './screen';
 export const SIGN_IN_SCENES = ['Login', 'Register'];
 
 /** The tab an address belongs to, by its first segment; null for the sign-in addresses. */
-export function tabOfPath(path: string): string | null {
+function tabOfPath(path: string): string | null {
   const first = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
   const tabs: Record<string, string> = {
     '': 'Main',
@@ -38,24 +38,41 @@ export class Memory {
   signingIn = false;
 }
 
-/**
- * The promises of the shell that the screen after a step breaks, in words; none when it keeps
- * them all. `before` is the screen the step started from; `timedOut` when it never settled.
- */
-export function brokenPromises(
-  before: Screen,
-  after: Screen,
-  done: Done,
-  memory: Memory,
-  timedOut: boolean,
-): string[] {
-  const broken: string[] = [];
+/** One step as the promises see it. */
+export interface Step {
+  /** The screen the step started from. */
+  before: Screen;
+  after: Screen;
+  done: Done;
+  /** The screen never settled. */
+  timedOut: boolean;
+}
+
+/** A step whose screen has one scene in front, and the tab selected there. */
+interface Seen extends Step {
+  front: string;
+  selected: string | null;
+}
+
+/** The promises of the shell that the screen after a step breaks, in words; none when it keeps them all. */
+export function brokenPromises(step: Step, memory: Memory): string[] {
+  const { after } = step;
   const front = after.front[0];
   if (after.front.length !== 1 || front === undefined) {
-    broken.push(`${after.front.length} scenes in front (${after.front.join(', ')})`);
-    return broken;
+    return [`${after.front.length} scenes in front (${after.front.join(', ')})`];
   }
-  const selected = after.selected[0] ?? null;
+  const seen: Seen = { ...step, front, selected: after.selected[0] ?? null };
+  return [
+    ...placeBroken(seen, memory),
+    ...pressesBroken(seen, memory),
+    ...addressesBroken(seen, memory),
+    ...wayOnBroken(seen),
+  ];
+}
+
+/** The scene in front sits in the selected tab, which is the address's and where it was before. */
+function placeBroken({ after, front, selected }: Seen, memory: Memory): string[] {
+  const broken: string[] = [];
   if (after.tabs.length > 0) {
     if (after.selected.length !== 1) broken.push(`tabs selected: ${after.selected.join(', ')}`);
     const tab = tabOfPath(after.path);
@@ -69,7 +86,12 @@ export function brokenPromises(
   if (tabOfScene !== undefined && tabOfScene !== selected) {
     broken.push(`${front} was in the tab ${tabOfScene}, now in ${selected}`);
   }
+  return broken;
+}
 
+/** A sign-out keeps the member at the sign-in, and a pressed tab is selected. */
+function pressesBroken({ done, front, selected }: Seen, memory: Memory): string[] {
+  const broken: string[] = [];
   if (memory.signedOut && !memory.signingIn && !SIGN_IN_SCENES.includes(front)) {
     broken.push(`signed out, yet ${front} is in front`);
   }
@@ -80,6 +102,12 @@ export function brokenPromises(
   if (done.duringLogout && !SIGN_IN_SCENES.includes(front)) {
     broken.push(`the logout ended on ${front}, not the sign-in`);
   }
+  return broken;
+}
+
+/** An address shows what it showed before, and a hand-off leaves the app where it was. */
+function addressesBroken({ before, after, done, front }: Seen, memory: Memory): string[] {
+  const broken: string[] = [];
   const shown = memory.sceneOfPath.get(after.path);
   if (!memory.signedOut && shown !== undefined && shown !== front) {
     const how = done.traversed ? 'the browser landed on' : 'at';
@@ -92,7 +120,12 @@ export function brokenPromises(
       before.historyLength !== after.historyLength;
     if (moved) broken.push(`a hand-off moved the app from ${before.path} to ${after.path}`);
   }
+  return broken;
+}
 
+/** Every scene offers a way on once it has settled. */
+function wayOnBroken({ after, front, timedOut }: Seen): string[] {
+  const broken: string[] = [];
   // "tap to reload" and any message are text.
   const { text, picture, spinner, back } = after.content;
   if (!text && !picture && !back && !after.dialog) {
@@ -119,11 +152,15 @@ export function remember(
   const signingIn = memory.signingIn;
   memory.signingIn = false;
   if (front === undefined) return;
-  const from = before?.front[0];
-  const reset = !done.traversed && (from === undefined || !SIGN_IN_SCENES.includes(from));
-  if (front === 'Login' && reset) memory.signedOut = true;
+  if (front === 'Login' && isReset(done, before)) memory.signedOut = true;
   if (SIGN_IN_SCENES.includes(front)) return;
   if (signingIn) memory.signedOut = false;
   memory.tabOfScene.set(front, after.selected[0] ?? null);
   if (!memory.signedOut) memory.sceneOfPath.set(after.path, front);
+}
+
+/** The step took the member to the sign-in from a signed-in scene, not back through the history. */
+function isReset(done: Done, before: Screen | null): boolean {
+  const from = before?.front[0];
+  return !done.traversed && (from === undefined || !SIGN_IN_SCENES.includes(from));
 }

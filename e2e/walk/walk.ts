@@ -57,6 +57,21 @@ type Kind =
 
 const isSignIn = (name: string) => /^(LOG IN|REGISTER)$/.test(name.trim());
 
+/** The controls of these kinds in sight. */
+const countOf = (screen: Screen, ...kinds: Control['kind'][]) =>
+  screen.controls.filter((control) => kinds.includes(control.kind)).length;
+
+/** Where the walk takes place: the test's page, its browser context, the sandbox and the report. */
+export interface WalkPlace {
+  page: Page;
+  context: BrowserContext;
+  sandbox: Sandbox;
+  testInfo: TestInfo;
+}
+
+/** Writes one line of the step's log. */
+type Line = (text: string) => void;
+
 /** A walk over the app at random, checking the shell's promises after every step. */
 export class Walk {
   private readonly random: Random;
@@ -66,14 +81,17 @@ export class Walk {
   private readonly failures: string[] = [];
   private member = { ...demo };
   private members = 0;
+  private readonly page: Page;
+  private readonly sandbox: Sandbox;
+  private readonly testInfo: TestInfo;
 
   constructor(
-    private readonly page: Page,
-    private readonly context: BrowserContext,
-    private readonly sandbox: Sandbox,
+    { page, context, sandbox, testInfo }: WalkPlace,
     private readonly options: WalkOptions,
-    private readonly testInfo: TestInfo,
   ) {
+    this.page = page;
+    this.sandbox = sandbox;
+    this.testInfo = testInfo;
     this.random = new Random(options.seed);
     // What the app hands to the system opens a tab of its own, which the member leaves.
     context.on('page', (opened) => void opened.close().catch(() => undefined));
@@ -95,7 +113,10 @@ export class Walk {
       const done = await this.act(step, screen);
       const settled = await this.settle();
       if (settled.screen.handOffs > screen.handOffs) done.handedOff = true;
-      const broken = brokenPromises(screen, settled.screen, done, this.memory, settled.timedOut);
+      const broken = brokenPromises(
+        { before: screen, after: settled.screen, done, timedOut: settled.timedOut },
+        this.memory,
+      );
       broken.push(...this.errors.splice(0));
       if (broken.length > 0) await this.fail(step, broken, settled.screen);
       remember(settled.screen, this.memory, done, screen);
@@ -147,11 +168,16 @@ export class Walk {
   }
 
   private choose(screen: Screen): Kind {
-    const of = (...kinds: Control['kind'][]) =>
-      screen.controls.filter((control) => kinds.includes(control.kind)).length;
-    const front = screen.front[0] ?? '';
-    const atLogin = front === 'Login' && !screen.dialog && !screen.busy;
     return this.random.weighted<Kind>([
+      ...this.controlWeights(screen),
+      ...this.otherWeights(screen),
+    ]);
+  }
+
+  /** The kinds of step that act on a control or the history, each weighed by what is in sight. */
+  private controlWeights(screen: Screen): [Kind, number][] {
+    const of = (...kinds: Control['kind'][]) => countOf(screen, ...kinds);
+    return [
       ['tap', of('button', 'link', 'strip') > 0 ? 30 : 0],
       ['dialog', of('dialog') > 0 ? 40 : 0],
       ['tab', of('tab') > 0 ? 12 : 0],
@@ -160,14 +186,22 @@ export class Walk {
       ['browser forward', screen.canGoForward ? 4 : 0],
       ['type', of('input') > 0 ? 8 : 0],
       ['select', of('select') > 0 ? 2 : 0],
+    ];
+  }
+
+  /** The kinds of step that need no control in sight, or only the sign-in's. */
+  private otherWeights(screen: Screen): [Kind, number][] {
+    const front = screen.front[0] ?? '';
+    const atLogin = front === 'Login' && !screen.dialog && !screen.busy;
+    return [
       ['scroll', 4],
       ['key', 2],
       ['fault', 5],
       ['clear faults', 3],
       ['address', this.memory.sceneOfPath.size > 0 ? (this.memory.signedOut ? 5 : 1.5) : 0],
       ['sign in', atLogin ? 25 : 0],
-      ['log out', !this.memory.signedOut && of('tab') > 0 ? 1.5 : 0],
-    ]);
+      ['log out', !this.memory.signedOut && countOf(screen, 'tab') > 0 ? 1.5 : 0],
+    ];
   }
 
   private control(screen: Screen, ...kinds: Control['kind'][]): Control {
@@ -185,97 +219,117 @@ export class Walk {
     }
   }
 
-  private async act(step: number, screen: Screen): Promise<Done> {
-    const kind = this.choose(screen);
-    const line = (text: string) => this.log(step, text);
-    switch (kind) {
-      case 'tap':
-      case 'dialog':
-      case 'bar back': {
-        const control =
-          kind === 'tap'
-            ? this.control(screen, 'button', 'link', 'strip')
-            : this.control(screen, kind === 'dialog' ? 'dialog' : 'back');
-        const pressed = await this.press(control);
-        line(`${kind} "${control.name}"${pressed ? '' : ' (missed)'}`);
-        return {};
-      }
-      case 'tab': {
-        const control = this.control(screen, 'tab');
-        const pressed = await this.press(control);
-        line(`tab ${control.name}${pressed ? '' : ' (missed)'}`);
-        return pressed ? { tab: control.name } : {};
-      }
-      case 'browser back':
-      case 'browser forward': {
-        const move = kind === 'browser back' ? this.page.goBack : this.page.goForward;
-        await move.call(this.page, { waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
-        line(`${kind} (to ${new URL(this.page.url()).pathname})`);
-        return { traversed: true };
-      }
-      case 'type': {
-        const control = this.control(screen, 'input');
-        const text = this.random.pick(TYPED);
-        const enter = this.random.chance(0.3);
-        const field = this.page.locator(`[data-walk="${control.id}"]`);
-        const typed = await field.fill(text, { timeout: TAP_MS }).then(
-          () => true,
-          () => false,
-        );
-        if (typed && enter) await field.press('Enter').catch(() => undefined);
-        line(
-          `type ${JSON.stringify(text.slice(0, 20))} into "${control.name}"${enter ? ' ⏎' : ''}`,
-        );
-        return {};
-      }
-      case 'select': {
-        const control = this.control(screen, 'select');
-        const field = this.page.locator(`[data-walk="${control.id}"]`);
-        const options = await field.locator('option').allTextContents();
-        const choice = options.length > 0 ? this.random.pick(options) : '';
-        await field.selectOption({ label: choice }, { timeout: TAP_MS }).catch(() => undefined);
-        line(`choose "${choice}" in "${control.name}"`);
-        return {};
-      }
-      case 'scroll': {
-        const distance = (this.random.chance(0.7) ? 1 : -1) * (100 + this.random.int(1400));
-        await this.page.mouse.move(195, 400);
-        await this.page.mouse.wheel(0, distance);
-        line(`scroll ${distance}`);
-        return {};
-      }
-      case 'key': {
-        const key = this.random.pick(KEYS);
-        await this.page.keyboard.press(key);
-        line(`key ${key}`);
-        return {};
-      }
-      case 'fault': {
-        const fault = randomFault(this.random);
-        await this.sandbox.fault(fault);
-        line(`fault ${describeFault(fault)}`);
-        return {};
-      }
-      case 'clear faults':
-        await this.sandbox.clearFaults();
-        line('clear faults');
-        return {};
-      case 'address': {
-        const path = this.random.pick([...this.memory.sceneOfPath.keys()]);
-        await this.page.goto(path, { waitUntil: 'commit' }).catch(() => null);
-        line(`open the address ${path}`);
-        return {};
-      }
-      case 'sign in':
-        await this.signIn(step);
-        return {};
-      case 'log out':
-        return this.logOut(step);
-    }
+  private act(step: number, screen: Screen): Promise<Done> {
+    return this.acts[this.choose(screen)](screen, (text) => this.log(step, text));
+  }
+
+  /** What each kind of step does; it logs a line and tells what it did, as the promises see it. */
+  private readonly acts: Record<Kind, (screen: Screen, line: Line) => Promise<Done>> = {
+    tap: (screen, line) => this.pressIn(screen, 'tap', line),
+    dialog: (screen, line) => this.pressIn(screen, 'dialog', line),
+    'bar back': (screen, line) => this.pressIn(screen, 'bar back', line),
+    tab: (screen, line) => this.pressTab(screen, line),
+    'browser back': (_, line) => this.traverse('browser back', line),
+    'browser forward': (_, line) => this.traverse('browser forward', line),
+    type: (screen, line) => this.type(screen, line),
+    select: (screen, line) => this.select(screen, line),
+    scroll: (_, line) => this.scroll(line),
+    key: (_, line) => this.key(line),
+    fault: (_, line) => this.fault(line),
+    'clear faults': (_, line) => this.clearFaults(line),
+    address: (_, line) => this.openAddress(line),
+    'sign in': (_, line) => this.signIn(line),
+    'log out': (_, line) => this.logOut(line),
+  };
+
+  /** Presses a control of the scene, of an open dialog or the bar's back. */
+  private async pressIn(screen: Screen, kind: 'tap' | 'dialog' | 'bar back', line: Line) {
+    const control =
+      kind === 'tap'
+        ? this.control(screen, 'button', 'link', 'strip')
+        : this.control(screen, kind === 'dialog' ? 'dialog' : 'back');
+    const pressed = await this.press(control);
+    line(`${kind} "${control.name}"${pressed ? '' : ' (missed)'}`);
+    return {};
+  }
+
+  private async pressTab(screen: Screen, line: Line): Promise<Done> {
+    const control = this.control(screen, 'tab');
+    const pressed = await this.press(control);
+    line(`tab ${control.name}${pressed ? '' : ' (missed)'}`);
+    return pressed ? { tab: control.name } : {};
+  }
+
+  private async traverse(kind: 'browser back' | 'browser forward', line: Line): Promise<Done> {
+    const move = kind === 'browser back' ? this.page.goBack : this.page.goForward;
+    await move.call(this.page, { waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
+    line(`${kind} (to ${new URL(this.page.url()).pathname})`);
+    return { traversed: true };
+  }
+
+  /** Types into a field, and now and then presses Enter there. */
+  private async type(screen: Screen, line: Line): Promise<Done> {
+    const control = this.control(screen, 'input');
+    const text = this.random.pick(TYPED);
+    const enter = this.random.chance(0.3);
+    const field = this.page.locator(`[data-walk="${control.id}"]`);
+    const typed = await field.fill(text, { timeout: TAP_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (typed && enter) await field.press('Enter').catch(() => undefined);
+    line(`type ${JSON.stringify(text.slice(0, 20))} into "${control.name}"${enter ? ' ⏎' : ''}`);
+    return {};
+  }
+
+  private async select(screen: Screen, line: Line): Promise<Done> {
+    const control = this.control(screen, 'select');
+    const field = this.page.locator(`[data-walk="${control.id}"]`);
+    const options = await field.locator('option').allTextContents();
+    const choice = options.length > 0 ? this.random.pick(options) : '';
+    await field.selectOption({ label: choice }, { timeout: TAP_MS }).catch(() => undefined);
+    line(`choose "${choice}" in "${control.name}"`);
+    return {};
+  }
+
+  private async scroll(line: Line): Promise<Done> {
+    const distance = (this.random.chance(0.7) ? 1 : -1) * (100 + this.random.int(1400));
+    await this.page.mouse.move(195, 400);
+    await this.page.mouse.wheel(0, distance);
+    line(`scroll ${distance}`);
+    return {};
+  }
+
+  private async key(line: Line): Promise<Done> {
+    const key = this.random.pick(KEYS);
+    await this.page.keyboard.press(key);
+    line(`key ${key}`);
+    return {};
+  }
+
+  private async fault(line: Line): Promise<Done> {
+    const fault = randomFault(this.random);
+    await this.sandbox.fault(fault);
+    line(`fault ${describeFault(fault)}`);
+    return {};
+  }
+
+  private async clearFaults(line: Line): Promise<Done> {
+    await this.sandbox.clearFaults();
+    line('clear faults');
+    return {};
+  }
+
+  /** Opens an address the walk has seen a scene at. */
+  private async openAddress(line: Line): Promise<Done> {
+    const path = this.random.pick([...this.memory.sceneOfPath.keys()]);
+    await this.page.goto(path, { waitUntil: 'commit' }).catch(() => null);
+    line(`open the address ${path}`);
+    return {};
   }
 
   /** Signs in from Login; a member the walk's own edits locked out is replaced by a new one. */
-  private async signIn(step: number): Promise<void> {
+  private async signIn(line: Line): Promise<Done> {
     await this.sandbox.clearFaults();
     const attempt = async () => {
       this.memory.signingIn = true;
@@ -293,21 +347,22 @@ export class Walk {
     };
     const signedIn = await attempt().catch(() => false);
     if (signedIn) {
-      this.log(step, `sign in as ${this.member.email}`);
-      return;
+      line(`sign in as ${this.member.email}`);
+      return {};
     }
     this.members += 1;
     this.member = { email: `walker${this.members}@brovanta.test`, password: 'walk-the-app' };
     await this.sandbox.addMember(this.member);
     await attempt().catch(() => false);
-    this.log(step, `sign in as the new member ${this.member.email}`);
+    line(`sign in as the new member ${this.member.email}`);
+    return {};
   }
 
   /**
    * From the Menu's first scene, "Log Out", and at once, before the sign-out has been drawn,
    * a tab, the browser's back, or nothing.
    */
-  private async logOut(step: number): Promise<Done> {
+  private async logOut(line: Line): Promise<Done> {
     const page = this.page;
     await page
       .getByRole('tab', { name: 'Menu' })
@@ -336,7 +391,7 @@ export class Walk {
         : await where(page.getByRole('tab', { name: then }));
     const button = await where(logOut);
     if (!button) {
-      this.log(step, 'log out (no Log Out in sight)');
+      line('log out (no Log Out in sight)');
       return {};
     }
     await page.mouse.click(button.x, button.y);
@@ -344,7 +399,7 @@ export class Walk {
     if (then === 'back')
       await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
     else if (tab) await page.mouse.click(tab.x, tab.y);
-    this.log(step, `log out, then ${then} after ${wait} ms`);
+    line(`log out, then ${then} after ${wait} ms`);
     return { duringLogout: true };
   }
 

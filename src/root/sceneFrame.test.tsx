@@ -23,25 +23,24 @@ const bandOf = (key: string) =>
   );
 
 describe('the scene frame on a phone with a notch', () => {
-  it.each<[string, Scheme, typeof signedIn | null, 'Login' | 'Home' | 'Store', string, string]>([
-    ['the sign-in frame', 'light', null, 'Login', '#0000ff', 'light-content'],
-    ['Home', 'light', signedIn, 'Home', '#ffffff', 'dark-content'],
-    ['the Store menu', 'light', signedIn, 'Store', '#ffffff', 'dark-content'],
-    ['the sign-in frame', 'dark', null, 'Login', palettes.dark.signInBand, 'light-content'],
-    ['Home', 'dark', signedIn, 'Home', palettes.dark.screen, 'light-content'],
-    ['the Store menu', 'dark', signedIn, 'Store', palettes.dark.screen, 'light-content'],
-  ])(
-    '%s in the %s scheme keeps clear of the system bar',
-    async (_, scheme, stored, key, band, barStyle) => {
-      switchScheme(scheme);
-      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-      renderApp({ stored, topInset: 47 });
-      await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
-      await act(async () => navigator.show(key));
-      expect(bandOf(key)).toEqual({ height: 47, backgroundColor: band });
-      expect(setBarStyle).toHaveBeenLastCalledWith(barStyle, true);
-    },
-  );
+  // The sign-in frame is drawn for a member signed out, the others for one signed in.
+  it.each<['Login' | 'Home' | 'Store', Scheme, string, string]>([
+    ['Login', 'light', '#0000ff', 'light-content'],
+    ['Home', 'light', '#ffffff', 'dark-content'],
+    ['Store', 'light', '#ffffff', 'dark-content'],
+    ['Login', 'dark', palettes.dark.signInBand, 'light-content'],
+    ['Home', 'dark', palettes.dark.screen, 'light-content'],
+    ['Store', 'dark', palettes.dark.screen, 'light-content'],
+  ])('%s in the %s scheme keeps clear of the system bar', async (key, scheme, band, barStyle) => {
+    const stored = key === 'Login' ? null : signedIn;
+    switchScheme(scheme);
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    renderApp({ stored, topInset: 47 });
+    await waitFor(() => expect(navigator.currentScene()).toBe(stored ? 'Home' : 'Login'));
+    await act(async () => navigator.show(key));
+    expect(bandOf(key)).toEqual({ height: 47, backgroundColor: band });
+    expect(setBarStyle).toHaveBeenLastCalledWith(barStyle, true);
+  });
 
   it('a scheme change while a bar-less scene is in front restyles its band and status bar', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');

@@ -14,7 +14,7 @@ import { REOPEN_APP } from './texts';
 import { useSignIn } from './useSignIn';
 import { font, space } from '../shell/theme';
 
-export function LoginForm() {
+function LoginForm() {
   const services = useServices();
   const styles = useStyles();
   // The fields are the text fields' own; typing draws nothing new.

@@ -3,8 +3,14 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { isRecord } from '../service/json';
 import { importKey, makeDeviceSecret, makeMemberKey, open, seal, tagWith } from './copyCipher';
-import type { CopyShelf, ShelfEntry } from './keptCopies';
-import { serialDatabase, serialQueue, type SqlDatabase } from './serialDatabase';
+import type { CopyNames, CopyShelf, CopyWrite, ShelfEntry } from './keptCopies';
+import {
+  serialDatabase,
+  serialQueue,
+  type Queue,
+  type SerialDatabase,
+  type SqlDatabase,
+} from './serialDatabase';
 import { dropLegacyCopiesKey } from './sessionBackend';
 
 // Rows hold tags, sizes and an order, nothing readable; each member's key, and the secret the
@@ -41,33 +47,38 @@ const isEntry = (row: unknown): row is ShelfEntry =>
   typeof row.size === 'number' &&
   typeof row.format === 'number';
 
-/**
- * Kept copies in a SQLite database of their own, their keys in the keychain. One app runs at a
- * time, so the checks of a write against removals are made in memory, in the one queue that
- * every statement and keychain call goes through.
- */
-export function createCopyShelf(
-  openDb: () => Promise<SqlDatabase> = () => openDatabaseAsync('kept-copies.db'),
-): CopyShelf {
-  const queue = serialQueue();
-  const db = serialDatabase(async () => {
-    const database = await openDb();
-    await database.execAsync(SCHEMA);
-    return database;
-  }, queue);
-  let removals = 0;
-  let secret: Promise<string | null> | null = null;
-  /** Each member's key as kept, null for none; read once, and only inside the queue. */
+/** Each member's key as kept, null for none; read once, and used only inside the queue. */
+function memberKeys() {
   const keys = new Map<string, MemberKey | null>();
+  return {
+    async of(member: string): Promise<MemberKey | null> {
+      if (!keys.has(member)) {
+        const text = await SecureStore.getItemAsync(memberItem(member));
+        keys.set(member, text ? await importKey(text) : null);
+      }
+      return keys.get(member) ?? null;
+    },
+    /** The key as held now, without reading the keychain. */
+    held: (member: string) => keys.get(member),
+    async make(member: string): Promise<MemberKey | null> {
+      const text = await makeMemberKey();
+      await SecureStore.setItemAsync(memberItem(member), text);
+      keys.set(member, await importKey(text));
+      return keys.get(member) ?? null;
+    },
+    async remove(member: string): Promise<void> {
+      // Unknown until read again, should the deletion fail.
+      keys.delete(member);
+      await SecureStore.deleteItemAsync(memberItem(member));
+      keys.set(member, null);
+    },
+  };
+}
+type MemberKeys = ReturnType<typeof memberKeys>;
 
-  async function keyOf(member: string): Promise<MemberKey | null> {
-    if (!keys.has(member)) {
-      const text = await SecureStore.getItemAsync(memberItem(member));
-      keys.set(member, text ? await importKey(text) : null);
-    }
-    return keys.get(member) ?? null;
-  }
-
+/** The device's secret the tags are made with, read once; made for the first write. */
+function deviceSecretOf(queue: Queue): (make: boolean) => Promise<string | null> {
+  let secret: Promise<string | null> | null = null;
   const deviceSecret = (make: boolean): Promise<string | null> => {
     const reading = (secret ??= queue(async () => {
       const stored = await SecureStore.getItemAsync(DEVICE_ITEM);
@@ -87,9 +98,102 @@ export function createCopyShelf(
       },
     );
   };
+  return deviceSecret;
+}
 
-  const rows = async (database: SqlDatabase) =>
-    (await database.getAllAsync<unknown>(SQL.index, [])).filter(isEntry);
+/** What the shelf's steps share: the one queue, the database on it, the keys and the removals. */
+interface Parts {
+  queue: Queue;
+  db: SerialDatabase;
+  keys: MemberKeys;
+  removals: () => number;
+}
+
+const rows = async (database: SqlDatabase) =>
+  (await database.getAllAsync<unknown>(SQL.index, [])).filter(isEntry);
+
+/** Drops unreadable rows and the copies of members without a key, a later format's aside. */
+async function startShelf({ queue, db, keys }: Parts, format: number): Promise<ShelfEntry[]> {
+  await queue(() => dropLegacyCopiesKey()).catch(() => undefined);
+  return db.transaction(async (database) => {
+    const all = await database.getAllAsync<unknown>(SQL.index, []);
+    const left: ShelfEntry[] = [];
+    for (const row of all) {
+      if (!isEntry(row)) {
+        if (isRecord(row) && typeof row.entry === 'string') {
+          await database.runAsync(SQL.drop, [row.entry]);
+        }
+      } else if (row.format > format || (await keys.of(row.member))) left.push(row);
+      else await database.runAsync(SQL.drop, [row.entry]);
+    }
+    return left;
+  });
+}
+
+async function getCopy({ db, keys }: Parts, { member, entry, context }: CopyNames) {
+  const found = await db.run(async (database) => {
+    const row = await database.getFirstAsync<{ format: number; sealed: Uint8Array }>(SQL.get, [
+      entry,
+    ]);
+    return row && { ...row, key: await keys.of(member) };
+  });
+  if (!found) return undefined;
+  return {
+    format: found.format,
+    open: async () => {
+      if (!found.key) throw new Error("kept copy without its member's key");
+      return open(found.key, found.sealed, context);
+    },
+  };
+}
+
+async function putCopy(parts: Parts, names: CopyNames, write: CopyWrite): Promise<boolean> {
+  const { queue, db, keys, removals } = parts;
+  const { member, entry, context } = names;
+  const { plain, format, begun, evict } = write;
+  const key = await queue(async () => {
+    const kept = await keys.of(member);
+    if (kept || removals() > begun) return kept;
+    return keys.make(member);
+  });
+  if (!key) return false;
+  const sealed = await seal(key, plain, context);
+  return db.transaction(async (database) => {
+    if (removals() > begun || keys.held(member) !== key) return false;
+    const entries = await rows(database);
+    const gone = evict(
+      entries.filter((e) => e.entry !== entry),
+      sealed.byteLength,
+    );
+    if (gone === null) {
+      await database.runAsync(SQL.drop, [entry]);
+      return false;
+    }
+    for (const name of gone) await database.runAsync(SQL.drop, [name]);
+    const seq = Math.max(0, ...entries.map((e) => e.seq)) + 1;
+    await database.runAsync(SQL.put, [entry, member, seq, sealed.byteLength, format, sealed]);
+    return true;
+  });
+}
+
+/**
+ * Kept copies in a SQLite database of their own, their keys in the keychain. One app runs at a
+ * time, so the checks of a write against removals are made in memory, in the one queue that
+ * every statement and keychain call goes through.
+ */
+export function createCopyShelf(
+  openDb: () => Promise<SqlDatabase> = () => openDatabaseAsync('kept-copies.db'),
+): CopyShelf {
+  const queue = serialQueue();
+  const db = serialDatabase(async () => {
+    const database = await openDb();
+    await database.execAsync(SCHEMA);
+    return database;
+  }, queue);
+  let removals = 0;
+  const keys = memberKeys();
+  const parts: Parts = { queue, db, keys, removals: () => removals };
+  const deviceSecret = deviceSecretOf(queue);
 
   return {
     async tag(text, make) {
@@ -97,68 +201,11 @@ export function createCopyShelf(
       return held && tagWith(held, text);
     },
 
-    async start(format) {
-      await queue(() => dropLegacyCopiesKey()).catch(() => undefined);
-      return db.transaction(async (database) => {
-        const all = await database.getAllAsync<unknown>(SQL.index, []);
-        const left: ShelfEntry[] = [];
-        for (const row of all) {
-          if (!isEntry(row)) {
-            if (isRecord(row) && typeof row.entry === 'string') {
-              await database.runAsync(SQL.drop, [row.entry]);
-            }
-          } else if (row.format > format || (await keyOf(row.member))) left.push(row);
-          else await database.runAsync(SQL.drop, [row.entry]);
-        }
-        return left;
-      });
-    },
+    start: (format) => startShelf(parts, format),
 
-    async get({ member, entry, context }) {
-      const found = await db.run(async (database) => {
-        const row = await database.getFirstAsync<{ format: number; sealed: Uint8Array }>(SQL.get, [
-          entry,
-        ]);
-        return row && { ...row, key: await keyOf(member) };
-      });
-      if (!found) return undefined;
-      return {
-        format: found.format,
-        open: async () => {
-          if (!found.key) throw new Error("kept copy without its member's key");
-          return open(found.key, found.sealed, context);
-        },
-      };
-    },
+    get: (names) => getCopy(parts, names),
 
-    async put({ member, entry, context }, plain, format, begun, evict) {
-      const key = await queue(async () => {
-        const kept = await keyOf(member);
-        if (kept || removals > begun) return kept;
-        const text = await makeMemberKey();
-        await SecureStore.setItemAsync(memberItem(member), text);
-        keys.set(member, await importKey(text));
-        return keys.get(member) ?? null;
-      });
-      if (!key) return false;
-      const sealed = await seal(key, plain, context);
-      return db.transaction(async (database) => {
-        if (removals > begun || keys.get(member) !== key) return false;
-        const entries = await rows(database);
-        const gone = evict(
-          entries.filter((e) => e.entry !== entry),
-          sealed.byteLength,
-        );
-        if (gone === null) {
-          await database.runAsync(SQL.drop, [entry]);
-          return false;
-        }
-        for (const name of gone) await database.runAsync(SQL.drop, [name]);
-        const seq = Math.max(0, ...entries.map((e) => e.seq)) + 1;
-        await database.runAsync(SQL.put, [entry, member, seq, sealed.byteLength, format, sealed]);
-        return true;
-      });
-    },
+    put: (names, write) => putCopy(parts, names, write),
 
     remove: (entries) =>
       db.transaction(async (database) => {
@@ -171,12 +218,7 @@ export function createCopyShelf(
 
     removeKey: async (member) => {
       if (member === null) return;
-      await queue(async () => {
-        // Unknown until read again, should the deletion fail.
-        keys.delete(member);
-        await SecureStore.deleteItemAsync(memberItem(member));
-        keys.set(member, null);
-      });
+      await queue(() => keys.remove(member));
     },
 
     removeCopies: (member) =>

@@ -6,7 +6,7 @@ import {
   StoreUnavailable,
   type CopyNames,
   type CopyShelf,
-  type Evict,
+  type CopyWrite,
   type ShelfEntry,
 } from './keptCopies';
 import { dropLegacyCopiesKey } from './sessionBackend.web';
@@ -136,23 +136,27 @@ function dropAll(os: IDBObjectStore, entries: Iterable<string>) {
   }
 }
 
-/** Kept copies in an IndexedDB database of their own, with their keys. */
-export function createCopyShelf(count: RemovalCount = pageCount()): CopyShelf {
-  const run = database();
-  let device: Promise<CryptoKey | null> | null = null;
-  const keys = new Map<string, Promise<MemberKey | null>>();
-
+/** The count of removals every tab made, as this page learns it from the database. */
+function removalsSeen(count: RemovalCount) {
   const learn = (stored: unknown) => {
     if (typeof stored === 'number' && stored > count.read()) count.write(stored);
   };
-  /** Whether a removal was counted after `begun`: the write is then dropped. */
-  const removedSince = async (os: IDBObjectStore, begun: number) => {
-    const stored = await getValue(os, REMOVALS);
-    learn(stored);
-    return typeof stored === 'number' && stored > begun;
+  return {
+    learn,
+    /** Whether a removal was counted after `begun`: the write is then dropped. */
+    async since(os: IDBObjectStore, begun: number): Promise<boolean> {
+      const stored = await getValue(os, REMOVALS);
+      learn(stored);
+      return typeof stored === 'number' && stored > begun;
+    },
   };
+}
+type Removals = ReturnType<typeof removalsSeen>;
 
-  async function deviceKey(make: boolean): Promise<CryptoKey | null> {
+/** The device's key the tags are made with: read once, made for the first write. */
+function deviceKeyOf(run: Run): (make: boolean) => Promise<CryptoKey | null> {
+  let device: Promise<CryptoKey | null> | null = null;
+  return async (make) => {
     const held = await (device ??= run('readonly', async (os) => {
       const stored = await getValue(os, 'device');
       return isKey(stored) ? stored : null;
@@ -174,31 +178,142 @@ export function createCopyShelf(count: RemovalCount = pageCount()): CopyShelf {
     });
     device.catch(() => (device = null));
     return device;
-  }
+  };
+}
 
-  /** The member's key as kept, or a fresh one kept if none is and no removal came since `begun`. */
-  function memberKey(member: string, begun: number): Promise<MemberKey | null> {
-    const held = keys.get(member);
-    if (held) return held;
-    const loading = (async () => {
-      const stored = await run('readonly', (os) => getValue(os, ['key', member]));
-      if (isMemberKey(stored)) return stored;
-      const fresh = { id: randomId(), key: await makeMemberKey() };
-      return run('readwrite', async (os) => {
-        if (await removedSince(os, begun)) return null;
-        const now = await getValue(os, ['key', member]);
-        if (isMemberKey(now)) return now;
-        os.put(fresh, ['key', member]);
-        return fresh;
-      });
-    })();
-    keys.set(member, loading);
-    loading.then(
-      (key) => key ?? keys.delete(member),
-      () => keys.delete(member),
-    );
-    return loading;
-  }
+/** Each member's key, read once; `forget` makes the next use read it again. */
+function memberKeys(run: Run, removals: Removals) {
+  const keys = new Map<string, Promise<MemberKey | null>>();
+  return {
+    /** The member's key as kept, or a fresh one kept if none is and no removal came since `begun`. */
+    of(member: string, begun: number): Promise<MemberKey | null> {
+      const held = keys.get(member);
+      if (held) return held;
+      const loading = (async () => {
+        const stored = await run('readonly', (os) => getValue(os, ['key', member]));
+        if (isMemberKey(stored)) return stored;
+        const fresh = { id: randomId(), key: await makeMemberKey() };
+        return run('readwrite', async (os) => {
+          if (await removals.since(os, begun)) return null;
+          const now = await getValue(os, ['key', member]);
+          if (isMemberKey(now)) return now;
+          os.put(fresh, ['key', member]);
+          return fresh;
+        });
+      })();
+      keys.set(member, loading);
+      loading.then(
+        (key) => key ?? keys.delete(member),
+        () => keys.delete(member),
+      );
+      return loading;
+    },
+    forget: (member: string) => keys.delete(member),
+  };
+}
+type MemberKeys = ReturnType<typeof memberKeys>;
+
+/** What the shelf's steps share: the database, the count of removals and the members' keys. */
+interface Parts {
+  run: Run;
+  removals: Removals;
+  keys: MemberKeys;
+}
+
+/** Drops the first format's entries, unreadable keys and entries, and copies without a key. */
+async function startShelf({ run, removals }: Parts, format: number): Promise<ShelfEntry[]> {
+  const left = await run('readwrite', async (os) => {
+    os.delete(every('meta'));
+    os.delete(every('copy'));
+    removals.learn(await getValue(os, REMOVALS));
+    const [keyNames, keyValues] = await Promise.all([
+      promisifyRequest(os.getAllKeys(every('key'))),
+      promisifyRequest<unknown[]>(os.getAll(every('key'))),
+    ]);
+    const members = new Set<string>();
+    keyNames.forEach((name, at) => {
+      if (isMemberKey(keyValues[at])) members.add((name as string[])[1]!);
+      else os.delete(name);
+    });
+    const { entries, bad } = await indexOf(os);
+    // A later format's copies are its own to judge.
+    const orphans = entries.filter((e) => e.format <= format && !members.has(e.member));
+    dropAll(os, [...bad, ...orphans.map((e) => e.entry)]);
+    return entries.filter((e) => !orphans.includes(e));
+  });
+  void dropLegacyCopiesKey().catch(() => undefined);
+  return left;
+}
+
+async function getCopy({ run }: Parts, { member, entry, context }: CopyNames) {
+  const [index, sealed, key] = await run('readonly', (os) =>
+    Promise.all([
+      getValue(os, ['entry', entry]),
+      getValue(os, ['sealed', entry]),
+      getValue(os, ['key', member]),
+    ]),
+  );
+  if (index === undefined && sealed === undefined) return undefined;
+  return {
+    format: isIndex(index) ? index.format : 0,
+    open: async () => {
+      if (!(sealed instanceof Uint8Array)) throw new Error('kept copy without its bytes');
+      if (!isMemberKey(key)) throw new Error("kept copy without its member's key");
+      return open(key.key, sealed, context);
+    },
+  };
+}
+
+async function putCopy(parts: Parts, names: CopyNames, write: CopyWrite): Promise<boolean> {
+  const { run, removals, keys } = parts;
+  const { member, entry, context } = names;
+  const { plain, format, begun, evict } = write;
+  const key = await keys.of(member, begun);
+  if (!key) return false;
+  const sealed = await seal(key.key, plain, context);
+  return run('readwrite', async (os) => {
+    if (await removals.since(os, begun)) return false;
+    const kept = await getValue(os, ['key', member]);
+    if (!isMemberKey(kept) || kept.id !== key.id) {
+      // Deleted or replaced in another tab: never sealed under again.
+      keys.forget(member);
+      return false;
+    }
+    const { entries } = await indexOf(os);
+    const others = entries.filter((e) => e.entry !== entry);
+    const gone = evict(others, sealed.byteLength);
+    if (gone === null) {
+      dropAll(os, [entry]);
+      return false;
+    }
+    dropAll(os, gone);
+    const seq = Math.max(0, ...entries.map((e) => e.seq)) + 1;
+    const index: Index = { member, size: sealed.byteLength, seq, format };
+    os.put(index, ['entry', entry]);
+    os.put(sealed, ['sealed', entry]);
+    return true;
+  });
+}
+
+/** Deletes the member's key and counts the removal where every tab sees it, in one step. */
+async function removeKey({ run, removals, keys }: Parts, member: string | null, removal: number) {
+  if (member !== null) keys.forget(member);
+  await run('readwrite', async (os) => {
+    const stored = await getValue(os, REMOVALS);
+    const counted = Math.max(typeof stored === 'number' ? stored + 1 : 1, removal);
+    os.put(counted, REMOVALS);
+    if (member !== null) os.delete(['key', member]);
+    removals.learn(counted);
+  });
+  if (member !== null) keys.forget(member);
+}
+
+/** Kept copies in an IndexedDB database of their own, with their keys. */
+export function createCopyShelf(count: RemovalCount = pageCount()): CopyShelf {
+  const run = database();
+  const removals = removalsSeen(count);
+  const parts: Parts = { run, removals, keys: memberKeys(run, removals) };
+  const deviceKey = deviceKeyOf(run);
 
   return {
     async tag(text, make) {
@@ -206,76 +321,11 @@ export function createCopyShelf(count: RemovalCount = pageCount()): CopyShelf {
       return key && tagWith(key, text);
     },
 
-    async start(format) {
-      const left = await run('readwrite', async (os) => {
-        os.delete(every('meta'));
-        os.delete(every('copy'));
-        learn(await getValue(os, REMOVALS));
-        const [keyNames, keyValues] = await Promise.all([
-          promisifyRequest(os.getAllKeys(every('key'))),
-          promisifyRequest<unknown[]>(os.getAll(every('key'))),
-        ]);
-        const members = new Set<string>();
-        keyNames.forEach((name, at) => {
-          if (isMemberKey(keyValues[at])) members.add((name as string[])[1]!);
-          else os.delete(name);
-        });
-        const { entries, bad } = await indexOf(os);
-        // A later format's copies are its own to judge.
-        const orphans = entries.filter((e) => e.format <= format && !members.has(e.member));
-        dropAll(os, [...bad, ...orphans.map((e) => e.entry)]);
-        return entries.filter((e) => !orphans.includes(e));
-      });
-      void dropLegacyCopiesKey().catch(() => undefined);
-      return left;
-    },
+    start: (format) => startShelf(parts, format),
 
-    async get({ member, entry, context }: CopyNames) {
-      const [index, sealed, key] = await run('readonly', (os) =>
-        Promise.all([
-          getValue(os, ['entry', entry]),
-          getValue(os, ['sealed', entry]),
-          getValue(os, ['key', member]),
-        ]),
-      );
-      if (index === undefined && sealed === undefined) return undefined;
-      return {
-        format: isIndex(index) ? index.format : 0,
-        open: async () => {
-          if (!(sealed instanceof Uint8Array)) throw new Error('kept copy without its bytes');
-          if (!isMemberKey(key)) throw new Error("kept copy without its member's key");
-          return open(key.key, sealed, context);
-        },
-      };
-    },
+    get: (names) => getCopy(parts, names),
 
-    async put({ member, entry, context }, plain, format, begun, evict: Evict) {
-      const key = await memberKey(member, begun);
-      if (!key) return false;
-      const sealed = await seal(key.key, plain, context);
-      return run('readwrite', async (os) => {
-        if (await removedSince(os, begun)) return false;
-        const kept = await getValue(os, ['key', member]);
-        if (!isMemberKey(kept) || kept.id !== key.id) {
-          // Deleted or replaced in another tab: never sealed under again.
-          keys.delete(member);
-          return false;
-        }
-        const { entries } = await indexOf(os);
-        const others = entries.filter((e) => e.entry !== entry);
-        const gone = evict(others, sealed.byteLength);
-        if (gone === null) {
-          dropAll(os, [entry]);
-          return false;
-        }
-        dropAll(os, gone);
-        const seq = Math.max(0, ...entries.map((e) => e.seq)) + 1;
-        const index: Index = { member, size: sealed.byteLength, seq, format };
-        os.put(index, ['entry', entry]);
-        os.put(sealed, ['sealed', entry]);
-        return true;
-      });
-    },
+    put: (names, write) => putCopy(parts, names, write),
 
     remove: (entries) => run('readwrite', (os) => dropAll(os, entries)),
 
@@ -287,17 +337,7 @@ export function createCopyShelf(count: RemovalCount = pageCount()): CopyShelf {
       return removal;
     },
 
-    async removeKey(member, removal) {
-      if (member !== null) keys.delete(member);
-      await run('readwrite', async (os) => {
-        const stored = await getValue(os, REMOVALS);
-        const counted = Math.max(typeof stored === 'number' ? stored + 1 : 1, removal);
-        os.put(counted, REMOVALS);
-        if (member !== null) os.delete(['key', member]);
-        learn(counted);
-      });
-      if (member !== null) keys.delete(member);
-    },
+    removeKey: (member, removal) => removeKey(parts, member, removal),
 
     removeCopies: (member, id) =>
       run('readwrite', async (os) => {

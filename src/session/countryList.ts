@@ -4,7 +4,7 @@ export interface CountryEntry {
 }
 
 /** The country names offered by the picker, in the service's order and spelling. */
-export const countryNames = [
+const countryNames = [
   'Afghanistan',
   'Åland Islands',
   'Albania',

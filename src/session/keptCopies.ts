@@ -33,14 +33,22 @@ export interface CopyNames {
   context: string;
 }
 
-export interface SealedCopy {
+interface SealedCopy {
   format: number;
   /** Opens it with its member's key as kept now; rejects when there is none or it does not fit. */
   open(): Promise<string>;
 }
 
 /** The plan for a write: the copies to let out for room, or null to keep nothing. */
-export type Evict = (others: ShelfEntry[], size: number) => string[] | null;
+type Evict = (others: ShelfEntry[], size: number) => string[] | null;
+
+/** A copy to file: its text, the format it is written in, the removals' mark it began at. */
+export interface CopyWrite {
+  plain: Uint8Array<ArrayBuffer>;
+  format: number;
+  begun: number;
+  evict: Evict;
+}
 
 /**
  * Where sealed copies and their members' keys lie (IndexedDB on the web; SQLite and the
@@ -61,13 +69,7 @@ export interface CopyShelf {
    * copy of that name, with `evict`'s choice let out, all at once. Keeps nothing, and resolves
    * false, when a removal came after `begun` or the member's key changed since it was read.
    */
-  put(
-    names: CopyNames,
-    plain: Uint8Array<ArrayBuffer>,
-    format: number,
-    begun: number,
-    evict: Evict,
-  ): Promise<boolean>;
+  put(names: CopyNames, write: CopyWrite): Promise<boolean>;
   remove(entries: readonly string[]): Promise<void>;
   /**
    * Counts a removal at once, so that writes under way in this page are dropped; `removeKey`
@@ -95,10 +97,10 @@ export class StoreUnavailable extends Error {
 }
 
 /** A few of the largest category answers. */
-export const COPY_CAP_BYTES = 4 * 1024 * 1024;
+const COPY_CAP_BYTES = 4 * 1024 * 1024;
 
 /** The plans, the reviews and the blog are drawn for a week at most. */
-export const KEEP_MS = 7 * 24 * 3600_000;
+const KEEP_MS = 7 * 24 * 3600_000;
 
 // AES-GCM's iv and tag around the text: a copy's size is known before a key is needed.
 const SEAL_BYTES = 28;
@@ -275,9 +277,13 @@ export class KeptCopies {
       }
       const names = await this.names(member, key, true);
       if (!names || this.later.has(names.entry)) return;
-      await this.shelf.put(names, plain, FORMAT, begun, (others, size) =>
-        size > this.capBytes ? null : overCap(others, this.capBytes - size),
-      );
+      await this.shelf.put(names, {
+        plain,
+        format: FORMAT,
+        begun,
+        evict: (others, size) =>
+          size > this.capBytes ? null : overCap(others, this.capBytes - size),
+      });
     } catch (error) {
       log.debug('kept copy could not be written', error);
     }

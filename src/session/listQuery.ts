@@ -56,7 +56,7 @@ export function fetchedOf<T>(answer: Answer<T>, now = Date.now()): Fetched<T> {
 }
 
 /** The query of `source` for `reader` (none yet: not read); the same for a screen and a prefetch. */
-export function listQuery<T>(
+function listQuery<T>(
   { client, persister, session }: Pick<Services, 'client' | 'persister' | 'session'>,
   source: ListSource<T>,
   reader: Reader | null,

@@ -18,7 +18,7 @@ export const loginScene = {
   path: 'sign-in',
 } as const satisfies SceneEntry;
 
-export const registerScene = {
+const registerScene = {
   key: 'Register',
   title: 'Register',
   tab: null,

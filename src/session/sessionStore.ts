@@ -28,7 +28,7 @@ export class MissingFieldError extends Error {
 }
 
 /** The JSON text of an answer field, or undefined when the answer lacks it. */
-export function encodeField(value: unknown): string | undefined {
+function encodeField(value: unknown): string | undefined {
   return value === undefined ? undefined : JSON.stringify(value);
 }
 
@@ -53,7 +53,7 @@ function encodeRequired(answer: unknown, name: string): string {
   return text;
 }
 
-export const SESSION_KEYS: readonly SessionKey[] = ['sessionToken', 'userID', 'userCountry'];
+const SESSION_KEYS: readonly SessionKey[] = ['sessionToken', 'userID', 'userCountry'];
 
 export function isSessionRecord(value: unknown): value is SessionRecord {
   if (!isRecord(value)) return false;

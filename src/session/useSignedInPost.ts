@@ -9,7 +9,7 @@ import type { Member } from '../service/reads';
 import { useServices } from './services';
 import { requireMember } from './requireSignIn';
 import { errorText, REOPEN_APP_BANG } from './texts';
-import { useFormPost } from './useFormPost';
+import { useFormPost, type PostHandlers } from './useFormPost';
 
 type SignedInSource =
   /** The texts the screen's own load has read already. */
@@ -30,24 +30,11 @@ type SignedInForm<B, T> = SignedInSource & {
 };
 
 /**
- * The post of a signed-in member's form: the stored id and token added to the fields, the busy
- * overlay, then the done toast and the form's scene closed, or the service's refusal as a long
- * toast. Gives the form's send operation.
+ * The stored member's texts, read as the form opens; a send after a failed read reads them
+ * again. Resolves null when they cannot be read, undefined once the form has closed.
  */
-export function useSignedInPost<B, T>({
-  post,
-  who,
-  signedIn,
-  doneText,
-  keep,
-  keepFailed = 'the answer could not be stored',
-}: SignedInForm<B, T>): (fields: B) => void {
+function useStoredMember(given: Member | undefined, who: string | undefined) {
   const { session } = useServices();
-  const { showToast } = useOverlay();
-  const { send, setVisible, isOpen } = useFormPost();
-  const scene = useThisScene();
-  // A form keeps the texts it opened with.
-  const [given] = useState(signedIn);
   // The stored texts, once read; null after a failed read (or when the member was sent to Login).
   const stored = useRef<Promise<Member | null> | null>(null);
   const alive = useRef<AbortController | null>(null);
@@ -63,6 +50,35 @@ export function useSignedInPost<B, T>({
     stored.current = getToken(controller.signal);
     return () => controller.abort();
   }, [getToken, given]);
+
+  return useCallback(async (): Promise<Member | null | undefined> => {
+    const signal = alive.current?.signal;
+    if (!signal) return undefined;
+    let values = await stored.current;
+    if (values === null) {
+      stored.current = getToken(signal);
+      values = await stored.current;
+    }
+    return signal.aborted ? undefined : values;
+  }, [getToken]);
+}
+
+/**
+ * What the form does with the service's answer: keeps what it confirms, then the done toast and
+ * the form's scene closed; or the refusal as a long toast.
+ */
+function useAnswerSteps<T>(
+  {
+    doneText,
+    keep,
+    keepFailed,
+  }: Pick<SignedInForm<unknown, T>, 'doneText' | 'keep'> & {
+    keepFailed: string;
+  },
+  { setVisible, isOpen }: Pick<ReturnType<typeof useFormPost>, 'setVisible' | 'isOpen'>,
+): Pick<PostHandlers<T>, 'success' | 'failure'> {
+  const { showToast } = useOverlay();
+  const scene = useThisScene();
 
   const done = useCallback(() => {
     setVisible(false);
@@ -94,6 +110,29 @@ export function useSignedInPost<B, T>({
     (error: string | null) => showToast(errorText(error), 'long'),
     [showToast],
   );
+  return { success, failure };
+}
+
+/**
+ * The post of a signed-in member's form: the stored id and token added to the fields, the busy
+ * overlay, then the done toast and the form's scene closed, or the service's refusal as a long
+ * toast. Gives the form's send operation.
+ */
+export function useSignedInPost<B, T>({
+  post,
+  who,
+  signedIn,
+  doneText,
+  keep,
+  keepFailed = 'the answer could not be stored',
+}: SignedInForm<B, T>): (fields: B) => void {
+  const { showToast } = useOverlay();
+  const form = useFormPost();
+  const { send } = form;
+  // A form keeps the texts it opened with.
+  const [given] = useState(signedIn);
+  const readStored = useStoredMember(given, who);
+  const { success, failure } = useAnswerSteps({ doneText, keep, keepFailed }, form);
 
   const sendWith = useCallback(
     (fields: B, { sessionToken, userID }: Member) =>
@@ -107,22 +146,16 @@ export function useSignedInPost<B, T>({
 
   const readAndSend = useCallback(
     async (fields: B) => {
-      const signal = alive.current?.signal;
-      if (!signal) return;
       // The post waits for the stored texts; after a failed read, a tap reads them again.
-      let values = await stored.current;
-      if (values === null) {
-        stored.current = getToken(signal);
-        values = await stored.current;
-      }
-      if (signal.aborted) return;
+      const values = await readStored();
+      if (values === undefined) return;
       if (!values) {
         showToast(REOPEN_APP_BANG, 'long');
         return;
       }
       sendWith(fields, values);
     },
-    [getToken, sendWith, showToast],
+    [readStored, sendWith, showToast],
   );
 
   return useCallback(

@@ -30,4 +30,4 @@ function readPaymentChoice(text) {
   return { kinds: PAYMENT_KINDS.filter((kind) => words.includes(kind)) };
 }
 
-module.exports = { PAYMENT_KINDS, readPaymentChoice };
+module.exports = { readPaymentChoice };

@@ -9,7 +9,7 @@ import { postPassword } from '../../service/posts';
 import { useSignedInPost } from '../../session/useSignedInPost';
 import { space } from '../../shell/theme';
 
-export const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
+const PASSWORD_CHANGED = 'PASSWORD CHANGED SUCCESSFULLY';
 
 /** Replaces the password: the service checks the current one. The member stays signed in. */
 export function ChangePasswordScreen() {

@@ -10,7 +10,7 @@ import { useOverlay } from '../../shell/widgets/OverlayHost';
 import { useServices } from '../../session/services';
 import { space } from '../../shell/theme';
 
-export const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
+const LOGOUT_FAILED = 'LOGOUT FAILED, PLEASE TRY AGAIN';
 
 /** Forgets the three sign-in values on this device and shows `Login`; nothing is sent. */
 export function LogoutScreen() {

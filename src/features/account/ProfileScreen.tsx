@@ -25,7 +25,7 @@ interface InfoRow {
 const field = (name: string) => (profile: ProfileRecord) => shown(profile[name]);
 
 /** The two lists of the overview, each under its header row. */
-export const profileLists: readonly { header: string; rows: readonly InfoRow[] }[] = [
+const profileLists: readonly { header: string; rows: readonly InfoRow[] }[] = [
   {
     header: 'ACCOUNT INFORMATION',
     rows: [

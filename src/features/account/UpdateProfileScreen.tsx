@@ -13,7 +13,7 @@ import { fieldsOf } from './profileRecord';
 import { useProfileLoad, type LoadedProfile } from './useProfileLoad';
 import { space } from '../../shell/theme';
 
-export const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
+const PROFILE_UPDATED = 'PROFILE UPDATED SUCCESSFULLY';
 
 function ProfileForm({ loaded }: { loaded: LoadedProfile }) {
   const styles = useStyles();

@@ -3,8 +3,6 @@ import type { ProfileRecord } from '../../service/records';
 
 export type { ProfileRecord };
 
-export const noProfile: ProfileRecord = {};
-
 export type StatusMark = 'active' | 'lapsed' | null;
 
 /** "1" an active subscription, "0" none or a lapsed one; anything else (a number too) no mark. */

@@ -17,7 +17,7 @@ import type { BlogRecord } from './blogRecord';
 import { space } from '../../shell/theme';
 
 /** One article: picture, title, date line, " Read More ", and a banner of its own. */
-export const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
+const BlogCard = memo(function BlogCard({ item }: { item: BlogRecord }) {
   const styles = useStyles();
   const title = shown(item.title);
   const readMore = useCallback(() => showArticle(item), [item]);

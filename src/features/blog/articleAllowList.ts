@@ -1,5 +1,5 @@
 /** How an allowed element shapes the text inside it. */
-export type Shape =
+type Shape =
   | 'bold'
   | 'italic'
   | 'underline'

@@ -1,7 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 import { isAllowedAddress } from '../../shell/settingChecks';
-import { elementRule, keptAttributes } from './articleAllowList';
+import { elementRule, keptAttributes, type ElementRule } from './articleAllowList';
 
 /** A run of text in one style; `href` is set only on a link that may be opened. */
 export interface Span {
@@ -174,7 +174,11 @@ class RowReader {
       return 'skip';
     }
     if (rule === null) return 'none';
-    const kept = keptAttributes(rule, attributes);
+    return this.openShape(rule, keptAttributes(rule, attributes));
+  }
+
+  /** What an allowed element starts: a style, a link or a block. */
+  private openShape(rule: ElementRule, kept: ReturnType<typeof keptAttributes>): Frame {
     switch (rule.shape) {
       case 'heading':
         this.endRow();
@@ -207,13 +211,17 @@ class RowReader {
         this.endRow();
         this.lists.push({ ordered: rule.shape === 'orderedList', next: 1 });
         return 'list';
-      case 'item': {
-        this.endRow();
-        const list = this.lists[this.lists.length - 1];
-        this.marker = list?.ordered ? `${list.next++}.` : '•';
+      case 'item':
+        this.startItem();
         return 'item';
-      }
     }
+  }
+
+  /** A list item's first row carries its number in an ordered list, else a bullet. */
+  private startItem(): void {
+    this.endRow();
+    const list = this.lists[this.lists.length - 1];
+    this.marker = list?.ordered ? `${list.next++}.` : '•';
   }
 
   close(frame: Frame): void {

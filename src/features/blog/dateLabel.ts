@@ -30,24 +30,56 @@ function offsetMinutes(text: string): number | null {
   return sign * (hours * 60 + minutes);
 }
 
+/** A date-time text's parts, as numbers; `zone` as written, when it carries one. */
+interface DateTimeParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  zone: string | undefined;
+}
+
+function partsOf(match: RegExpExecArray): DateTimeParts {
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  return {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: Number(h),
+    minute: Number(mi),
+    second: Number(s),
+    ms: Math.floor(Number(`0.${fraction || '0'}`) * 1000),
+    zone,
+  };
+}
+
+/** The day is in the calendar and the time on the clock. */
+function exists({ year, month, day, hour, minute, second }: DateTimeParts): boolean {
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  );
+}
+
 /**
  * The moment an ISO 8601 date-time text stands for: local time when it carries no offset, that
  * instant when it does. Null when the text is not such a date or names a day or time that does
  * not exist.
  */
-export function parseDateTime(text: string): Date | null {
+function parseDateTime(text: string): Date | null {
   const match = ISO.exec(text.trim());
   if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  const parts = partsOf(match);
+  if (!exists(parts)) return null;
+  const { year, month, day, hour, minute, second, ms, zone } = parts;
 
   const date = new Date(0);
   if (zone === undefined) {
@@ -64,7 +96,7 @@ export function parseDateTime(text: string): Date | null {
 }
 
 /** The label of a moment in the device's local time. */
-export function formatDateLabel(date: Date): string {
+function formatDateLabel(date: Date): string {
   const hours = date.getHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   const year = String(date.getFullYear()).padStart(4, '0');

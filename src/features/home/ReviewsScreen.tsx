@@ -11,7 +11,7 @@ import { useList, type ListSource } from '../../session/listQuery';
 import { useStoredMemberId } from '../../session/useMember';
 import { font, space } from '../../shell/theme';
 
-export const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
+const ReviewCard = memo(function ReviewCard({ review }: { review: ReviewEntry }) {
   const styles = useStyles();
   return (
     <Card

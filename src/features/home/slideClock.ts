@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 export const SLIDE_PERIOD_MS = 5000;
 
 /** The slide after `position` among `count`, back to the first after the last. */
-export function nextPosition(position: number, count: number): number {
+function nextPosition(position: number, count: number): number {
   return count === 0 || position >= count - 1 ? 0 : position + 1;
 }
 

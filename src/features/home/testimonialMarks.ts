@@ -9,7 +9,7 @@ const CLAIM = /^\s*(WON|LOST)\s*:\s*/i;
  * What a past game was predicted: its full-time recommendation when the service sends one,
  * else the pick its testimonial line names after the claim.
  */
-export function testimonialPrediction(game: GameRecord): string {
+function testimonialPrediction(game: GameRecord): string {
   const recommended = shown(game.ft_recommendation);
   if (recommended.trim() !== '') return recommended;
   return shown(game.testimonial_value).replace(CLAIM, '');

@@ -4,7 +4,7 @@ import { navigator } from '../../shell/navigation/navigator';
 import { useOverlay } from '../../shell/widgets/OverlayHost';
 import { useServices } from '../../session/services';
 
-export const DELETE_ACCOUNT = {
+const DELETE_ACCOUNT = {
   title: 'DELETE ACCOUNT',
   message:
     'Your account and its data are deleted on our web site: sign in there and confirm. This app signs you out now.',

@@ -21,7 +21,7 @@ import { font, space } from '../../shell/theme';
  * as one encoded segment, so neither can add segments, a query or a fragment. Null when one of
  * them cannot be encoded.
  */
-export function paymentAddress(
+function paymentAddress(
   baseUrl: string,
   path: string,
   userID: string,

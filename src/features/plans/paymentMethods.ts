@@ -16,7 +16,7 @@ const pictures = {
 
 export const skrillPicture = pictures.pns;
 
-export type ManualScene = 'Bank' | 'Skrill' | 'WU' | 'Wire';
+type ManualScene = 'Bank' | 'Skrill' | 'WU' | 'Wire';
 
 export interface PaymentMethod {
   title: string;
@@ -32,7 +32,7 @@ export interface PaymentMethod {
 const CARDS = 'MASTERCARD, VISA, VERVE';
 
 /** Every payment method, in drawing order. */
-export const paymentMethods: readonly PaymentMethod[] = [
+const paymentMethods: readonly PaymentMethod[] = [
   {
     title: 'STRIPE ONLINE PAYMENT',
     subLabel: CARDS,
@@ -95,7 +95,7 @@ export const paymentMethods: readonly PaymentMethod[] = [
   },
 ];
 
-export const kindOf = (method: PaymentMethod): PaymentKind =>
+const kindOf = (method: PaymentMethod): PaymentKind =>
   'online' in method.action ? 'online' : 'manual';
 
 /** The methods of the member's country group, of the kinds this build shows. */

@@ -5,7 +5,7 @@ import { useThisScene } from '../../shell/navigation/useThisScene';
 import { useOverlay } from '../../shell/widgets/OverlayHost';
 import type { AlertForm, Category } from './categoryCatalogue';
 
-export const ACCESS_DENIED = {
+const ACCESS_DENIED = {
   title: 'ACCESS DENIED',
   message: 'SORRY, YOU NEED TO SUBSCRIBE TO VIEW THIS STORE',
 } as const;
@@ -22,7 +22,7 @@ interface FormRules {
 }
 
 /** The two forms, named by their second button. */
-export const alertForms: Record<AlertForm, FormRules> = {
+const alertForms: Record<AlertForm, FormRules> = {
   Ok: { subscribe: 'replace', secondGoesBack: false, goesBackAtOnce: true, cancelable: false },
   BACK: { subscribe: 'show', secondGoesBack: true, goesBackAtOnce: false, cancelable: true },
 };

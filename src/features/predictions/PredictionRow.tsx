@@ -21,7 +21,7 @@ interface Props {
 }
 
 /** A badge value counts when it shows as some text and is not the number zero. */
-export function hasBadge(value: unknown): boolean {
+function hasBadge(value: unknown): boolean {
   return value !== 0 && shown(value) !== '';
 }
 

@@ -35,8 +35,3 @@ export function shapeOf(layout: CategoryLayout): AnswerShape {
   if (layout.variant === 'single') return 'single';
   return layout.headings.length === 3 ? 'threeSets' : 'twoSets';
 }
-
-/** Every list of the shape, empty, as the screen starts. */
-export function emptyLists(shape: AnswerShape): CategoryLists {
-  return Object.fromEntries(Object.keys(listFields[shape]).map((field) => [field, []]));
-}

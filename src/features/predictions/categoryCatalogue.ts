@@ -10,7 +10,7 @@ export type CategoryLayout =
   /** One list without days, under a single tab headed by a note. */
   | { variant: 'single'; note: string };
 
-export type MenuBadge = { text: 'Free'; kind: 'success' } | { text: 'New'; kind: 'info' };
+type MenuBadge = { text: 'Free'; kind: 'success' } | { text: 'New'; kind: 'info' };
 
 /** The two forms of the access-denied alert, named by their second button. */
 export type AlertForm = 'Ok' | 'BACK';
@@ -423,7 +423,7 @@ export const categoriesInOrder: readonly Category[] = [...categoryCatalogue].sor
 );
 
 /** A title as an address segment: "1.5 Goals" is "1-5-goals". */
-export function addressSlug(title: string): string {
+function addressSlug(title: string): string {
   return title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

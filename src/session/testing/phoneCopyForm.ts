@@ -5,8 +5,8 @@ import { FakeCopyDatabase } from './fakeCopyDatabase';
 
 // The kept copies' store as the phones make it, over a stand-in for SQLite that lets one caller
 // in at a time, and a map for the keychain (expo-crypto's native parts are mapped by the test).
-export const keychain = new Map<string, string>();
-export let database = new FakeCopyDatabase();
+const keychain = new Map<string, string>();
+let database = new FakeCopyDatabase();
 
 export function resetPhone(): void {
   keychain.clear();

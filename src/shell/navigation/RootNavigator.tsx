@@ -33,7 +33,7 @@ import { steadyTabBar } from './steadyTabBar';
 import { TabIcon } from './TabIcon';
 
 /** What a scene's screen receives: the show operation's properties. */
-export type ScreenProps<K extends SceneKey> =
+type ScreenProps<K extends SceneKey> =
   PropsOf<K> extends undefined ? TitleProp : PropsOf<K> & TitleProp;
 
 /** The screen drawn for each scene, typed by the properties that scene is shown with. */

@@ -3,7 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../log';
 import { NetworkErrorView } from '../screenState/NetworkErrorView';
 
-export const SCENE_FAILED = 'SOMETHING WENT WRONG!';
+const SCENE_FAILED = 'SOMETHING WENT WRONG!';
 
 interface Props {
   /** The scene's key, for the error log. */

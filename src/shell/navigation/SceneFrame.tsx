@@ -17,7 +17,7 @@ const PLAIN_LOOK: Record<Scheme, StatusBarLook> = {
   dark: { band: 'screen', content: 'light' },
 };
 
-export function statusBarLook(entry: SceneEntry, scheme: Scheme): StatusBarLook {
+function statusBarLook(entry: SceneEntry, scheme: Scheme): StatusBarLook {
   return entry.bar ? BAR_LOOK : (entry.statusBar ?? PLAIN_LOOK[scheme]);
 }
 

@@ -1,4 +1,4 @@
-export const APP_NAME = 'Brovanta';
+const APP_NAME = 'Brovanta';
 
 /** The browser tab's title for a scene: "Correct Score · Brovanta". */
 export function documentTitleOf(sceneTitle: string): string {

@@ -29,6 +29,17 @@ function holds(state: AnyState | undefined, key: string): boolean {
   return !!state?.routes.some((route) => route.key === key || holds(route.state, key));
 }
 
+/**
+ * The step where the focused routes of `was` and `is` (within `recorded` and `now`) first differ:
+ * a push when the scene shown before is still held, a pop when their stack went back.
+ */
+function stepAtChange(recorded: AnyState, now: AnyState, was: AnyState, is: AnyState): HistoryStep {
+  const shown = deepest(recorded)?.key;
+  if (shown !== undefined && holds(now, shown)) return 'push';
+  const stack = was.type === 'stack' && is.type === 'stack';
+  return stack && (is.index ?? 0) < (was.index ?? 0) ? 'pop' : 'replace';
+}
+
 /** The step from the state recorded with the current history entry to the navigator's state. */
 export function historyStep(recorded: AnyState, now: AnyState): HistoryStep {
   let was: AnyState | undefined = recorded;
@@ -37,12 +48,7 @@ export function historyStep(recorded: AnyState, now: AnyState): HistoryStep {
     const before = focused(was);
     const after = focused(is);
     if (!before || !after) return 'same';
-    if (!sameRoute(before, after)) {
-      const shown = deepest(recorded)?.key;
-      if (shown !== undefined && holds(now, shown)) return 'push';
-      const stack = was.type === 'stack' && is.type === 'stack';
-      return stack && (is.index ?? 0) < (was.index ?? 0) ? 'pop' : 'replace';
-    }
+    if (!sameRoute(before, after)) return stepAtChange(recorded, now, was, is);
     was = before.state;
     is = after.state;
   }

@@ -11,7 +11,7 @@ import { TAB_CONTAINER } from './navigator';
 import { tabOfRouteName, tabRouteName, type SceneEntry, type SceneIndex } from './sceneTable';
 
 /** The scheme of deep links on Android and iOS: brovanta://store/correct-score. */
-export const APP_SCHEME = 'brovanta';
+const APP_SCHEME = 'brovanta';
 
 type ParamList = Record<string, object | undefined>;
 type AddressState = PartialState<NavigationState>;
@@ -20,7 +20,7 @@ type AddressState = PartialState<NavigationState>;
  * The navigators' nesting and each tab's first scene, which the container needs to turn a deep
  * link's state into a move of the navigator already drawn. Addresses are ours alone (below).
  */
-export function linkingScreens(index: SceneIndex): PathConfigMap<ParamList> {
+function linkingScreens(index: SceneIndex): PathConfigMap<ParamList> {
   const paths = (entries: readonly SceneEntry[]) =>
     Object.fromEntries(entries.map((entry) => [entry.key, entry.path]));
   const tabs = Object.fromEntries(
@@ -116,11 +116,14 @@ function decoded(segment: string): string | null {
   }
 }
 
+/** A scene an address names, with the segment after its path for a scene that takes one. */
+interface NamedScene {
+  entry: SceneEntry;
+  segment?: string;
+}
+
 /** The scene an address names and the properties its segment gives, before any fall-back. */
-function namedScene(
-  index: SceneIndex,
-  path: string,
-): { entry: SceneEntry; segment?: string } | undefined {
+function namedScene(index: SceneIndex, path: string): NamedScene | undefined {
   const exact = index.table.scenes.find((entry) => entry.path === path);
   if (exact) return { entry: exact };
   const cut = path.lastIndexOf('/');
@@ -144,19 +147,25 @@ export function stateFromAddress(index: SceneIndex, address: string): AddressSta
   if (isSignedOut() && named?.entry.tab !== null) {
     return stateOfScene(index, index.resetScene);
   }
-  if (named) {
-    const { entry, segment } = named;
-    if (entry.fromAddress === undefined) return stateOfScene(index, entry);
-    if (entry.fromAddress !== false && segment !== undefined) {
-      const shown = entry.fromAddress(segment);
-      return stateOfScene(index, index.scene(shown.key), shown.props);
-    }
-    const first = index.table.tabs.find((tab) => tab.key === entry.tab)?.first;
-    return stateOfScene(index, first === undefined ? home : index.scene(first));
-  }
+  if (named) return stateOfNamed(index, named, home);
   const segment = path.split('/')[0] ?? '';
   const tabRoot = index.table.scenes.find((scene) => scene.path === segment && scene.tab !== null);
   return stateOfScene(index, tabRoot && index.isFirstSceneOfTab(tabRoot.key) ? tabRoot : home);
+}
+
+/** A named scene's state, or its row's stand-in when it cannot be drawn from its address. */
+function stateOfNamed(
+  index: SceneIndex,
+  { entry, segment }: NamedScene,
+  home: SceneEntry,
+): AddressState {
+  if (entry.fromAddress === undefined) return stateOfScene(index, entry);
+  if (entry.fromAddress !== false && segment !== undefined) {
+    const shown = entry.fromAddress(segment);
+    return stateOfScene(index, index.scene(shown.key), shown.props);
+  }
+  const first = index.table.tabs.find((tab) => tab.key === entry.tab)?.first;
+  return stateOfScene(index, first === undefined ? home : index.scene(first));
 }
 
 /**

@@ -4,6 +4,7 @@ import type { MaterialGlyph } from '../widgets/Icon';
 /**
  * Every scene key of the app. The shell knows no scene by name: the composition root adds the
  * keys of its scene table by augmenting this interface, so `SceneKey` is checked by `tsc`.
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SceneKeys {}

@@ -6,7 +6,7 @@ import { Icon } from '../widgets/Icon';
 import { space } from '../theme';
 
 /** The "tap to reload" control: one tap target, the circled arrow and its words. */
-export function ReloadTarget({ onReload }: { onReload: () => void }) {
+function ReloadTarget({ onReload }: { onReload: () => void }) {
   const c = useColors();
   const styles = useStyles();
   return (

@@ -18,7 +18,7 @@ export function clockTime(at: number): string {
 }
 
 /** When a list was fetched: "12:04" today, "2 Jan, 12:04" on another day. */
-export function fetchedWhen(at: number, now = Date.now()): string {
+function fetchedWhen(at: number, now = Date.now()): string {
   if (dayOf(at) === today(now)) return clockTime(at);
   const time = new Date(at);
   return `${time.getDate()} ${MONTHS[time.getMonth()]}, ${clockTime(at)}`;

@@ -5,7 +5,7 @@ import type { Fetched } from '../serverState/fetched';
 import { useToday } from '../serverState/ServerStateProvider';
 
 /** What a remote-content screen draws: decided from its query alone. */
-export type ScreenPhase = 'loading' | 'failed' | 'denied' | 'content';
+type ScreenPhase = 'loading' | 'failed' | 'denied' | 'content';
 
 export interface ScreenView<T> {
   phase: ScreenPhase;

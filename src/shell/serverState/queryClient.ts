@@ -4,7 +4,7 @@ import { log } from '../log';
 import { isOutdated, ReadFailed, type Fetched } from './fetched';
 
 /** How long a list stays fresh: a return to the app within it reads nothing again. */
-export const FRESH_FOR_MS = 5 * 60 * 1000;
+const FRESH_FOR_MS = 5 * 60 * 1000;
 
 /** What a query tells the log and the refresh rules about itself. */
 export interface ListMeta extends Record<string, unknown> {

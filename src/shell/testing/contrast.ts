@@ -10,7 +10,7 @@ export interface Rgba {
 }
 
 /** Reads the theme's colour forms: `#rgb`, `#rrggbb`, `rgb(…)` and `rgba(…)`. */
-export function parseColour(colour: string): Rgba {
+function parseColour(colour: string): Rgba {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour);
   if (hex) {
     const digits = hex[1]!.length === 3 ? [...hex[1]!].map((d) => d + d).join('') : hex[1]!;
@@ -62,7 +62,7 @@ export function contrast(a: Rgba, b: Rgba): number {
  * The colour a node is drawn on: the backgrounds of it and of the views around it, from the
  * nearest opaque one up, each painted over the one below.
  */
-export function colourBehind(node: ReactTestInstance): Rgba {
+function colourBehind(node: ReactTestInstance): Rgba {
   const layers: string[] = [];
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     if (typeof at.type !== 'string') continue;

@@ -92,6 +92,30 @@ function fitting(node: ReactTestInstance, box: Frame, fontScale: number) {
   return { needs: androidPickerLine(node, fontScale), has: box.height };
 }
 
+/** The scene being checked: its root, its frame on the screen, and the layout of it all. */
+interface Scene {
+  scope: ReactTestInstance;
+  view: Frame;
+  layout: Layout;
+}
+
+/**
+ * Up to the scene: what lies past a scroll view's frame is reached by scrolling, and from there
+ * on the scroll view is what must be in view; a box that clips must hold it.
+ */
+function reachFault(node: ReactTestInstance, box: Frame, { scope, view, layout }: Scene) {
+  let reached = box;
+  let cut = false;
+  for (const up of ancestors(node)) {
+    if (up === scope) break;
+    if (typeOf(up) === 'RCTScrollView') reached = layout.onScreen(up);
+    else if (flat(up).overflow === 'hidden' && !inside(reached, layout.onScreen(up))) cut = true;
+  }
+  if (cut) return `${nameOf(node)} is cut by a box that clips it`;
+  if (!inside(reached, view)) return `${nameOf(node)} is out of reach`;
+  return null;
+}
+
 /**
  * What is wrong with the texts of the scene `scope` at the member's text size `fontScale`, laid
  * out as the phone lays it out: a text cut by its own box, one cut by a box that clips it, one
@@ -106,7 +130,7 @@ export async function textFaults(
     measure: phoneMeasure(fontScale),
     scrollContent: true,
   });
-  const view = layout.onScreen(scope);
+  const scene = { scope, view: layout.onScreen(scope), layout };
   const faults: string[] = [];
   const drawn: [ReactTestInstance, Frame][] = [];
   for (const node of textsOf(scope)) {
@@ -117,17 +141,8 @@ export async function textFaults(
     if (fit && fit.needs > fit.has + 0.5) {
       faults.push(`${nameOf(node)} needs ${fit.needs.toFixed(1)} and has ${fit.has.toFixed(1)}`);
     }
-    // Up to the scene: what lies past a scroll view's frame is reached by scrolling, and from
-    // there on the scroll view is what must be in view; a box that clips must hold it.
-    let reached = box;
-    let cut = false;
-    for (const up of ancestors(node)) {
-      if (up === scope) break;
-      if (typeOf(up) === 'RCTScrollView') reached = layout.onScreen(up);
-      else if (flat(up).overflow === 'hidden' && !inside(reached, layout.onScreen(up))) cut = true;
-    }
-    if (cut) faults.push(`${nameOf(node)} is cut by a box that clips it`);
-    else if (!inside(reached, view)) faults.push(`${nameOf(node)} is out of reach`);
+    const unreached = reachFault(node, box, scene);
+    if (unreached) faults.push(unreached);
     for (const [other, frame] of drawn) {
       if (overlap(box, frame)) faults.push(`${nameOf(node)} overlaps ${nameOf(other)}`);
     }

@@ -122,114 +122,77 @@ function lookup<T>(table: Record<string, T>, key: string, value: unknown): T {
 const isScroll = (type: string) =>
   type === 'RCTScrollView' || type === 'AndroidHorizontalScrollView';
 
-/** Hands one flattened React Native style to a Yoga node, as React Native's own props do. */
+type Setter = (node: Node, value: unknown, key: string) => void;
+
+const position =
+  (side: Edge): Setter =>
+  (node, value, key) =>
+    node.setPosition(side, length(key, value) as number);
+
+/**
+ * What each layout property of a style sets on a Yoga node, as React Native's own props do; the
+ * rest (colours, opacity, fonts, shadows, transforms) is drawing, not layout.
+ */
+const PROPERTIES: ReadonlyMap<string, Setter> = new Map(
+  Object.entries<Setter>({
+    width: (node, value, key) => node.setWidth(length(key, value)),
+    height: (node, value, key) => node.setHeight(length(key, value)),
+    minWidth: (node, value, key) => node.setMinWidth(length(key, value) as number),
+    maxWidth: (node, value, key) => node.setMaxWidth(length(key, value) as number),
+    minHeight: (node, value, key) => node.setMinHeight(length(key, value) as number),
+    maxHeight: (node, value, key) => node.setMaxHeight(length(key, value) as number),
+    flex: (node, value) => node.setFlex(value as number),
+    flexGrow: (node, value) => node.setFlexGrow(value as number),
+    flexShrink: (node, value) => node.setFlexShrink(value as number),
+    flexBasis: (node, value, key) => node.setFlexBasis(length(key, value)),
+    flexDirection: (node, value, key) => node.setFlexDirection(lookup(DIRECTION, key, value)),
+    flexWrap: (node, value) => node.setFlexWrap(value === 'wrap' ? Wrap.Wrap : Wrap.NoWrap),
+    justifyContent: (node, value, key) => node.setJustifyContent(lookup(JUSTIFY, key, value)),
+    alignItems: (node, value, key) => node.setAlignItems(lookup(ALIGN, key, value)),
+    alignSelf: (node, value, key) => node.setAlignSelf(lookup(ALIGN, key, value)),
+    alignContent: (node, value, key) => node.setAlignContent(lookup(ALIGN, key, value)),
+    aspectRatio: (node, value) => node.setAspectRatio(value as number),
+    display: (node, value) => node.setDisplay(value === 'none' ? Display.None : Display.Flex),
+    position: (node, value) =>
+      node.setPositionType(value === 'absolute' ? PositionType.Absolute : PositionType.Relative),
+    top: position(Edge.Top),
+    bottom: position(Edge.Bottom),
+    left: position(Edge.Left),
+    right: position(Edge.Right),
+    start: position(Edge.Start),
+    end: position(Edge.End),
+    inset: position(Edge.All),
+    overflow: (node, value) =>
+      node.setOverflow(
+        value === 'scroll'
+          ? Overflow.Scroll
+          : value === 'hidden'
+            ? Overflow.Hidden
+            : Overflow.Visible,
+      ),
+    gap: (node, value, key) => node.setGap(Gutter.All, length(key, value) as number),
+    rowGap: (node, value, key) => node.setGap(Gutter.Row, length(key, value) as number),
+    columnGap: (node, value, key) => node.setGap(Gutter.Column, length(key, value) as number),
+    direction: (node, value) => node.setDirection(value === 'rtl' ? Direction.RTL : Direction.LTR),
+  }),
+);
+
+/** Sets a margin, padding or border width of one side or all; false when `key` is none of them. */
+function applyEdge(node: Node, key: string, value: unknown): boolean {
+  const edge = /^(margin|padding|border)(\w*?)(Width)?$/.exec(key);
+  const side = EDGES[edge?.[2] ?? ''];
+  if (!edge || (edge[1] === 'border' && !edge[3]) || side === undefined) return false;
+  if (edge[1] === 'margin') node.setMargin(side, length(key, value));
+  else if (edge[1] === 'padding') node.setPadding(side, length(key, value) as number);
+  else node.setBorder(side, value as number);
+  return true;
+}
+
+/** Hands one flattened React Native style to a Yoga node. */
 function applyStyle(node: Node, style: Style) {
   for (const [key, value] of Object.entries(style)) {
     if (value === undefined || value === null) continue;
-    const edge = /^(margin|padding|border)(\w*?)(Width)?$/.exec(key);
-    if (edge && (edge[1] !== 'border' || edge[3]) && EDGES[edge[2] ?? ''] !== undefined) {
-      const side = EDGES[edge[2] ?? ''] as Edge;
-      if (edge[1] === 'margin') node.setMargin(side, length(key, value));
-      else if (edge[1] === 'padding') node.setPadding(side, length(key, value) as number);
-      else node.setBorder(side, value as number);
-      continue;
-    }
-    switch (key) {
-      case 'width':
-        node.setWidth(length(key, value));
-        break;
-      case 'height':
-        node.setHeight(length(key, value));
-        break;
-      case 'minWidth':
-        node.setMinWidth(length(key, value) as number);
-        break;
-      case 'maxWidth':
-        node.setMaxWidth(length(key, value) as number);
-        break;
-      case 'minHeight':
-        node.setMinHeight(length(key, value) as number);
-        break;
-      case 'maxHeight':
-        node.setMaxHeight(length(key, value) as number);
-        break;
-      case 'flex':
-        node.setFlex(value as number);
-        break;
-      case 'flexGrow':
-        node.setFlexGrow(value as number);
-        break;
-      case 'flexShrink':
-        node.setFlexShrink(value as number);
-        break;
-      case 'flexBasis':
-        node.setFlexBasis(length(key, value));
-        break;
-      case 'flexDirection':
-        node.setFlexDirection(lookup(DIRECTION, key, value));
-        break;
-      case 'flexWrap':
-        node.setFlexWrap(value === 'wrap' ? Wrap.Wrap : Wrap.NoWrap);
-        break;
-      case 'justifyContent':
-        node.setJustifyContent(lookup(JUSTIFY, key, value));
-        break;
-      case 'alignItems':
-        node.setAlignItems(lookup(ALIGN, key, value));
-        break;
-      case 'alignSelf':
-        node.setAlignSelf(lookup(ALIGN, key, value));
-        break;
-      case 'alignContent':
-        node.setAlignContent(lookup(ALIGN, key, value));
-        break;
-      case 'aspectRatio':
-        node.setAspectRatio(value as number);
-        break;
-      case 'display':
-        node.setDisplay(value === 'none' ? Display.None : Display.Flex);
-        break;
-      case 'position':
-        node.setPositionType(value === 'absolute' ? PositionType.Absolute : PositionType.Relative);
-        break;
-      case 'top':
-      case 'bottom':
-      case 'left':
-      case 'right':
-      case 'start':
-      case 'end': {
-        const side = EDGES[key[0]!.toUpperCase() + key.slice(1)] as Edge;
-        node.setPosition(side, length(key, value) as number);
-        break;
-      }
-      case 'overflow':
-        node.setOverflow(
-          value === 'scroll'
-            ? Overflow.Scroll
-            : value === 'hidden'
-              ? Overflow.Hidden
-              : Overflow.Visible,
-        );
-        break;
-      case 'gap':
-        node.setGap(Gutter.All, length(key, value) as number);
-        break;
-      case 'rowGap':
-        node.setGap(Gutter.Row, length(key, value) as number);
-        break;
-      case 'columnGap':
-        node.setGap(Gutter.Column, length(key, value) as number);
-        break;
-      case 'inset':
-        node.setPosition(Edge.All, length(key, value) as number);
-        break;
-      case 'direction':
-        node.setDirection(value === 'rtl' ? Direction.RTL : Direction.LTR);
-        break;
-      default:
-        // Colours, opacity, fonts, shadows, transforms: drawing, not layout.
-        break;
-    }
+    if (!applyEdge(node, key, value)) PROPERTIES.get(key)?.(node, value, key);
   }
 }
 

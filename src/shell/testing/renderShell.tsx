@@ -15,7 +15,7 @@ export const standInTabs = [
   { key: 'Right', title: '', icon: 'subscriptions', first: 'Desk' },
 ] as const satisfies readonly TabEntry[];
 
-export const standInScenes = [
+const standInScenes = [
   { key: 'Start', title: 'Start', tab: 'Left', bar: false, path: '' },
   {
     key: 'Detail',

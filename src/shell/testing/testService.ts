@@ -15,7 +15,7 @@ export interface Reply {
   until?: Promise<unknown>;
 }
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   path: string;
   headers: http.IncomingHttpHeaders;

@@ -31,7 +31,7 @@ interface Props {
 const flat = (style: unknown) => (StyleSheet.flatten(style as TextStyle) ?? {}) as TextStyle;
 
 /** The scale a text is drawn at. */
-export function scaleOf(props: Props, fontScale: number): number {
+function scaleOf(props: Props, fontScale: number): number {
   if (props.allowFontScaling === false) return 1;
   const cap = props.maxFontSizeMultiplier;
   return cap != null && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
@@ -86,13 +86,6 @@ function linesIn(words: string, letter: number, width: number): { lines: number;
     widest = Math.max(widest, used);
   }
   return { lines, widest: Math.min(widest, width) };
-}
-
-export interface MeasuredText {
-  /** The height its lines need, all of them. */
-  needed: number;
-  /** The height its lines are given, after any cap on their number. */
-  shown: number;
 }
 
 /** What a text needs and is given in `width`, at `fontScale`. */

@@ -4,7 +4,7 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { makeStyles } from '../look/makeStyles';
 import { font, space } from '../theme';
 
-export type BadgeKind = 'success' | 'warning' | 'info';
+type BadgeKind = 'success' | 'warning' | 'info';
 
 interface Props {
   kind: BadgeKind;

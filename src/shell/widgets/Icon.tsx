@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ionLegacyNames, type IonLegacyName, type MaterialGlyph } from './glyphs';
 
-export { ionLegacyNames, type IonGlyph, type IonLegacyName, type MaterialGlyph } from './glyphs';
+export type { IonLegacyName, MaterialGlyph } from './glyphs';
 
 export type IconProps = { size: number; color: string } & (
   { set: 'material'; name: MaterialGlyph } | { set: 'ion'; name: IonLegacyName }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { IconProps } from './Icon';
 import { ionGlyphs, ionLegacyNames, materialGlyphs, subsetCode } from './glyphs';
 
-export { ionLegacyNames, type IonGlyph, type IonLegacyName, type MaterialGlyph } from './glyphs';
+export type { IonLegacyName, MaterialGlyph } from './glyphs';
 
 interface RegisteredAsset {
   httpServerLocation: string;

@@ -14,8 +14,7 @@ import { BusyView, useBusy } from './OverlayBusy';
 import { DialogView, useDialog, type DialogSpec } from './OverlayDialog';
 import { ToastView, useToast, type ToastDuration } from './OverlayToast';
 
-export { TOAST_MS, type ToastDuration } from './OverlayToast';
-export type { DialogButton, DialogSpec } from './OverlayDialog';
+export type { ToastDuration } from './OverlayToast';
 
 export interface Overlay {
   showToast(text: string, duration: ToastDuration): void;

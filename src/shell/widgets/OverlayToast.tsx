@@ -5,7 +5,7 @@ import { makeStyles } from '../look/makeStyles';
 import { font, space } from '../theme';
 
 export type ToastDuration = 'long' | 'short';
-export const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
+const TOAST_MS: Record<ToastDuration, number> = { long: 3500, short: 2000 };
 
 interface Toast {
   id: number;

@@ -67,7 +67,7 @@ export const ionGlyphs: readonly IonGlyph[] = [...new Set(Object.values(ionLegac
  * The web subsets place the n-th glyph of a list at the n-th private-use code point, so the
  * bundle needs no code table of its own.
  */
-export const FIRST_SUBSET_CODE = 0xe000;
+const FIRST_SUBSET_CODE = 0xe000;
 
 export function subsetCode(glyphs: readonly string[], name: string): number {
   const index = glyphs.indexOf(name);

@@ -9,7 +9,7 @@ import { signedIn } from '../../../session/testing/signedIn';
 
 const service = serviceForEachTest();
 
-const past = (n: number, gamedate: string, claim: string, score: [string, string], more = {}) => ({
+const past = (n: number, gamedate: string, claim: string, score: [string, string]) => ({
   teamone: `Home ${n}`,
   teamtwo: `Away ${n}`,
   league: 'League',
@@ -18,7 +18,6 @@ const past = (n: number, gamedate: string, claim: string, score: [string, string
   teamonescore: score[0],
   teamtwoscore: score[1],
   teamonewon: 'W',
-  ...more,
 });
 
 async function openHome(testimonials: unknown[], settings?: RawSettings) {
@@ -40,7 +39,7 @@ describe('the testimonials marked won or lost', () => {
     // An older game is marked but not counted in yesterday's record.
     past(4, '2020-01-01', 'WON: GG', ['2', '1']),
     // The recommendation, when sent, is what was predicted.
-    past(5, yesterday, 'WON', ['0', '0'], { ft_recommendation: 'X' }),
+    { ...past(5, yesterday, 'WON', ['0', '0']), ft_recommendation: 'X' },
   ];
 
   it('marks each judged pick beside its line; the record counts yesterday’s judged ones', async () => {
