@@ -11,6 +11,8 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
  * and benchmarks drive the app over HTTP, so they import no app code.
  */
 const declared = {
+  // The service's API, read by src/service/ and the sandbox alike.
+  contract: [],
   e2e: ['sandbox', 'scripts/webExport.mjs', 'scripts/serviceWorker.mjs'],
   bench: ['e2e', 'sandbox'],
   scripts: [`${shell}/settingTable.js`, `${shell}/paymentChoice.js`, `${shell}/widgets/glyphs.ts`],
@@ -44,7 +46,7 @@ function fenced(folder, allowed) {
     target: `./${folder}`,
     from: './',
     except: [folder, 'node_modules', ...allowed].map((path) => `./${path}`),
-    message: `${folder}/ imports only itself and ${allowed.join(', ')}.`,
+    message: `${folder}/ imports only itself and ${allowed.join(', ') || 'packages'}.`,
   };
 }
 
@@ -93,6 +95,12 @@ function zones({ forTests }) {
       forTests ? appCode.filter((folder) => folder !== `${featuresDir}/predictions`) : appCode,
       'The sandbox is not part of the app.',
     ),
+    // The app reaches the contract through the service alone.
+    ...appCode
+      .filter((folder) => folder !== service)
+      .map((folder) =>
+        zone(folder, ['contract'], `The app reads the service's API through ${service}/.`),
+      ),
     ...appCode.map((folder) =>
       zone(
         folder,
