@@ -16,10 +16,13 @@ export const ERROR_FIELD = 'error';
 /** Where a member read says whether it grants. */
 export const STATUS_FIELD = 'status';
 
+/** Every endpoint's path, and every payment page's, starts with it. */
+export const API_ROOT = '/apiv2/';
+
 /** Added by every signed-in form: the stored id and token, as stored. */
-const signedIn = ['userID', 'userToken'] as const;
+export const signedIn = ['userID', 'userToken'] as const;
 /** A member's own details, as registration and the profile update send them. */
-const details = ['name', 'email', 'phone', 'country', 'username'] as const;
+export const details = ['name', 'email', 'phone', 'country', 'username'] as const;
 /** A sign-in hands over the member's token, id and country. */
 const signedInAnswer = ['logToken', 'userID', 'country', 'name', 'username'] as const;
 

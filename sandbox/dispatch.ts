@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { API_ROOT } from '../contract/endpoints';
+
 import type { FaultInjector } from './faultInjection';
 import { BODY_LIMIT, CORS_HEADERS, jsonError, nestsDeeper, readBody, send, withCors } from './http';
 import type { OwnOrigins } from './origin';
@@ -7,7 +9,6 @@ import type { Router, SandboxRequest } from './router';
 import type { StaticSite } from './routes/static';
 import type { SandboxState } from './state';
 
-const API_PREFIX = '/apiv2/';
 /** Test faults may carry whole answers of thousands of games. */
 const CONTROL_BODY_LIMIT = 32 * 1024 * 1024;
 const tooDeep = () => jsonError(400, 'Request body nested too deeply');
@@ -62,7 +63,7 @@ export function dispatcher(parts: Dispatch) {
     const incoming = await request();
     // Before the log and the routes read it.
     if (nestsDeeper(incoming.body)) return send(res, withCors(tooDeep()));
-    const isService = path.startsWith(API_PREFIX) || service.handles(path);
+    const isService = path.startsWith(API_ROOT) || service.handles(path);
     if (testControl && isService) state.requests.record(method, url, req.headers, incoming.body);
     const fault = testControl ? state.faults.take(method, path) : undefined;
     if (fault && (await faults.apply(fault, req, res))) return;
