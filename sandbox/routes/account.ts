@@ -24,8 +24,7 @@ const SIGN_IN_AGAIN = 'Your session has expired. Please log in again';
 
 /** The profile as the service sends it in `userData`. */
 export function userData(member: Member, now: Date = new Date()): Record<ProfileField, unknown> {
-  const plan = member.subscription;
-  const paid = member.subscriptions.at(-1);
+  const { plan, since, due } = subscriptionOf(member, now);
   return {
     id: member.id,
     full_name: member.name,
@@ -35,10 +34,20 @@ export function userData(member: Member, now: Date = new Date()): Record<Profile
     country: member.country,
     passport: member.passport ?? '',
     subscription_status: member.subscribed ? '1' : '0',
-    // A plan paid on the sandbox's checkout counts over the seeded one.
-    subscription_type: paid?.plan ?? member.plans.at(-1) ?? plan?.plan ?? '',
-    date_subscribed: paid?.dateSubscribed ?? (plan ? dayText(plan.fromDay, now) : ''),
-    next_due_date: paid?.nextDueDate ?? (plan ? dayText(plan.toDay, now) : ''),
+    subscription_type: plan,
+    date_subscribed: since,
+    next_due_date: due,
+  };
+}
+
+/** The member's plan and its dates: one paid on the sandbox's checkout counts over the seeded one. */
+function subscriptionOf(member: Member, now: Date) {
+  const seeded = member.subscription;
+  const paid = member.subscriptions.at(-1);
+  return {
+    plan: paid?.plan ?? member.plans.at(-1) ?? seeded?.plan ?? '',
+    since: paid?.dateSubscribed ?? (seeded ? dayText(seeded.fromDay, now) : ''),
+    due: paid?.nextDueDate ?? (seeded ? dayText(seeded.toDay, now) : ''),
   };
 }
 

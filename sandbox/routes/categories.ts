@@ -73,7 +73,14 @@ const DAYS = [
 const playedOf = (offset: number, count: number) =>
   offset < 0 ? count : offset === 0 ? Math.floor(count / 2) : 0;
 
-function list(endpoint: CategoryEndpoint, salt: number, offset: number, count: number, now: Date) {
+/** One list of the answer: `count` games, `offset` days from today. */
+interface ListPlace {
+  salt: number;
+  offset: number;
+  count: number;
+}
+
+function list(endpoint: CategoryEndpoint, { salt, offset, count }: ListPlace, now: Date) {
   const seed: ListSeed = {
     salt,
     count,
@@ -92,7 +99,10 @@ export function grantedAnswer(
   const salt = categoryEndpoints.indexOf(endpoint) * 11;
   if (endpoint.shape === 'single') {
     // Weekend lists: games of the next two days, none played yet.
-    const games = [...list(endpoint, salt, 1, 4, now), ...list(endpoint, salt + 5, 2, 3, now)];
+    const games = [
+      ...list(endpoint, { salt: salt, offset: 1, count: 4 }, now),
+      ...list(endpoint, { salt: salt + 5, offset: 2, count: 3 }, now),
+    ];
     const weekend: CategoryAnswer = { status: GRANTED, games };
     return weekend;
   }
@@ -100,14 +110,22 @@ export function grantedAnswer(
   for (const { day, offset } of DAYS) {
     answer[categoryDates[day]] = dayText(offset, now);
     if (endpoint.shape === 'days') {
-      answer[categoryAnswers.days[day][0]] = list(endpoint, salt + offset + 1, offset, 5, now);
+      answer[categoryAnswers.days[day][0]] = list(
+        endpoint,
+        { salt: salt + offset + 1, offset: offset, count: 5 },
+        now,
+      );
       continue;
     }
     const sets: readonly (keyof CategoryAnswer)[] = categoryAnswers[endpoint.shape][day];
     sets.forEach((name, set) => {
       // The last set of tomorrow is still empty: its games are published on the day.
       const count = day === 'tomorrow' && set === sets.length - 1 ? 0 : 3;
-      answer[name] = list(endpoint, salt + set * 3 + offset + 1, offset, count, now);
+      answer[name] = list(
+        endpoint,
+        { salt: salt + set * 3 + offset + 1, offset: offset, count: count },
+        now,
+      );
     });
   }
   return answer;
