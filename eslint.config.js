@@ -20,6 +20,8 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', `${appTests}/**
  * and benchmarks drive the app over HTTP, so they import no app code.
  */
 const declared = {
+  // The service's API, read by src/service/ and the sandbox alike.
+  contract: [],
   // The menu's rows: a table that imports only types, so the journeys check every row there is.
   e2e: [
     'sandbox',
@@ -59,7 +61,7 @@ function fenced(folder, allowed) {
     target: `./${folder}`,
     from: './',
     except: [folder, 'node_modules', ...allowed].map((path) => `./${path}`),
-    message: `${folder}/ imports only itself and ${allowed.join(', ')}.`,
+    message: `${folder}/ imports only itself and ${allowed.join(', ') || 'packages'}.`,
   };
 }
 
@@ -106,6 +108,12 @@ function zones({ forTests }) {
       forTests ? appCode.filter((folder) => folder !== `${featuresDir}/predictions`) : appCode,
       'The sandbox is not part of the app.',
     ),
+    // The app reaches the contract through the service alone.
+    ...appCode
+      .filter((folder) => folder !== service)
+      .map((folder) =>
+        zone(folder, ['contract'], `The app reads the service's API through ${service}/.`),
+      ),
     ...appCode.map((folder) =>
       zone(
         folder,
@@ -160,8 +168,6 @@ module.exports = defineConfig([
   // more says why where it switches the rule off.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    // lead removes after merging the contract branch
-    ignores: ['sandbox/**', 'src/service/**'],
     rules: {
       'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
       complexity: ['error', 12],

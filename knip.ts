@@ -19,8 +19,6 @@ const config: KnipConfig = {
     // Read as a file by the web export, which puts it into the page.
     'scripts/firstFrameLoader.js',
   ],
-  // lead removes after merging the contract branch
-  ignore: ['sandbox/**', 'src/service/**'],
   // Parts of a listed package, imported at that package's own version: listing one would pin a
   // second copy at the next upgrade.
   ignoreDependencies: [

@@ -195,23 +195,35 @@ describe('updatePassword', () => {
     }
   });
 
-  it.each<[string, (mine: Session, other: Session) => Session, string, string, number]>([
-    [
-      "another member's token",
-      (mine, other) => ({ ...mine, userToken: other.userToken }),
-      'brovanta-demo',
-      'x',
-      401,
-    ],
-    [
-      "another member's id",
-      (mine, other) => ({ ...mine, userID: other.userID }),
-      'brovanta-demo',
-      'x',
-      401,
-    ],
-    ['empty fields', (mine) => mine, '', '', 422],
-  ])('refuses %s', async (_, session, oldPassword, newPassword, status) => {
+  it.each<{
+    what: string;
+    session: (mine: Session, other: Session) => Session;
+    oldPassword: string;
+    newPassword: string;
+    status: number;
+  }>([
+    {
+      what: "another member's token",
+      session: (mine, other) => ({ ...mine, userToken: other.userToken }),
+      oldPassword: 'brovanta-demo',
+      newPassword: 'x',
+      status: 401,
+    },
+    {
+      what: "another member's id",
+      session: (mine, other) => ({ ...mine, userID: other.userID }),
+      oldPassword: 'brovanta-demo',
+      newPassword: 'x',
+      status: 401,
+    },
+    {
+      what: 'empty fields',
+      session: (mine) => mine,
+      oldPassword: '',
+      newPassword: '',
+      status: 422,
+    },
+  ])('refuses $what', async ({ session, oldPassword, newPassword, status }) => {
     const mine = await signIn();
     const other = await signIn(freeMember.email, freeMember.password);
     const answer = await answerOf(await change(session(mine, other), oldPassword, newPassword));

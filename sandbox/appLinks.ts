@@ -20,7 +20,7 @@ export const APP_LINK_PATHS = [
   '/register',
 ] as const;
 
-export const DEFAULT_APP_ID = 'com.brovanta.app';
+const DEFAULT_APP_ID = 'com.brovanta.app';
 
 /** As given on the command line; every one optional. */
 export interface AppLinkOptions {

@@ -8,22 +8,28 @@ describe('with the test control', () => {
 
   describe('faults', () => {
     test.each([
-      [
-        'a status and JSON body',
-        { path: LOGIN, status: 503, body: { error: 'Down for maintenance' } },
-        503,
-        'application/json',
-        '{"error":"Down for maintenance"}',
-      ],
-      [
-        'a raw non-JSON body',
-        { path: LOGIN, body: '<b>Fatal error</b>', contentType: 'text/html' },
-        200,
-        'text/html',
-        '<b>Fatal error</b>',
-      ],
-      ['a prefix path', { method: 'POST', path: '/apiv2/*', status: 500 }, 500, null, ''],
-    ])('answer with %s', async (_, fault, status, type, text) => {
+      {
+        what: 'a status and JSON body',
+        fault: { path: LOGIN, status: 503, body: { error: 'Down for maintenance' } },
+        status: 503,
+        type: 'application/json',
+        text: '{"error":"Down for maintenance"}',
+      },
+      {
+        what: 'a raw non-JSON body',
+        fault: { path: LOGIN, body: '<b>Fatal error</b>', contentType: 'text/html' },
+        status: 200,
+        type: 'text/html',
+        text: '<b>Fatal error</b>',
+      },
+      {
+        what: 'a prefix path',
+        fault: { method: 'POST', path: '/apiv2/*', status: 500 },
+        status: 500,
+        type: null,
+        text: '',
+      },
+    ])('answer with $what', async ({ fault, status, type, text }) => {
       await sandbox.control('POST', '/faults', fault);
       const response = await sandbox.login();
       expect(response.status).toBe(status);
@@ -130,50 +136,92 @@ describe('with the test control', () => {
     );
   });
 
-  test.each<[string, string, string, string | undefined, string]>([
-    [
-      'a form',
-      '/apiv2/api/login',
-      'email=a%40b.test&password=s3cret-1',
-      'form',
-      'email=a%40b.test',
-    ],
-    ['a form, its name escaped', '/apiv2/api/login', 'pass%77ord=s3cret-1&x=1', 'form', 'x=1'],
-    [
-      'a form in a JSON request',
-      '/apiv2/api/login',
-      'email=a&password=s3cret-1',
-      'json',
-      'email=a',
-    ],
-    ['broken JSON', '/apiv2/api/login', '{"email":"a@b.test","password":"s3cret-1"', 'json', ''],
-    ['broken JSON, a password with &', '/apiv2/api/login', '{"password":"s3&cret-1', 'json', ''],
-    ['plain text', '/apiv2/api/login', 'password: s3cret-1', undefined, ''],
-    ['a ticket', '/apiv2/api/stripePay/1001/Weekly', 'ticket=s3cret-1', 'form', ''],
-    [
-      'a ticket in JSON',
-      '/apiv2/api/iPay/1001/Weekly',
-      '{"ticket":"s3cret-1","n":[1]}',
-      'json',
-      '"n"',
-    ],
-    ['a query token', '/apiv2/api/home?from=start&token=s3cret-1', '', undefined, 'from=start'],
-    ['a query ticket', '/apiv2/api/home?Ticket=s3cret-1', '', undefined, ''],
-    [
-      'a query logToken, twice',
-      '/apiv2/api/home?logToken=s3cret-1&logToken=s3cret-2',
-      '',
-      undefined,
-      '',
-    ],
-    [
-      'a broken query',
-      '/apiv2/api/home?password=s3cret-1%E0%A4%A',
-      '',
-      undefined,
-      '/apiv2/api/home',
-    ],
-  ])('the request log hides the secret of %s', async (_, path, body, type, kept) => {
+  test.each<{ what: string; path: string; body: string; type: string | undefined; kept: string }>([
+    {
+      what: 'a form',
+      path: '/apiv2/api/login',
+      body: 'email=a%40b.test&password=s3cret-1',
+      type: 'form',
+      kept: 'email=a%40b.test',
+    },
+    {
+      what: 'a form, its name escaped',
+      path: '/apiv2/api/login',
+      body: 'pass%77ord=s3cret-1&x=1',
+      type: 'form',
+      kept: 'x=1',
+    },
+    {
+      what: 'a form in a JSON request',
+      path: '/apiv2/api/login',
+      body: 'email=a&password=s3cret-1',
+      type: 'json',
+      kept: 'email=a',
+    },
+    {
+      what: 'broken JSON',
+      path: '/apiv2/api/login',
+      body: '{"email":"a@b.test","password":"s3cret-1"',
+      type: 'json',
+      kept: '',
+    },
+    {
+      what: 'broken JSON, a password with &',
+      path: '/apiv2/api/login',
+      body: '{"password":"s3&cret-1',
+      type: 'json',
+      kept: '',
+    },
+    {
+      what: 'plain text',
+      path: '/apiv2/api/login',
+      body: 'password: s3cret-1',
+      type: undefined,
+      kept: '',
+    },
+    {
+      what: 'a ticket',
+      path: '/apiv2/api/stripePay/1001/Weekly',
+      body: 'ticket=s3cret-1',
+      type: 'form',
+      kept: '',
+    },
+    {
+      what: 'a ticket in JSON',
+      path: '/apiv2/api/iPay/1001/Weekly',
+      body: '{"ticket":"s3cret-1","n":[1]}',
+      type: 'json',
+      kept: '"n"',
+    },
+    {
+      what: 'a query token',
+      path: '/apiv2/api/home?from=start&token=s3cret-1',
+      body: '',
+      type: undefined,
+      kept: 'from=start',
+    },
+    {
+      what: 'a query ticket',
+      path: '/apiv2/api/home?Ticket=s3cret-1',
+      body: '',
+      type: undefined,
+      kept: '',
+    },
+    {
+      what: 'a query logToken, twice',
+      path: '/apiv2/api/home?logToken=s3cret-1&logToken=s3cret-2',
+      body: '',
+      type: undefined,
+      kept: '',
+    },
+    {
+      what: 'a broken query',
+      path: '/apiv2/api/home?password=s3cret-1%E0%A4%A',
+      body: '',
+      type: undefined,
+      kept: '/apiv2/api/home',
+    },
+  ])('the request log hides the secret of $what', async ({ path, body, type, kept }) => {
     const types = { form: 'application/x-www-form-urlencoded', json: 'application/json' };
     await fetch(sandbox.url(path), {
       method: body === '' ? 'GET' : 'POST',

@@ -23,46 +23,43 @@ export type ParsedFault = { ok: true; fault: Fault } | { ok: false; error: strin
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
+type Check = (value: unknown) => string | undefined;
+const must =
+  (test: (value: unknown) => boolean, why: string): Check =>
+  (value) =>
+    test(value) ? undefined : why;
+
+/** The optional fields in the order they are checked, each with why its value is refused. */
+const optionalFields: Record<Exclude<keyof Fault, 'path' | 'method'>, Check> = {
+  status: must((s) => isCount(s) && s >= 200 && s <= 599, 'status must be from 200 to 599'),
+  body: () => undefined,
+  contentType: must((t) => typeof t === 'string' && t !== '', 'contentType must be a text'),
+  delayMs: must(isCount, 'delayMs must be a whole number of milliseconds'),
+  drop: must((d) => d === true, 'drop must be true when given'),
+  hang: must((h) => h === true, 'hang must be true when given'),
+  times: must((t) => isCount(t) && t >= 1, 'times must be a positive whole number'),
+};
+
+/** A fault applies to one of these, or to every method when none is given. */
+const METHODS = new Set<unknown>([undefined, 'GET', 'POST']);
+
 export function parseFault(value: unknown): ParsedFault {
   const invalid = (why: string): ParsedFault => ({ ok: false, error: `Invalid fault: ${why}` });
   if (!isRecord(value)) return invalid('expected a JSON object');
-  const { method, path, status, body, contentType, delayMs, drop, hang, times } = value;
-  const fault: Fault = { path: '' };
-
+  const { method, path } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) return invalid('path must start with /');
-  fault.path = path;
-  if (method !== undefined) {
-    const upper = typeof method === 'string' ? method.toUpperCase() : '';
-    if (upper !== 'GET' && upper !== 'POST') return invalid('method must be GET or POST');
-    fault.method = upper;
+  const upper = typeof method === 'string' ? method.toUpperCase() : method;
+  if (!METHODS.has(upper)) return invalid('method must be GET or POST');
+  const given = Object.entries(optionalFields).filter(([field]) => value[field] !== undefined);
+  for (const [field, check] of given) {
+    const why = check(value[field]);
+    if (why !== undefined) return invalid(why);
+    if (field === 'hang' && value.drop) return invalid('drop and hang exclude each other');
   }
-  if (status !== undefined) {
-    if (!isCount(status) || status < 200 || status > 599) {
-      return invalid('status must be from 200 to 599');
-    }
-    fault.status = status;
-  }
-  if ('body' in value) fault.body = body;
-  if (contentType !== undefined) {
-    if (typeof contentType !== 'string' || contentType === '') {
-      return invalid('contentType must be a text');
-    }
-    fault.contentType = contentType;
-  }
-  if (delayMs !== undefined) {
-    if (!isCount(delayMs)) return invalid('delayMs must be a whole number of milliseconds');
-    fault.delayMs = delayMs;
-  }
-  if (drop !== undefined && drop !== true) return invalid('drop must be true when given');
-  if (hang !== undefined && hang !== true) return invalid('hang must be true when given');
-  if (drop && hang) return invalid('drop and hang exclude each other');
-  if (drop) fault.drop = true;
-  if (hang) fault.hang = true;
-  if (times !== undefined) {
-    if (!isCount(times) || times < 1) return invalid('times must be a positive whole number');
-    fault.times = times;
-  }
-  return { ok: true, fault };
+  const fault: Record<string, unknown> = { path };
+  if (upper !== undefined) fault.method = upper;
+  for (const [field] of given) fault[field] = value[field];
+  return { ok: true, fault: fault as unknown as Fault };
 }
 
 /** Bodies written once per fault: a fault answers many requests, and some carry megabytes. */

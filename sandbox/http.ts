@@ -119,7 +119,7 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<stri
 }
 
 /** Deeper arrays and objects than anything the app or a test fault sends. */
-export const NESTING_LIMIT = 64;
+const NESTING_LIMIT = 64;
 
 /**
  * Whether a JSON text nests arrays and objects deeper than `limit`, told by one pass over its

@@ -3,7 +3,7 @@ import { emailKey } from './emailKey';
 /** Failed logins allowed per e-mail address, then per client address, within the window. */
 export const FAILURES_PER_EMAIL = 5;
 export const FAILURES_PER_ADDRESS = 20;
-export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 /** Keys kept per kind; guesses at ever new addresses must not grow the map without bound. */
 const MAX_KEYS = 10_000;
 

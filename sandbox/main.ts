@@ -52,75 +52,65 @@ interface Cli extends AppLinkOptions {
 
 class UsageError extends Error {}
 
+/** The options that take a value, each checking its value before it is kept. */
+const valued = new Map<string, (cli: Cli, value: string) => void>([
+  [
+    '--port',
+    (cli, text) => {
+      const port = Number(text);
+      if (!/^\d+$/.test(text) || port > 65535) throw new UsageError('--port needs a port number');
+      cli.port = port;
+    },
+  ],
+  ['--host', (cli, host) => (cli.host = host)],
+  [
+    '--host-name',
+    (cli, names) => {
+      for (const name of names.split(',')) {
+        if (!isHostName(name)) throw new UsageError(`--host-name needs a name or address: ${name}`);
+        cli.hostNames.push(name);
+      }
+    },
+  ],
+  ['--web-dir', (cli, dir) => (cli.webDir = dir)],
+  [
+    '--service-origin',
+    (cli, text) => {
+      if (!URL.canParse(text) || new URL(text).origin === 'null') {
+        throw new UsageError('--service-origin needs an http(s) address');
+      }
+      cli.serviceOrigin = text;
+    },
+  ],
+  ['--data', (cli, file) => (cli.dataFile = file)],
+  ['--android-package', (cli, name) => (cli.androidPackage = name)],
+  ['--android-cert-sha256', (cli, print) => (cli.androidCertSha256 = print)],
+  ['--apple-team-id', (cli, team) => (cli.appleTeamId = team)],
+  ['--ios-bundle-id', (cli, id) => (cli.iosBundleId = id)],
+]);
+
+const switches = new Map<string, 'requireToken' | 'testControl' | 'quiet'>([
+  ['--require-token', 'requireToken'],
+  ['--test-control', 'testControl'],
+  ['--quiet', 'quiet'],
+]);
+
 function parseArgs(args: readonly string[]): Cli | 'help' {
   const cli: Cli = { hostNames: [], requireToken: false, testControl: false, quiet: false };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i] ?? '';
     const [flag = '', inline] = arg.startsWith('--') ? arg.split(/=(.*)/s) : [arg];
-    const value = () => {
-      const next = inline ?? args[++i];
-      if (next === undefined || next === '') throw new UsageError(`${flag} needs a value`);
-      return next;
-    };
-    switch (flag) {
-      case '--help':
-      case '-h':
-        return 'help';
-      case '--port': {
-        const text = value();
-        const port = Number(text);
-        if (!/^\d+$/.test(text) || port > 65535) throw new UsageError('--port needs a port number');
-        cli.port = port;
-        break;
-      }
-      case '--host':
-        cli.host = value();
-        break;
-      case '--host-name':
-        for (const name of value().split(',')) {
-          if (!isHostName(name))
-            throw new UsageError(`--host-name needs a name or address: ${name}`);
-          cli.hostNames.push(name);
-        }
-        break;
-      case '--web-dir':
-        cli.webDir = value();
-        break;
-      case '--service-origin': {
-        const text = value();
-        if (!URL.canParse(text) || new URL(text).origin === 'null') {
-          throw new UsageError('--service-origin needs an http(s) address');
-        }
-        cli.serviceOrigin = text;
-        break;
-      }
-      case '--data':
-        cli.dataFile = value();
-        break;
-      case '--require-token':
-        cli.requireToken = true;
-        break;
-      case '--test-control':
-        cli.testControl = true;
-        break;
-      case '--quiet':
-        cli.quiet = true;
-        break;
-      case '--android-package':
-        cli.androidPackage = value();
-        break;
-      case '--android-cert-sha256':
-        cli.androidCertSha256 = value();
-        break;
-      case '--apple-team-id':
-        cli.appleTeamId = value();
-        break;
-      case '--ios-bundle-id':
-        cli.iosBundleId = value();
-        break;
-      default:
-        throw new UsageError(`Unknown option ${arg}`);
+    if (flag === '--help' || flag === '-h') return 'help';
+    const toggle = switches.get(flag);
+    if (toggle) {
+      cli[toggle] = true;
+      continue;
     }
+    const set = valued.get(flag);
+    if (!set) throw new UsageError(`Unknown option ${arg}`);
+    const value = inline ?? args[++i];
+    if (value === undefined || value === '') throw new UsageError(`${flag} needs a value`);
+    set(cli, value);
   }
   return cli;
 }

@@ -28,7 +28,7 @@ export interface Member {
   subscription?: SubscriptionSeed;
 }
 
-export interface Token {
+interface Token {
   /** SHA-256 of the token, hex. */
   digest: string;
   /** Milliseconds since the epoch. */
@@ -126,6 +126,12 @@ export function parseSnapshot(
   if (!Array.isArray(members) || !members.every((m) => isMember(m, tokenCheck))) return undefined;
   if (typeof nextId !== 'number' || !Number.isInteger(nextId)) return undefined;
   if (members.some((member) => member.id >= nextId)) return undefined;
+  upgrade(members, version, lifetimeMs);
+  return { members, nextId };
+}
+
+/** Brings the members of an older file up to date, in place. */
+function upgrade(members: Member[], version: 1 | 2, lifetimeMs: number): void {
   // Files from before password versions: every member's password is as first kept.
   for (const member of members) {
     if (!Number.isInteger(member.passwordVersion)) member.passwordVersion = 0;
@@ -139,7 +145,6 @@ export function parseSnapshot(
       }));
     }
   }
-  return { members, nextId };
 }
 
 export class MemberStore {

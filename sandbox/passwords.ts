@@ -4,9 +4,9 @@ const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
 
 /** Hashes running at once: each holds a thread of the pool that file reads share. */
-export const HASHES_AT_ONCE = 2;
+const HASHES_AT_ONCE = 2;
 /** Hashes waiting for a turn; beyond them a request is turned away at once. */
-export const HASHES_WAITING = 100;
+const HASHES_WAITING = 100;
 
 /** Thrown when the queue of hashes is full. */
 export class HashQueueFullError extends Error {

@@ -16,7 +16,7 @@ export interface LoggedRequest {
 const MAX_ENTRIES = 1000;
 
 /** What a logged secret reads as; an empty one stays empty, so a test still sees it was. */
-export const HIDDEN = '(hidden)';
+const HIDDEN = '(hidden)';
 /** Passwords old and new, session and deletion tokens, checkout tickets. */
 const SECRET_FIELD = /password|token|ticket/i;
 

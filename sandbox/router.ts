@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Endpoint } from '../contract/endpoints';
+
 import { jsonError, type Reply } from './http';
 
 export interface SandboxRequest {
@@ -22,6 +24,15 @@ export interface Route {
   /** An exact path, or a prefix when it ends with `*`. */
   path: string;
   handler: Handler;
+}
+
+/** The route of an endpoint of the contract: one with appended values takes them after its path. */
+export function endpointRoute(
+  endpoint: Pick<Endpoint, 'method' | 'path' | 'appended'>,
+  handler: Handler,
+): Route {
+  const { method, path, appended = [] } = endpoint;
+  return { method, path: appended.length > 0 ? `${path}*` : path, handler };
 }
 
 export function pathMatches(pattern: string, path: string): boolean {

@@ -27,17 +27,31 @@ describe('HTTP', () => {
   });
 
   test.each([
-    ['an unknown API path', 'POST', '/apiv2/api/nothing', '{}', 404, 'Not found'],
-    ['the wrong method', 'GET', '/apiv2/api/login', undefined, 405, 'Method not allowed'],
-    [
-      'a body over 1 MiB',
-      'POST',
-      '/apiv2/api/login',
-      'x'.repeat(1024 * 1024 + 1),
-      413,
-      'Request body too large',
-    ],
-  ])('refuses %s', async (_, method, path, body, status, error) => {
+    {
+      what: 'an unknown API path',
+      method: 'POST',
+      path: '/apiv2/api/nothing',
+      body: '{}',
+      status: 404,
+      error: 'Not found',
+    },
+    {
+      what: 'the wrong method',
+      method: 'GET',
+      path: '/apiv2/api/login',
+      body: undefined,
+      status: 405,
+      error: 'Method not allowed',
+    },
+    {
+      what: 'a body over 1 MiB',
+      method: 'POST',
+      path: '/apiv2/api/login',
+      body: 'x'.repeat(1024 * 1024 + 1),
+      status: 413,
+      error: 'Request body too large',
+    },
+  ])('refuses $what', async ({ method, path, body, status, error }) => {
     const response = await fetch(sandbox.url(path), { method, body });
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ error });

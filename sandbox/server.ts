@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
 import { logFailure, logNotKept, logRequest } from './accessLog';
-import { appLinkSettings, type AppLinkOptions } from './appLinks';
+import { appLinkSettings, type AppLinkOptions, type AppLinks } from './appLinks';
 import { loadConfig, type SandboxConfig } from './config';
 import { controlRoutes } from './control';
 import { DataFile, StorageError } from './dataFile';
@@ -18,7 +18,7 @@ import {
 } from './lifecycle';
 import { OwnOrigins } from './origin';
 import { HashQueueFullError } from './passwords';
-import { Router } from './router';
+import { Router, type Route } from './router';
 import { accountRoutes } from './routes/account';
 import { accountDeletionRoutes } from './routes/accountDeletion';
 import { authRoutes } from './routes/auth';
@@ -92,6 +92,32 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
   } else if (!(error instanceof BodyTooLargeError)) logFailure(req, error);
 }
 
+export interface ServiceParts {
+  state: SandboxState;
+  origins: OwnOrigins;
+  appLinks: AppLinks;
+  requireToken: boolean;
+  /** The sandbox's own address, once it listens. */
+  selfUrl: () => string;
+}
+
+/** Every route of the service: its API, its pages and pictures, the app-link files. */
+export function serviceRoutes(parts: ServiceParts): Route[] {
+  const { state, origins, appLinks, requireToken, selfUrl } = parts;
+  const tickets = new Tickets();
+  return [
+    ...authRoutes(state),
+    ...accountRoutes(state, requireToken),
+    ...accountDeletionRoutes({ state, tickets, origins }),
+    ...siteRoutes(),
+    ...homeRoutes(selfUrl),
+    ...categoryRoutes(state, requireToken),
+    ...planRoutes({ state, tickets, origins }),
+    ...blogRoutes(),
+    ...wellKnownRoutes(appLinks),
+  ];
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config = options.config ?? loadConfig();
   const appLinks = appLinkSettings(options);
@@ -106,21 +132,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   const webDir = options.webDir === undefined ? undefined : resolve(options.webDir);
   const site = new StaticSite(webDir, options.serviceOrigin);
-  const requireToken = options.requireToken === true;
   let selfUrl = '';
-  const tickets = new Tickets();
   const origins = new OwnOrigins(options.hostNames);
-  const service = new Router([
-    ...authRoutes(state),
-    ...accountRoutes(state, requireToken),
-    ...accountDeletionRoutes({ state, tickets, origins }),
-    ...siteRoutes(),
-    ...homeRoutes(() => selfUrl),
-    ...categoryRoutes(state, requireToken),
-    ...planRoutes({ state, tickets, origins }),
-    ...blogRoutes(),
-    ...wellKnownRoutes(appLinks),
-  ]);
+  const service = new Router(
+    serviceRoutes({
+      state,
+      origins,
+      appLinks,
+      requireToken: options.requireToken === true,
+      selfUrl: () => selfUrl,
+    }),
+  );
   const faults = new FaultInjector();
   const handle = dispatcher({
     state,

@@ -1,9 +1,13 @@
 import { join } from 'node:path';
 
+import { details, endpoints, type Answer } from '../../contract/endpoints';
+import { GRANTED, REFUSED } from '../../contract/granted';
+import { pages } from '../../contract/pages';
+import type { ProfileField } from '../../contract/records';
 import { json, jsonError, jsonObject, type Reply } from '../http';
 import { isPlausibleEmail, type Member } from '../members';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { Route, SandboxRequest } from '../router';
+import { endpointRoute, type Route, type SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import type { SandboxState } from '../state';
 import { missingFields, textFields } from './auth';
@@ -19,9 +23,8 @@ const INVALID = 'Invalid request';
 const SIGN_IN_AGAIN = 'Your session has expired. Please log in again';
 
 /** The profile as the service sends it in `userData`. */
-export function userData(member: Member, now: Date = new Date()) {
-  const plan = member.subscription;
-  const paid = member.subscriptions.at(-1);
+function userData(member: Member, now: Date = new Date()): Record<ProfileField, unknown> {
+  const { plan, since, due } = subscriptionOf(member, now);
   return {
     id: member.id,
     full_name: member.name,
@@ -31,21 +34,33 @@ export function userData(member: Member, now: Date = new Date()) {
     country: member.country,
     passport: member.passport ?? '',
     subscription_status: member.subscribed ? '1' : '0',
-    // A plan paid on the sandbox's checkout counts over the seeded one.
-    subscription_type: paid?.plan ?? member.plans.at(-1) ?? plan?.plan ?? '',
-    date_subscribed: paid?.dateSubscribed ?? (plan ? dayText(plan.fromDay, now) : ''),
-    next_due_date: paid?.nextDueDate ?? (plan ? dayText(plan.toDay, now) : ''),
+    subscription_type: plan,
+    date_subscribed: since,
+    next_due_date: due,
+  };
+}
+
+/** The member's plan and its dates: one paid on the sandbox's checkout counts over the seeded one. */
+function subscriptionOf(member: Member, now: Date) {
+  const seeded = member.subscription;
+  const paid = member.subscriptions.at(-1);
+  return {
+    plan: paid?.plan ?? member.plans.at(-1) ?? seeded?.plan ?? '',
+    since: paid?.dateSubscribed ?? (seeded ? dayText(seeded.fromDay, now) : ''),
+    due: paid?.nextDueDate ?? (seeded ? dayText(seeded.toDay, now) : ''),
   };
 }
 
 function profile(state: SandboxState, requireToken: boolean, request: SandboxRequest): Reply {
-  const segment = request.path.slice('/apiv2/api/profile/'.length);
+  const segment = request.path.slice(endpoints.profile.path.length);
   if (segment.includes('/')) return jsonError(404, 'Not found');
   const member = memberOfSegment(state, segment);
   const refusal = tokenRefusal(state, requireToken, member, request.headers);
   if (refusal) return refusal;
-  if (!member) return json(200, { status: '0', error: 'No such member' });
-  return json(200, { status: '2', userData: userData(member) });
+  const answer: Answer<'profile'> = member
+    ? { status: GRANTED, userData: userData(member) }
+    : { status: REFUSED, error: 'No such member' };
+  return json(200, answer);
 }
 
 /**
@@ -66,17 +81,14 @@ function sessionOf(state: SandboxState, userID: string, userToken: string) {
   return member && { member, token };
 }
 
-const PROFILE_FIELDS = ['name', 'email', 'phone', 'country', 'username'] as const;
-const SESSION_FIELDS = ['userID', 'userToken'] as const;
-
 async function updateProfile(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
-  const fields = body && textFields(body, [...PROFILE_FIELDS, ...SESSION_FIELDS]);
+  const fields = body && textFields(body, endpoints.updateProfile.form);
   if (!fields) return jsonError(400, INVALID);
   const member = sessionOf(state, fields.userID, fields.userToken)?.member;
   if (!member) return jsonError(401, SIGN_IN_AGAIN);
 
-  const missing = missingFields(fields, PROFILE_FIELDS);
+  const missing = missingFields(fields, details);
   if (missing) return missing;
   if (!isPlausibleEmail(fields.email)) return jsonError(422, 'Please enter a valid email address');
 
@@ -99,12 +111,13 @@ async function updateProfile(state: SandboxState, request: SandboxRequest): Prom
       ? jsonError(409, 'Email address is already registered')
       : jsonError(409, 'Username is already taken');
   }
-  return json(200, { message: 'Profile updated', country: profile.country });
+  const answer: Answer<'updateProfile'> = { message: 'Profile updated', country: profile.country };
+  return json(200, answer);
 }
 
 async function updatePassword(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
-  const fields = body && textFields(body, ['oldPassword', 'newPassword', ...SESSION_FIELDS]);
+  const fields = body && textFields(body, endpoints.updatePassword.form);
   if (!fields) return jsonError(400, INVALID);
   const session = sessionOf(state, fields.userID, fields.userToken);
   if (!session) return jsonError(401, SIGN_IN_AGAIN);
@@ -124,27 +137,16 @@ async function updatePassword(state: SandboxState, request: SandboxRequest): Pro
     }));
   if (changed === undefined) return jsonError(401, SIGN_IN_AGAIN);
   if (!changed) return jsonError(422, 'Your old password is incorrect');
-  return json(200, { message: 'Password changed' });
+  const answer: Answer<'updatePassword'> = { message: 'Password changed' };
+  return json(200, answer);
 }
 
 /** The account overview's read, the two account forms and the member photos. */
 export function accountRoutes(state: SandboxState, requireToken = false): Route[] {
   return [
-    {
-      method: 'GET',
-      path: '/apiv2/api/profile/*',
-      handler: (request) => profile(state, requireToken, request),
-    },
-    {
-      method: 'POST',
-      path: '/apiv2/api/updateProfile',
-      handler: (request) => updateProfile(state, request),
-    },
-    {
-      method: 'POST',
-      path: '/apiv2/api/updatePassword',
-      handler: (request) => updatePassword(state, request),
-    },
-    pictureRoute('/users/', PHOTO_DIR, PHOTOS),
+    endpointRoute(endpoints.profile, (request) => profile(state, requireToken, request)),
+    endpointRoute(endpoints.updateProfile, (request) => updateProfile(state, request)),
+    endpointRoute(endpoints.updatePassword, (request) => updatePassword(state, request)),
+    pictureRoute(pages.memberPicture.path, PHOTO_DIR, PHOTOS),
   ];
 }

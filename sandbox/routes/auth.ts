@@ -1,6 +1,7 @@
+import { endpoints, type Answer } from '../../contract/endpoints';
 import { json, jsonError, jsonObject, type Reply } from '../http';
 import { hashInput, isPlausibleEmail, type Member, type MemberStore } from '../members';
-import type { Route, SandboxRequest } from '../router';
+import { endpointRoute, type Route, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 
 const INVALID = 'Invalid request';
@@ -19,7 +20,7 @@ export function textFields<K extends string>(body: Record<string, unknown>, keys
 }
 
 /** A new token for the member, in the same change that may have added the member. */
-function session(state: SandboxState, members: MemberStore, member: Member) {
+function session(state: SandboxState, members: MemberStore, member: Member): Answer<'login'> {
   return {
     logToken: members.issueToken(member),
     userID: state.settings.userIdForm === 'string' ? String(member.id) : member.id,
@@ -62,7 +63,7 @@ export async function checkLogin(
 
 async function login(state: SandboxState, request: SandboxRequest): Promise<Reply> {
   const body = jsonObject(request.body);
-  const fields = body && textFields(body, ['email', 'password'] as const);
+  const fields = body && textFields(body, endpoints.login.form);
   if (!fields) return jsonError(400, INVALID);
   if (fields.email.trim() === '' || fields.password === '') {
     return jsonError(422, 'Email address and password are required');
@@ -81,7 +82,7 @@ async function login(state: SandboxState, request: SandboxRequest): Promise<Repl
   return answer ? json(200, answer) : jsonError(401, REFUSED_LOGIN);
 }
 
-const SIGNUP_FIELDS = ['name', 'email', 'phone', 'country', 'username', 'password'] as const;
+const SIGNUP_FIELDS = endpoints.signup.form;
 type SignupField = (typeof SIGNUP_FIELDS)[number];
 
 /** Used when exactly one field is missing; several at once get the general message. */
@@ -148,7 +149,7 @@ async function signup(state: SandboxState, request: SandboxRequest): Promise<Rep
 
 export function authRoutes(state: SandboxState): Route[] {
   return [
-    { method: 'POST', path: '/apiv2/api/login', handler: (request) => login(state, request) },
-    { method: 'POST', path: '/apiv2/api/signup', handler: (request) => signup(state, request) },
+    endpointRoute(endpoints.login, (request) => login(state, request)),
+    endpointRoute(endpoints.signup, (request) => signup(state, request)),
   ];
 }

@@ -2,16 +2,18 @@ import { join } from 'node:path';
 
 import { Parser } from 'htmlparser2';
 
+import { endpoints, type Answer } from '../../contract/endpoints';
+import { pages } from '../../contract/pages';
 import { escapeHtml, html, json, pagePolicy, type Reply } from '../http';
-import type { Route, SandboxRequest } from '../router';
+import { endpointRoute, type Route, type SandboxRequest } from '../router';
 import { articles, type SeedArticle } from '../seed/blogs';
 import { pictureRoute } from './pictures';
 import { page } from './site';
 
 const PICTURE_DIR = join(__dirname, '..', 'assets', 'blog');
 const PICTURES = ['pitch.png', 'bars.png', 'ball.png'];
-const PICTURE_PATH = '/admin102/images/blog/';
-const ARTICLE_PATH = '/article/';
+const PICTURE_PATH = pages.blogPicture.path;
+const ARTICLE_PATH = pages.article.path;
 
 /** Comments are kept until the sandbox stops, within these bounds. */
 const MAX_NAME = 60;
@@ -38,7 +40,7 @@ const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'img'])
 const VOID = new Set(['br']);
 
 /** The body as the site shows it: allowed elements only, no attributes but an http(s) href. */
-export function siteBody(fragment: string): string {
+function siteBody(fragment: string): string {
   let out = '';
   let skip = 0;
   // What each open element writes when it closes; null for one inside a dropped element.
@@ -169,8 +171,9 @@ export function blogRoutes(): Route[] {
     };
   };
 
+  const list: Answer<'blogs'> = { blogs: articles };
   return [
-    { method: 'GET', path: '/apiv2/api/blogs', handler: () => json(200, { blogs: articles }) },
+    endpointRoute(endpoints.blogs, () => json(200, list)),
     pictureRoute(PICTURE_PATH, PICTURE_DIR, PICTURES),
     {
       method: 'GET',

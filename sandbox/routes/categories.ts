@@ -1,72 +1,86 @@
+import {
+  categories,
+  categoryAnswers,
+  categoryDates,
+  type CategoryAnswer,
+  type CategoryName,
+} from '../../contract/categories';
+import { GRANTED, REFUSED } from '../../contract/granted';
+import type { GameField } from '../../contract/records';
 import { json, jsonError, type Reply } from '../http';
 import type { Member } from '../members';
-import type { Route, SandboxRequest } from '../router';
+import { endpointRoute, type Route, type SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import { seedList, type ListSeed } from '../seed/games';
 import type { SandboxState } from '../state';
 import { tokenRefusal } from './bearer';
 
-export type CategoryShape = 'days' | 'twoSets' | 'threeSets' | 'single';
+export type { CategoryShape } from '../../contract/categories';
 
-export interface CategoryEndpoint {
-  path: string;
-  shape: CategoryShape;
+/** What the sandbox publishes under a category: its market and whether it is open to all. */
+interface Publication {
   /** The game field holding this market's prediction, when it has one of its own. */
-  market: string | null;
+  market: GameField | null;
   /** Granted to every member, subscribed or not. */
   free?: true;
 }
 
-/** The service's 28 category reads; each path is followed by the member's id. */
-export const categoryEndpoints: readonly CategoryEndpoint[] = [
-  { path: '/apiv2/api/stake/', shape: 'days', market: 'ft_recommendation' },
-  { path: '/apiv2/api/threeOdds/', shape: 'twoSets', market: 'ft_recommendation' },
-  { path: '/apiv2/api/classicalDouble/', shape: 'twoSets', market: 'ft_recommendation' },
-  { path: '/apiv2/api/smashingAccumulator/', shape: 'days', market: 'ft_recommendation' },
-  { path: '/apiv2/api/megaWeekends/', shape: 'single', market: 'ft_recommendation' },
-  { path: '/apiv2/api/doubleChance/', shape: 'days', market: 'double_chance', free: true },
-  { path: '/apiv2/api/handicapOne/', shape: 'days', market: 'handicap_one' },
-  { path: '/apiv2/api/handicapTwo/', shape: 'days', market: 'handicap_two' },
-  { path: '/apiv2/api/onePointFive/', shape: 'twoSets', market: null, free: true },
-  { path: '/apiv2/api/twoPointFive/', shape: 'twoSets', market: null },
-  { path: '/apiv2/api/threePointFive/', shape: 'twoSets', market: null },
-  { path: '/apiv2/api/colossus/', shape: 'single', market: 'colossus' },
-  { path: '/apiv2/api/combo/', shape: 'days', market: 'combo' },
-  { path: '/apiv2/api/chanceMix/', shape: 'days', market: 'chanceMix' },
-  { path: '/apiv2/api/firstFifteen/', shape: 'days', market: null, free: true },
-  { path: '/apiv2/api/halfFullTime/', shape: 'days', market: 'half_fulltime' },
-  { path: '/apiv2/api/correctScore/', shape: 'days', market: 'correct_score' },
-  { path: '/apiv2/api/BTTS/', shape: 'twoSets', market: null },
-  { path: '/apiv2/api/x2BTTS/', shape: 'days', market: 'x2btts' },
-  { path: '/apiv2/api/doubleChanceBTTS/', shape: 'days', market: 'double_chance_btts' },
-  { path: '/apiv2/api/winEither/', shape: 'twoSets', market: null },
-  { path: '/apiv2/api/scoreBoth/', shape: 'twoSets', market: null },
-  { path: '/apiv2/api/winBoth/', shape: 'twoSets', market: null },
-  { path: '/apiv2/api/FirstHalfResult/', shape: 'threeSets', market: null },
-  { path: '/apiv2/api/firstHalfGoals/', shape: 'days', market: 'firsthalf_goals' },
-  { path: '/apiv2/api/highestScoring/', shape: 'threeSets', market: null },
-  { path: '/apiv2/api/valueStakes/', shape: 'days', market: 'value_stakes' },
-  { path: '/apiv2/api/Draws/', shape: 'days', market: null },
-];
+export type CategoryEndpoint = (typeof categories)[CategoryName] & Publication;
 
-/** Answer fields of the sets, first set first, by day. */
-const SET_FIELDS = {
-  yesterday: ['fy', 'sy', 'sya'],
-  today: ['ft', 'st', 'sta'],
-  tomorrow: ['ftm', 'stm', 'stma'],
-} as const;
+const publications: Record<CategoryName, Publication> = {
+  stake: { market: 'ft_recommendation' },
+  threeOdds: { market: 'ft_recommendation' },
+  classicalDouble: { market: 'ft_recommendation' },
+  smashingAccumulator: { market: 'ft_recommendation' },
+  megaWeekends: { market: 'ft_recommendation' },
+  doubleChance: { market: 'double_chance', free: true },
+  handicapOne: { market: 'handicap_one' },
+  handicapTwo: { market: 'handicap_two' },
+  onePointFive: { market: null, free: true },
+  twoPointFive: { market: null },
+  threePointFive: { market: null },
+  colossus: { market: 'colossus' },
+  combo: { market: 'combo' },
+  chanceMix: { market: 'chanceMix' },
+  firstFifteen: { market: null, free: true },
+  halfFullTime: { market: 'half_fulltime' },
+  correctScore: { market: 'correct_score' },
+  BTTS: { market: null },
+  x2BTTS: { market: 'x2btts' },
+  doubleChanceBTTS: { market: 'double_chance_btts' },
+  winEither: { market: null },
+  scoreBoth: { market: null },
+  winBoth: { market: null },
+  FirstHalfResult: { market: null },
+  firstHalfGoals: { market: 'firsthalf_goals' },
+  highestScoring: { market: null },
+  valueStakes: { market: 'value_stakes' },
+  Draws: { market: null },
+};
+
+/** The service's 28 category reads; each path is followed by the member's id. */
+export const categoryEndpoints: readonly CategoryEndpoint[] = Object.entries(categories).map(
+  ([name, category]) => ({ ...category, ...publications[name as CategoryName] }),
+);
 
 const DAYS = [
-  { day: 'yesterday', offset: -1, field: 'y', dateField: 'yd' },
-  { day: 'today', offset: 0, field: 't', dateField: 'tdd' },
-  { day: 'tomorrow', offset: 1, field: 'tm', dateField: 'tmd' },
+  { day: 'yesterday', offset: -1 },
+  { day: 'today', offset: 0 },
+  { day: 'tomorrow', offset: 1 },
 ] as const;
 
 /** Yesterday is all played, today half, tomorrow nothing yet. */
 const playedOf = (offset: number, count: number) =>
   offset < 0 ? count : offset === 0 ? Math.floor(count / 2) : 0;
 
-function list(endpoint: CategoryEndpoint, salt: number, offset: number, count: number, now: Date) {
+/** One list of the answer: `count` games, `offset` days from today. */
+interface ListPlace {
+  salt: number;
+  offset: number;
+  count: number;
+}
+
+function list(endpoint: CategoryEndpoint, { salt, offset, count }: ListPlace, now: Date) {
   const seed: ListSeed = {
     salt,
     count,
@@ -85,21 +99,33 @@ export function grantedAnswer(
   const salt = categoryEndpoints.indexOf(endpoint) * 11;
   if (endpoint.shape === 'single') {
     // Weekend lists: games of the next two days, none played yet.
-    const games = [...list(endpoint, salt, 1, 4, now), ...list(endpoint, salt + 5, 2, 3, now)];
-    return { status: '2', games };
+    const games = [
+      ...list(endpoint, { salt: salt, offset: 1, count: 4 }, now),
+      ...list(endpoint, { salt: salt + 5, offset: 2, count: 3 }, now),
+    ];
+    const weekend: CategoryAnswer = { status: GRANTED, games };
+    return weekend;
   }
-  const answer: Record<string, unknown> = { status: '2' };
-  for (const { day, offset, field, dateField } of DAYS) {
-    answer[dateField] = dayText(offset, now);
+  const answer: { -readonly [field in keyof CategoryAnswer]: unknown } = { status: GRANTED };
+  for (const { day, offset } of DAYS) {
+    answer[categoryDates[day]] = dayText(offset, now);
     if (endpoint.shape === 'days') {
-      answer[field] = list(endpoint, salt + offset + 1, offset, 5, now);
+      answer[categoryAnswers.days[day][0]] = list(
+        endpoint,
+        { salt: salt + offset + 1, offset: offset, count: 5 },
+        now,
+      );
       continue;
     }
-    const sets = endpoint.shape === 'threeSets' ? 3 : 2;
-    SET_FIELDS[day].slice(0, sets).forEach((name, set) => {
+    const sets: readonly (keyof CategoryAnswer)[] = categoryAnswers[endpoint.shape][day];
+    sets.forEach((name, set) => {
       // The last set of tomorrow is still empty: its games are published on the day.
-      const count = day === 'tomorrow' && set === sets - 1 ? 0 : 3;
-      answer[name] = list(endpoint, salt + set * 3 + offset + 1, offset, count, now);
+      const count = day === 'tomorrow' && set === sets.length - 1 ? 0 : 3;
+      answer[name] = list(
+        endpoint,
+        { salt: salt + set * 3 + offset + 1, offset: offset, count: count },
+        now,
+      );
     });
   }
   return answer;
@@ -118,8 +144,6 @@ export function memberOfSegment(state: SandboxState, segment: string): Member | 
   return state.members.findById(Number(digits[1]));
 }
 
-const REFUSED = { status: '0' };
-
 function read(
   state: SandboxState,
   requireToken: boolean,
@@ -131,19 +155,18 @@ function read(
   const refusal = tokenRefusal(state, requireToken, member, request.headers);
   if (refusal) return refusal;
   const granted = member !== undefined && (endpoint.free === true || member.subscribed);
-  return json(200, granted ? grantedAnswer(endpoint) : REFUSED);
+  const refused: CategoryAnswer = { status: REFUSED };
+  return json(200, granted ? grantedAnswer(endpoint) : refused);
 }
 
 export function categoryRoutes(state: SandboxState, requireToken = false): Route[] {
-  return categoryEndpoints.map((endpoint) => ({
-    method: 'GET',
-    path: `${endpoint.path}*`,
-    handler: (request) => {
+  return categoryEndpoints.map((endpoint) =>
+    endpointRoute({ method: 'GET', path: endpoint.path, appended: ['userID'] }, (request) => {
       // One segment only: the id cannot reach into other paths.
       if (request.path.slice(endpoint.path.length).includes('/')) {
         return jsonError(404, 'Not found');
       }
       return read(state, requireToken, endpoint, request);
-    },
-  }));
+    }),
+  );
 }

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { json } from '../http';
-import type { Route, SandboxRequest } from '../router';
+import { endpointRoute, type Route, type SandboxRequest } from '../router';
 import { homePage, reviews } from '../seed/home';
 import { pictureRoute } from './pictures';
 
@@ -18,12 +19,8 @@ function mediaOrigin(request: SandboxRequest, fallback: () => string): string {
 /** The public home page, the members' reviews and the slide pictures. */
 export function homeRoutes(origin: () => string): Route[] {
   return [
-    {
-      method: 'GET',
-      path: '/apiv2/api/home',
-      handler: (request) => json(200, homePage(mediaOrigin(request, origin))),
-    },
-    { method: 'GET', path: '/apiv2/api/review', handler: () => json(200, reviews) },
+    endpointRoute(endpoints.home, (request) => json(200, homePage(mediaOrigin(request, origin)))),
+    endpointRoute(endpoints.review, () => json(200, reviews)),
     pictureRoute('/sandbox-media/slides/', join(MEDIA_DIR, 'slides'), SLIDES),
   ];
 }

@@ -1,7 +1,10 @@
+import { endpoints, type Answer } from '../../contract/endpoints';
+import { pages } from '../../contract/pages';
+import type { PlanField } from '../../contract/records';
 import { escapeHtml, html, json, type Reply } from '../http';
 import type { Member, MemberStore } from '../members';
 import type { OwnOrigins } from '../origin';
-import type { Route, SandboxRequest } from '../router';
+import { endpointRoute, type Route, type SandboxRequest } from '../router';
 import { dayText } from '../seed/days';
 import { planSeeds, type PlanSeed } from '../seed/plans';
 import type { SandboxState } from '../state';
@@ -16,11 +19,11 @@ interface Checkout {
 }
 
 /** The four online payment pages; each is followed by `<userID>/<planName>`. */
-export const checkouts: readonly Checkout[] = [
-  { path: '/apiv2/api/stripePay/', currency: '$', label: 'card payment' },
-  { path: '/apiv2/api/iPay/', currency: '$', label: 'mobile money' },
-  { path: '/apiv2/api/restPayStack/', currency: 'N', label: 'card payment' },
-  { path: '/apiv2/api/cashEnvoy/', currency: 'N', label: 'card payment' },
+const checkouts: readonly Checkout[] = [
+  { path: pages.stripePay.path, currency: '$', label: 'card payment' },
+  { path: pages.iPay.path, currency: '$', label: 'mobile money' },
+  { path: pages.restPayStack.path, currency: 'N', label: 'card payment' },
+  { path: pages.cashEnvoy.path, currency: 'N', label: 'card payment' },
 ];
 
 export interface PlanParts {
@@ -30,7 +33,12 @@ export interface PlanParts {
   origins: OwnOrigins;
 }
 
-const publicPlan = ({ planName, nairaPrice, dollarPrice, accessTime }: PlanSeed) => ({
+const publicPlan = ({
+  planName,
+  nairaPrice,
+  dollarPrice,
+  accessTime,
+}: PlanSeed): Record<PlanField, unknown> => ({
   planName,
   nairaPrice,
   dollarPrice,
@@ -172,11 +180,10 @@ async function pay(
 export function planRoutes(parts: PlanParts): Route[] {
   const { state, tickets } = parts;
   return [
-    {
-      method: 'GET',
-      path: '/apiv2/api/subscriptionAll',
-      handler: () => json(200, { subs: planSeeds.map(publicPlan) }),
-    },
+    endpointRoute(endpoints.subscriptionAll, () => {
+      const answer: Answer<'subscriptionAll'> = { subs: planSeeds.map(publicPlan) };
+      return json(200, answer);
+    }),
     ...checkouts.flatMap((checkout): Route[] => [
       {
         method: 'GET',

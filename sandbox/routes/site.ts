@@ -1,3 +1,4 @@
+import { pages } from '../../contract/pages';
 import { escapeHtml, html, type Reply } from '../http';
 import { isPlausibleEmail } from '../members';
 import type { Route, SandboxRequest } from '../router';
@@ -99,7 +100,7 @@ function requestReset(request: SandboxRequest): Reply {
 
 export function siteRoutes(): Route[] {
   return [
-    { method: 'GET', path: '/login', handler: () => html(200, resetForm()) },
-    { method: 'POST', path: '/login', handler: requestReset },
+    { method: 'GET', path: pages.forgotPassword.path, handler: () => html(200, resetForm()) },
+    { method: 'POST', path: pages.forgotPassword.path, handler: requestReset },
   ];
 }

@@ -40,7 +40,7 @@ const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/sv
  * at run time and fill through the CSSOM, which the policy does not govern.
  */
 export const FIRST_FRAME_STYLE_HASH = 'sha256-LT34yrG274LcY7qtfFZXc09ygva8Aq2+QIro+WYcM2I=';
-export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
+const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
 
 /** The policy of the exported app; `serviceOrigin` is where it sends requests and finds pictures. */
 export function contentSecurityPolicy(serviceOrigin?: string): string {
@@ -145,6 +145,39 @@ async function realRoot(webDir: string | undefined): Promise<string | undefined>
   }
 }
 
+/**
+ * The file an address names inside `root`, or the app's page for an app address (no extension);
+ * undefined for anything outside the folder or missing.
+ */
+/** Whether an If-None-Match names the file's tag; `*` matches whatever is there, and the file is. */
+function held(ifNoneMatch: string | undefined, etag: string): boolean {
+  const tags = ifNoneMatch?.split(',').map((tag) => tag.trim().replace(/^W\//, '')) ?? [];
+  return tags.some((tag) => tag === etag || tag === '*');
+}
+
+async function fileFor(root: string, index: string, path: string): Promise<string | undefined> {
+  let decoded: string | null;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    decoded = null;
+  }
+  let filePath: string | undefined;
+  if (decoded === null) {
+    // An app address with a broken escape still opens the app, which shows its tab root.
+    if (extname(path) !== '') return undefined;
+    filePath = index;
+  } else {
+    const target = join(root, decoded);
+    if (decoded.includes('\0') || !isInside(root, target)) return undefined;
+    filePath = await fileAt(target);
+    if (!filePath && extname(decoded) === '') filePath = index;
+  }
+  // A symbolic link inside the folder must not lead out of it either.
+  if (!filePath || !isInside(root, await realpath(filePath))) return undefined;
+  return filePath;
+}
+
 const typeOf = (path: string) =>
   CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
@@ -200,27 +233,18 @@ export class StaticSite {
       else notFound(res);
       return;
     }
+    const filePath = await fileFor(root, index, path);
+    if (!filePath) return notFound(res);
+    await this.sendFile(method === 'HEAD', filePath, headers, res);
+  }
 
-    let decoded: string | null;
-    try {
-      decoded = decodeURIComponent(path);
-    } catch {
-      decoded = null;
-    }
-    let filePath: string | undefined;
-    if (decoded === null) {
-      // An app address with a broken escape still opens the app, which shows its tab root.
-      if (extname(path) !== '') return notFound(res);
-      filePath = index;
-    } else {
-      const target = join(root, decoded);
-      if (decoded.includes('\0') || !isInside(root, target)) return notFound(res);
-      filePath = await fileAt(target);
-      if (!filePath && extname(decoded) === '') filePath = index;
-    }
-    // A symbolic link inside the folder must not lead out of it either.
-    if (!filePath || !isInside(root, await realpath(filePath))) return notFound(res);
-
+  /** The file, compressed when the client takes it; 304 when the client holds it already. */
+  private async sendFile(
+    headOnly: boolean,
+    filePath: string,
+    headers: IncomingHttpHeaders,
+    res: ServerResponse,
+  ): Promise<void> {
     const file = await this.load(filePath);
     const type = typeOf(filePath);
     const compressible = COMPRESSIBLE.test(type);
@@ -238,15 +262,13 @@ export class StaticSite {
       ...(compressible && { Vary: 'Accept-Encoding' }),
       ...(encoded && { 'Content-Encoding': encoding }),
     };
-    // `*` matches whatever is there, and the file is.
-    const tags = headers['if-none-match']?.split(',').map((tag) => tag.trim().replace(/^W\//, ''));
-    if (tags?.some((tag) => tag === etag || tag === '*')) {
+    if (held(headers['if-none-match'], etag)) {
       res.writeHead(304, replyHeaders);
       res.end();
       return;
     }
     res.writeHead(200, { ...replyHeaders, 'Content-Length': String(body.length) });
-    res.end(method === 'HEAD' ? undefined : body);
+    res.end(headOnly ? undefined : body);
   }
 
   /** The file's bytes, read again only when its size or time changed. */

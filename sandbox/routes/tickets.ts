@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 /** Open and paid checkout pages kept per requester; a new one pushes out their oldest. */
-export const TICKETS_PER_REQUESTER = 10;
-export const TICKET_LIFETIME_MS = 30 * 60 * 1000;
+const TICKETS_PER_REQUESTER = 10;
+const TICKET_LIFETIME_MS = 30 * 60 * 1000;
 /** Requesters kept at most; the one who asked least lately goes first, with their tickets. */
 const REQUESTERS = 10_000;
 

@@ -1,12 +1,7 @@
+import type { ArticleField } from '../../contract/records';
+
 /** The service's articles as it sends them: dates in both ISO forms, bodies as HTML fragments. */
-export interface SeedArticle {
-  title: string;
-  category: string;
-  created_at: string;
-  display_image: string;
-  content: string;
-  slug: string;
-}
+export type SeedArticle = Record<ArticleField, string>;
 
 export const articles: readonly SeedArticle[] = [
   {

@@ -1,3 +1,4 @@
+import type { GameField } from '../../contract/records';
 import { dayText } from './days';
 
 export type Game = Record<string, string>;
@@ -39,7 +40,7 @@ const SCORES: readonly (readonly [string, string])[] = [
 ];
 
 /** Values each market field takes, as the service writes them. */
-const MARKET_TIPS: Record<string, readonly string[]> = {
+const MARKET_TIPS: Partial<Record<GameField, readonly string[]>> = {
   ft_recommendation: MAIN_TIPS,
   double_chance: ['1X', 'X2', '12'],
   handicap_one: ['H1 (0:1)', 'H2 (1:0)'],
@@ -69,7 +70,7 @@ export interface ListSeed {
   dayOffset: number;
   /** How many games of the list have a result; the rest are still to be played. */
   played: number;
-  market: string | null;
+  market: GameField | null;
 }
 
 /**
@@ -96,7 +97,7 @@ export function seedList(seed: ListSeed, now: Date = new Date()): Game[] {
       teamonewon: isPlayed ? result(home, away) : '',
       ft_recommendation: pick(MAIN_TIPS, n),
       gamePoint: pick(ODDS, n),
-    };
+    } satisfies Partial<Record<GameField, string>>;
     if (seed.market !== null) {
       game[seed.market] = pick(MARKET_TIPS[seed.market] ?? MAIN_TIPS, n);
     }

@@ -1,8 +1,10 @@
+import { ERROR_FIELD, STATUS_FIELD } from '../../contract/endpoints';
+import { isGranted as grants } from '../../contract/granted';
 import { answerField } from './json';
 import { isSuccess, type Failure, type PostBody, type ServiceClient } from './serviceClient';
 
 /** A failure with the endpoint it came from, for the debug log. */
-export interface EndpointFailure extends Failure {
+interface EndpointFailure extends Failure {
   path: string;
 }
 
@@ -18,12 +20,12 @@ export type Reader<T> = (body: unknown) => T | null;
 
 /** The service grants with the text "2"; anything else, the number 2 included, is a refusal. */
 export function isGranted(body: unknown): boolean {
-  return answerField(body, 'status') === '2';
+  return grants(answerField(body, STATUS_FIELD));
 }
 
 /** The `error` text of a refusal: a blank or missing one is none. */
-export function refusalError(body: unknown): string | null {
-  const error = answerField(body, 'error');
+function refusalError(body: unknown): string | null {
+  const error = answerField(body, ERROR_FIELD);
   if (typeof error === 'string' && error.trim() !== '') return error;
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);
   return null;
@@ -41,17 +43,29 @@ function read<T>(reader: Reader<T>, body: unknown): Answer<T> {
     : { kind: 'content', content };
 }
 
-/** A content read of `path` with the appended values, its body given to `reader`. */
+/** A content read: `path` with the appended values, its body given to `reader`. */
+export interface ContentRead<T> {
+  path: string;
+  appended?: string[];
+  reader: Reader<T>;
+  /** A member read names its member's stored token. */
+  memberToken?: string;
+}
+
 export async function contentRead<T>(
   client: ServiceClient,
-  path: string,
-  appended: string[],
-  reader: Reader<T>,
+  { path, appended = [], reader, memberToken }: ContentRead<T>,
   signal?: AbortSignal,
-  memberToken?: string,
 ): Promise<Answer<T>> {
   const outcome = await client.read(path, appended, signal, memberToken);
   return outcome.ok ? read(reader, outcome.body) : failed(path, outcome.failure);
+}
+
+/** A form post of `body` to `path`; `reader` takes the body as received too. */
+export interface FormPost<T> {
+  path: string;
+  body: PostBody;
+  reader: (body: unknown, text: string) => T;
 }
 
 /**
@@ -60,9 +74,7 @@ export async function contentRead<T>(
  */
 export async function formPost<T>(
   client: ServiceClient,
-  path: string,
-  body: PostBody,
-  reader: (body: unknown, text: string) => T,
+  { path, body, reader }: FormPost<T>,
   signal?: AbortSignal,
 ): Promise<Answer<T>> {
   const outcome = await client.post(path, body, signal);

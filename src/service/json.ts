@@ -12,6 +12,14 @@ export function answerField(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined;
 }
 
+/**
+ * An answer's fields, typed by what the endpoint sends (`Answer<'home'>`); anything but a JSON
+ * object has none.
+ */
+export function fieldsOf<A extends object>(body: unknown): Partial<A> {
+  return isRecord(body) ? (body as Partial<A>) : {};
+}
+
 /** The records of a list field: anything but a list is empty, entries that are not records are left out. */
 export function recordList<T extends object = JsonRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

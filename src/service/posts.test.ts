@@ -24,54 +24,66 @@ describe('form posts', () => {
   const PASSWORD = 'POST /apiv2/api/updatePassword';
   const PROFILE = 'POST /apiv2/api/updateProfile';
 
-  it.each<[string, string, Reply, () => Promise<Answer<unknown>>, Answer<unknown>]>([
-    [
-      'a sign-in keeps the text as received',
-      LOGIN,
-      { raw: '{"userID": 42.0}', contentType: 'application/json' },
-      login,
-      {
+  it.each<{
+    what: string;
+    route: string;
+    reply: Reply;
+    post: () => Promise<Answer<unknown>>;
+    answer: Answer<unknown>;
+  }>([
+    {
+      what: 'a sign-in keeps the text as received',
+      route: LOGIN,
+      reply: { raw: '{"userID": 42.0}', contentType: 'application/json' },
+      post: login,
+      answer: {
         kind: 'content',
         content: { body: { userID: 42 }, text: '{"userID": 42.0}' },
       },
-    ],
-    [
-      'a refusal with the service text',
-      LOGIN,
-      { status: 401, json: { error: 'Wrong password' } },
-      login,
-      { kind: 'refused', error: 'Wrong password' },
-    ],
-    [
-      'a refusal with a numeric error',
-      PASSWORD,
-      { status: 400, json: { error: 404 } },
-      password,
-      { kind: 'refused', error: '404' },
-    ],
-    [
-      'a refusal with a blank error',
-      PASSWORD,
-      { status: 400, json: { error: '  ' } },
-      password,
-      { kind: 'refused', error: null },
-    ],
-    ['a changed password', PASSWORD, { json: {} }, password, { kind: 'content', content: null }],
-    [
-      'a profile update confirming its country',
-      PROFILE,
-      { json: { country: 'Ghana' } },
-      profile,
-      { kind: 'content', content: { country: 'Ghana' } },
-    ],
-    [
-      'a profile update with a country that is no text',
-      PROFILE,
-      { json: { country: 7 } },
-      profile,
-      { kind: 'content', content: { country: null } },
-    ],
-  ])('%s', async (_, route, reply, post, answer) => {
+    },
+    {
+      what: 'a refusal with the service text',
+      route: LOGIN,
+      reply: { status: 401, json: { error: 'Wrong password' } },
+      post: login,
+      answer: { kind: 'refused', error: 'Wrong password' },
+    },
+    {
+      what: 'a refusal with a numeric error',
+      route: PASSWORD,
+      reply: { status: 400, json: { error: 404 } },
+      post: password,
+      answer: { kind: 'refused', error: '404' },
+    },
+    {
+      what: 'a refusal with a blank error',
+      route: PASSWORD,
+      reply: { status: 400, json: { error: '  ' } },
+      post: password,
+      answer: { kind: 'refused', error: null },
+    },
+    {
+      what: 'a changed password',
+      route: PASSWORD,
+      reply: { json: {} },
+      post: password,
+      answer: { kind: 'content', content: null },
+    },
+    {
+      what: 'a profile update confirming its country',
+      route: PROFILE,
+      reply: { json: { country: 'Ghana' } },
+      post: profile,
+      answer: { kind: 'content', content: { country: 'Ghana' } },
+    },
+    {
+      what: 'a profile update with a country that is no text',
+      route: PROFILE,
+      reply: { json: { country: 7 } },
+      post: profile,
+      answer: { kind: 'content', content: { country: null } },
+    },
+  ])('$what', async ({ route, reply, post, answer }) => {
     service.answer(route, reply);
     await expect(post()).resolves.toEqual(answer);
   });

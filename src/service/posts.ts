@@ -1,22 +1,15 @@
+import type { Answer as Sends, Form } from '../../contract/endpoints';
 import { formPost, type Answer } from './answer';
-import { api } from './endpoints';
-import { answerField } from './json';
+import { postPath, type PostName } from './endpoints';
+import { fieldsOf } from './json';
 import type { ServiceClient } from './serviceClient';
 
 /** The stored id and token, as the signed-in forms add them to their fields. */
-export type SignedIn = { userID: string; userToken: string };
+export type SignedIn = Pick<Form<'updateProfile'>, 'userID' | 'userToken'>;
 
-export type LoginBody = { email: string; password: string };
 /** A member's own details, as registration and the profile update send them. */
-export type ProfileBody = {
-  name: string;
-  email: string;
-  phone: string;
-  country: string;
-  username: string;
-};
-export type SignupBody = ProfileBody & { password: string };
-export type PasswordBody = { oldPassword: string; newPassword: string };
+export type ProfileBody = Omit<Form<'updateProfile'>, keyof SignedIn>;
+export type PasswordBody = Omit<Form<'updatePassword'>, keyof SignedIn>;
 
 /** A sign-in answer, with its text as received: a long numeric id must keep every digit. */
 export interface SignInAnswer {
@@ -35,26 +28,25 @@ export type Post<B, T> = (
   signal?: AbortSignal,
 ) => Promise<Answer<T>>;
 
+/** A post of the endpoint's own form, its answer given to `reader`. */
+const formOf =
+  <E extends PostName, T>(name: E, reader: (body: unknown, text: string) => T): Post<Form<E>, T> =>
+  (client, body, signal) =>
+    formPost(client, { path: postPath(name), body, reader }, signal);
+
 const signInAnswer = (body: unknown, text: string): SignInAnswer => ({ body, text });
-const nothing = () => null;
 
-export const postLogin: Post<LoginBody, SignInAnswer> = (client, body, signal) =>
-  formPost(client, api.login, body, signInAnswer, signal);
-
-export const postSignup: Post<SignupBody, SignInAnswer> = (client, body, signal) =>
-  formPost(client, api.signup, body, signInAnswer, signal);
-
-export const postPassword: Post<PasswordBody & SignedIn, null> = (client, body, signal) =>
-  formPost(client, api.updatePassword, body, nothing, signal);
-
-export const postProfile: Post<ProfileBody & SignedIn, ProfileUpdated> = (client, body, signal) =>
-  formPost(
-    client,
-    api.updateProfile,
-    body,
-    (answer) => {
-      const country = answerField(answer, 'country');
-      return { country: typeof country === 'string' ? country : null };
-    },
-    signal,
-  );
+export const postLogin = formOf('login', signInAnswer);
+export const postSignup = formOf('signup', signInAnswer);
+// Typed as the signed-in forms split them: the screen's fields and the stored id and token.
+export const postPassword: Post<PasswordBody & SignedIn, null> = formOf(
+  'updatePassword',
+  () => null,
+);
+export const postProfile: Post<ProfileBody & SignedIn, ProfileUpdated> = formOf(
+  'updateProfile',
+  (answer): ProfileUpdated => {
+    const { country } = fieldsOf<Sends<'updateProfile'>>(answer);
+    return { country: typeof country === 'string' ? country : null };
+  },
+);

@@ -1,6 +1,6 @@
 import { serviceForEachTest, type Reply } from '../shell/testing/testService';
 import type { Answer } from './answer';
-import { getBlogs, getGames, getHome, getPlans, getProfile, getReviews } from './reads';
+import { getBlogs, gamesRead, getHome, getPlans, getProfile, getReviews } from './reads';
 import { ServiceClient } from './serviceClient';
 
 const service = serviceForEachTest();
@@ -9,10 +9,10 @@ const client = () => new ServiceClient({ baseUrl: service.url, timeoutMs: 2000 }
 const game = { teamone: 'A', teamtwo: 'B' };
 const fields = { today: 't', game: 'games' } as const;
 const profile = (reply: Reply) => ['GET /apiv2/api/profile/42', reply] as const;
-const games = (reply: Reply) => ['GET /apiv2/api/sotd/42', reply] as const;
+const games = (reply: Reply) => ['GET /apiv2/api/stake/42', reply] as const;
 const member = { userID: '42', sessionToken: '"tok-9"' };
 const readProfile = () => getProfile(client(), member);
-const readGames = () => getGames(client(), '/apiv2/api/sotd/', member, fields);
+const readGames = () => gamesRead('/apiv2/api/stake/', fields)(client(), member);
 
 describe('content reads', () => {
   it.each<[string, readonly [string, Reply], () => Promise<Answer<unknown>>, Answer<unknown>]>([
@@ -113,7 +113,7 @@ describe("the member's token on member reads", () => {
     service.answer(...profile(granted));
     service.answer(...games({ json: { status: '2', t: [] } }));
     await getProfile(withToken(send), member);
-    await getGames(withToken(send), '/apiv2/api/sotd/', member, fields);
+    await gamesRead('/apiv2/api/stake/', fields)(withToken(send), member);
     expect(service.requests.map((request) => request.headers.authorization)).toEqual([
       expected,
       expected,

@@ -1,5 +1,6 @@
+import type { CategoryPath } from '../../contract/categories';
 import { contentRead, type Answer, type Reader } from './answer';
-import { api } from './endpoints';
+import { readPath, type ReadName } from './endpoints';
 import {
   readBlogs,
   readGames,
@@ -13,18 +14,20 @@ import {
 } from './records';
 import type { ServiceClient } from './serviceClient';
 
+export type { CategoryPath } from '../../contract/categories';
+
 // The content reads, one per endpoint; `signal` gives up when the screen closes.
 
 /** A read with nothing appended to its path. */
 const plainRead =
-  <T>(path: string, reader: Reader<T>) =>
+  <T>(name: ReadName, reader: Reader<T>) =>
   (client: ServiceClient, signal?: AbortSignal): Promise<Answer<T>> =>
-    contentRead(client, path, [], reader, signal);
+    contentRead(client, { path: readPath(name), reader }, signal);
 
-export const getHome = plainRead(api.home, readHome);
-export const getReviews = plainRead(api.review, readReviews);
-export const getBlogs = plainRead(api.blogs, readBlogs);
-export const getPlans = plainRead(api.subscriptionAll, readPlans);
+export const getHome = plainRead('home', readHome);
+export const getReviews = plainRead('review', readReviews);
+export const getBlogs = plainRead('blogs', readBlogs);
+export const getPlans = plainRead('subscriptionAll', readPlans);
 
 /** Whose read it is: the stored texts, exactly as stored. */
 export interface Member {
@@ -32,30 +35,24 @@ export interface Member {
   sessionToken: string;
 }
 
-/** The member's profile, by the stored id. */
-export function getProfile(
-  client: ServiceClient,
-  member: Member,
-  signal?: AbortSignal,
-): Promise<Answer<ProfileRecord>> {
-  return contentRead(
-    client,
-    api.profile,
-    [member.userID],
-    readProfile,
-    signal,
-    member.sessionToken,
-  );
-}
+/** A member read of `path`, the stored id appended and the member's token named. */
+const memberRead =
+  <T>(path: string, reader: Reader<T>) =>
+  (client: ServiceClient, member: Member, signal?: AbortSignal): Promise<Answer<T>> =>
+    contentRead(
+      client,
+      { path, appended: [member.userID], reader, memberToken: member.sessionToken },
+      signal,
+    );
 
-/** A category's games under `path` (from the catalogue), each list from the field `fields` names. */
-export function getGames<F extends string>(
+/** The member's profile, by the stored id. */
+export const getProfile: (
   client: ServiceClient,
-  path: string,
   member: Member,
-  fields: ListFields<F>,
   signal?: AbortSignal,
-): Promise<Answer<GameLists<F>>> {
-  const reader = (body: unknown) => readGames(fields, body);
-  return contentRead(client, path, [member.userID], reader, signal, member.sessionToken);
+) => Promise<Answer<ProfileRecord>> = memberRead(readPath('profile'), readProfile);
+
+/** The read of a category's games at `path`, each list from the answer field `fields` names. */
+export function gamesRead<F extends string>(path: CategoryPath, fields: ListFields<F>) {
+  return memberRead<GameLists<F>>(path, (body) => readGames(fields, body));
 }

@@ -1,5 +1,6 @@
 import type { IonLegacyName } from '../../shell/widgets/Icon';
 import type { GameField } from '../../service/gameRecord';
+import type { CategoryPath } from '../../service/reads';
 
 /** How a category's answer is laid out on its screen. */
 export type CategoryLayout =
@@ -25,7 +26,7 @@ export interface CategoryEntry {
   menuIcon: Extract<IonLegacyName, 'md-football' | 'md-radio-button-on'>;
   badge: MenuBadge | null;
   /** Under the base address; the stored user id follows directly. */
-  path: `/apiv2/api/${string}/`;
+  path: CategoryPath;
   layout: CategoryLayout;
   /** The record fields shown in the rows' "Pred: " and "ODD: " badges. */
   prediction: GameField | null;

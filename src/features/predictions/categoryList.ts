@@ -1,4 +1,4 @@
-import { getGames } from '../../service/reads';
+import { gamesRead } from '../../service/reads';
 import type { ListSource } from '../../session/listQuery';
 import { listFields, shapeOf, type CategoryLists } from './categoryAnswer';
 import { categoryCopyKey, type Category, type CategoryKey } from './categoryCatalogue';
@@ -16,7 +16,7 @@ export function categoryList(category: Category): ListSource<CategoryLists> {
       keep: true,
       daily: true,
       signedIn: true,
-      read: (client, member, signal) => getGames(client, category.path, member, fields, signal),
+      read: gamesRead(category.path, fields),
     };
     sources.set(category.key, source);
   }

@@ -27,9 +27,11 @@ const probeList: ListSource<string> = {
   read: (client, member, signal) =>
     contentRead(
       client,
-      '/probe/',
-      [member.userID],
-      (body) => (isGranted(body) ? String(answerField(body, 'text')) : null),
+      {
+        path: '/probe/',
+        appended: [member.userID],
+        reader: (body) => (isGranted(body) ? String(answerField(body, 'text')) : null),
+      },
       signal,
     ),
 };
