@@ -39,7 +39,7 @@ function useStoredMember(given: Member | undefined, who: string | undefined) {
   const stored = useRef<Promise<Member | null> | null>(null);
   const alive = useRef<AbortController | null>(null);
 
-  const getToken = useCallback(
+  const readMember = useCallback(
     (signal: AbortSignal) => requireMember(session, { signal, who: who ?? '' }),
     [session, who],
   );
@@ -47,20 +47,20 @@ function useStoredMember(given: Member | undefined, who: string | undefined) {
     if (given) return;
     const controller = new AbortController();
     alive.current = controller;
-    stored.current = getToken(controller.signal);
+    stored.current = readMember(controller.signal);
     return () => controller.abort();
-  }, [getToken, given]);
+  }, [readMember, given]);
 
   return useCallback(async (): Promise<Member | null | undefined> => {
     const signal = alive.current?.signal;
     if (!signal) return undefined;
     let values = await stored.current;
     if (values === null) {
-      stored.current = getToken(signal);
+      stored.current = readMember(signal);
       values = await stored.current;
     }
     return signal.aborted ? undefined : values;
-  }, [getToken]);
+  }, [readMember]);
 }
 
 /**
