@@ -191,13 +191,7 @@ module.exports = defineConfig([
   // Sizes and spacing come from the scales in the theme: no screen or widget writes a number of
   // its own (touchArea.ts holds the touch geometry the scales are measured against).
   {
-    files: [
-      `${featuresDir}/**/*.tsx`,
-      `${shell}/widgets/**/*.tsx`,
-      `${shell}/screenState/**/*.tsx`,
-      `${shell}/SignInFrame.tsx`,
-      `${session}/*Screen.tsx`,
-    ],
+    files: ['src/**/*.tsx'],
     ignores: tests,
     rules: {
       'no-restricted-syntax': [

@@ -10,7 +10,7 @@ import { App } from './App';
 import { buildServices } from './buildServices';
 import { appNavigatorChunk } from './webStart/appNavigatorChunk';
 import { firstScreensFor } from './webStart/firstScreens';
-import { font } from '../shell/theme';
+import { font, space } from '../shell/theme';
 
 const loaded = loadSettings();
 
@@ -57,7 +57,7 @@ function SettingsProblem({ problems }: { problems: string[] }) {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.screen },
-  box: { padding: 24, paddingTop: 64 },
-  title: { ...font.dialogTitle, fontWeight: 'bold', marginBottom: 16, color: c.text },
-  problem: { ...font.body, marginBottom: 8, color: c.text },
+  box: { padding: space.dialogSide, paddingTop: space.noticeTop },
+  title: { ...font.dialogTitle, fontWeight: 'bold', marginBottom: space.xxl, color: c.text },
+  problem: { ...font.body, marginBottom: space.m, color: c.text },
 }));

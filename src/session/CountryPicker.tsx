@@ -76,6 +76,7 @@ const useStyles = makeStyles((c) => ({
     // Android's picker is as high as its chosen row, which has 16 of padding above and below its
     // text in the member's text size (ReactPickerManager.java, measure; simple_spinner_item.xml):
     // 6 of it lie outside the box, which keeps the fields' 10 around the text.
+    // eslint-disable-next-line no-restricted-syntax -- measured on Android, not a chosen room
     android: { color: c.formText, backgroundColor: 'transparent', marginVertical: -6 },
     default: { color: c.formText, backgroundColor: 'transparent', borderWidth: 0, minHeight: 40 },
   }),

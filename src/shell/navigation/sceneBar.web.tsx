@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useColors } from '../look/ThemeProvider';
-import { font, touch } from '../theme';
+import { font, space, touch } from '../theme';
 import { Icon } from '../widgets/Icon';
 
 /** The height the stack gives a bar before measuring it: the same, so nothing is drawn twice. */
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   // The least touch area around the arrow, which stays where it was.
-  back: { marginHorizontal: 4, padding: 10, borderRadius: 22 },
+  back: { marginHorizontal: space.xs, padding: space.l, borderRadius: 22 },
   title: { ...font.title, flexShrink: 1 },
-  afterBack: { marginStart: 4, marginEnd: 16 },
-  alone: { marginHorizontal: 16 },
+  afterBack: { marginStart: space.xs, marginEnd: space.rowSide },
+  alone: { marginHorizontal: space.rowSide },
 });
