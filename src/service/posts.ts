@@ -11,6 +11,9 @@ export type SignedIn = Pick<Form<'updateProfile'>, 'userID' | 'userToken'>;
 export type ProfileBody = Omit<Form<'updateProfile'>, keyof SignedIn>;
 export type PasswordBody = Omit<Form<'updatePassword'>, keyof SignedIn>;
 
+/** A field of a sign-in answer (the login's and the registration's are the same). */
+export type SignInField = keyof Sends<'login'>;
+
 /** A sign-in answer, with its text as received: a long numeric id must keep every digit. */
 export interface SignInAnswer {
   body: unknown;

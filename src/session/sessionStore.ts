@@ -1,5 +1,6 @@
 import { log } from '../shell/log';
 import { answerField, isRecord, memberSource } from '../service/json';
+import type { SignInField } from '../service/posts';
 import type { Member } from '../service/reads';
 
 /**
@@ -47,7 +48,7 @@ export function memberOf(values: MemberValues | null | undefined): Member | null
   return { userID: values.userID ?? '', sessionToken: values.sessionToken ?? '' };
 }
 
-function encodeRequired(answer: unknown, name: string): string {
+function encodeRequired(answer: unknown, name: SignInField): string {
   const text = encodeField(answerField(answer, name));
   if (text === undefined) throw new MissingFieldError(name);
   return text;
@@ -179,10 +180,11 @@ export class SessionStore {
    * id is stored as the answer's own text (`answerText`), so no digit is lost to parsing.
    */
   async writeSignIn(answer: unknown, answerText?: string): Promise<void> {
-    const id = encodeRequired(answer, 'userID');
+    const idField: SignInField = 'userID';
+    const id = encodeRequired(answer, idField);
     const idSource =
-      typeof answerField(answer, 'userID') === 'number' && answerText !== undefined
-        ? memberSource(answerText, 'userID')
+      typeof answerField(answer, idField) === 'number' && answerText !== undefined
+        ? memberSource(answerText, idField)
         : undefined;
     const record: SessionRecord = {
       sessionToken: encodeRequired(answer, 'logToken'),
