@@ -163,7 +163,7 @@ const settingTable = /** @type {const} */ ({
     read: () => process.env.EXPO_PUBLIC_SUBSCRIBE_ELSEWHERE,
     default: 'Subscriptions are taken on our web site, not in this app.',
     check: 'filled',
-    help: 'The one line the payment summary shows in place of the methods where a platform shows `none`: where members subscribe. Plain text, never a link.',
+    help: 'Where a platform shows `none`: the one line the payment summary shows in place of the methods, and the FAQ\'s answer to "How do I subscribe?". Plain text, never a link.',
   },
   appLinksHost: {
     variable: 'EXPO_PUBLIC_APP_LINKS_HOST',

@@ -34,7 +34,11 @@ const developerLogo = require('../../shell/assets/images/orvelle.png');
 function usePageContext(): PageContext {
   const { settings } = useServices();
   // The site as a reader writes it: its host, without the scheme.
-  return { site: new URL(settings.siteUrl).host, supportEmail: settings.supportEmail };
+  return {
+    site: new URL(settings.siteUrl).host,
+    supportEmail: settings.supportEmail,
+    subscribeElsewhere: settings.paymentKinds.length === 0 ? settings.subscribeElsewhere : null,
+  };
 }
 
 function Paragraphs({ paragraphs }: { paragraphs: readonly Paragraph[] }) {

@@ -2,6 +2,8 @@
 export interface PageContext {
   site: string;
   supportEmail: string;
+  /** Where members subscribe when this build takes no payment, or null when it takes some. */
+  subscribeElsewhere: string | null;
 }
 
 export type Paragraph = string | ((context: PageContext) => string);
@@ -113,8 +115,11 @@ export const faqSections: readonly HeadedSection[] = [
   },
   {
     heading: 'How do I subscribe?',
+    // A build that takes no payment must not point at one: it says what its summary says.
     paragraphs: [
-      'Choose a plan under Winning Plans and pay by bank deposit, online banking, debit card or online transfer.',
+      ({ subscribeElsewhere }) =>
+        subscribeElsewhere ??
+        'Choose a plan under Winning Plans and pay by bank deposit, online banking, debit card or online transfer.',
     ],
   },
   {

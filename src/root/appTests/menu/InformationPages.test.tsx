@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '../../../shell/navigation/navigator';
-import { parseSettings } from '../../../shell/settings';
+import { parseSettings, type RawSettings } from '../../../shell/settings';
 import { serviceForEachTest } from '../../../shell/testing/testService';
 import { renderApp } from '../../testing/renderApp';
 import { signedIn } from '../../../session/testing/signedIn';
@@ -11,8 +11,8 @@ const service = serviceForEachTest();
 
 type Page = 'About' | 'Terms' | 'FAQ' | 'Contact' | 'Developer';
 
-async function openPage(page: Page) {
-  renderApp({ baseUrl: service.url, stored: signedIn });
+async function openPage(page: Page, deployment?: RawSettings) {
+  renderApp({ baseUrl: service.url, stored: signedIn, settings: deployment });
   await waitFor(() => expect(navigator.currentScene()).toBe('Home'));
   await act(async () => navigator.show('Menu'));
   await act(async () => navigator.show(page));
@@ -102,6 +102,21 @@ describe('information pages', () => {
     expect(outline(page)).toEqual(faqOutline);
     const codes = sectionsOn(page)[2]!.paragraphs.map((line) => line.split(' ')[0]);
     expect(codes).toEqual(['1', '2', 'X', '1X', '2X', 'YES', 'NO', 'UNDER', 'OVER']);
+  });
+
+  // The tests run as a phone, whose payment methods are its platform's setting.
+  it.each([
+    ['online,manual', 'Choose a plan under Winning Plans and pay by bank deposit'],
+    ['online', 'Choose a plan under Winning Plans and pay by bank deposit'],
+    ['none', 'Subscribe at www.brovanta.test'],
+  ])('FAQ: with payment methods %p, "How do I subscribe?" reads %p…', async (choice, answer) => {
+    const page = await openPage('FAQ', {
+      paymentMethodsAndroid: choice,
+      paymentMethodsIos: choice,
+      subscribeElsewhere: 'Subscribe at www.brovanta.test',
+    });
+    const section = sectionsOn(page).find(({ heading }) => heading === 'How do I subscribe?');
+    expect(section?.paragraphs).toEqual([expect.stringContaining(answer)]);
   });
 
   it('Contact: three cards, the quoted texts keeping their blanks, no buttons', async () => {
