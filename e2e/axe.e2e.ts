@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demo, expect, test } from './fixtures';
-import { openPageRow, pageRows } from './menuRows';
+import { visitSignInScreens, walkMemberTour } from './memberTour';
 import { goBack, signIn } from './session';
 
 const free = {
@@ -74,8 +74,6 @@ async function audit(page: Page, screen: string): Promise<string[]> {
 }
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
-const barTitle = (page: Page, title: string) =>
-  shown(page.getByRole('heading', { name: title, exact: true }));
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: true }));
 
@@ -100,70 +98,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const failures: string[] = [];
       const check = async (screen: string) => failures.push(...(await audit(page, named(screen))));
 
-      await page.goto('/');
-      await expect(page.getByPlaceholder('email address')).toBeVisible();
-      await check('login');
-      await page.getByText("don't have an account? Register Here").click();
-      await expect(page.getByPlaceholder('full name')).toBeVisible();
-      await check('register');
-
+      await visitSignInScreens(page, check);
       await signIn(page);
-      await expect(page.getByText('Bayern Munich VS RB Leipzig')).toBeVisible();
-      await check('home');
-      await page.getByText('Bayern Munich VS RB Leipzig').click();
-      await expect(shown(page.getByText('ODDS: 1.55'))).toBeVisible();
-      await check('match-details');
-      await goBack(page);
-      await button(page, 'What Our Members Say').click();
-      await expect(barTitle(page, 'What Our Members Say')).toBeVisible();
-      await expect(shown(page.getByText('Chinedu Okafor - chinedu_o'))).toBeVisible();
-      await check('reviews');
-      await goBack(page);
-
-      await page.getByRole('tab', { name: 'Store' }).click();
-      await expect(button(page, 'Stake Of The Day')).toBeVisible();
-      await check('store-menu');
-      await button(page, 'Stake Of The Day').click();
-      await expect(
-        shown(page.getByTestId('category-SOTD').getByText(/ VS /)).first(),
-      ).toBeVisible();
-      await check('category');
-      // Yesterday's games, marked won or lost under the category's record.
-      await page.getByTestId('category-SOTD').getByRole('tab', { name: 'YESTERDAY' }).click();
-      await expect(
-        shown(page.getByTestId('category-SOTD').getByTestId('track-record')),
-      ).toBeVisible();
-      await check('category-yesterday');
-      await goBack(page);
-
-      const summary = await openSummary(page, () => check('plans'));
-      await expect(summary.getByTestId('payment-method').first()).toBeVisible();
-      await check('summary');
-      await summary.getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' }).click();
-      await expect(shown(page.getByTestId('manual-Bank'))).toBeVisible();
-      await check('manual-Bank');
-      await goBack(page);
-      await goBack(page);
-
-      await page.getByRole('tab', { name: 'Blog' }).click();
-      const readMore = shown(page.getByRole('button', { name: /Read More/ }));
-      await expect(readMore.first()).toBeVisible();
-      await check('blog');
-      await readMore.first().click();
-      await expect(shown(page.getByRole('button', { name: 'Leave Comment' }))).toBeVisible();
-      await check('article');
-      await goBack(page);
-
-      await page.getByRole('tab', { name: 'Menu' }).click();
-      await expect(button(page, 'About Developer')).toBeVisible();
-      await check('menu');
-      for (const row of pageRows) {
-        await openPageRow(page, row.title);
-        await page.waitForLoadState('networkidle');
-        await check(row.page.toLowerCase());
-        await goBack(page);
-        await expect(button(page, row.title)).toBeVisible();
-      }
+      await walkMemberTour(page, check);
 
       expect(failures.join('\n')).toBe('');
     });

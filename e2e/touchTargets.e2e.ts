@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demo, expect, test } from './fixtures';
-import { openPageRow, pageRows } from './menuRows';
+import { shown, visitSignInScreens, walkMemberTour } from './memberTour';
 import { goBack, signIn } from './session';
 
 const free = {
@@ -121,120 +121,6 @@ function tooSmall(control: Control): string | null {
   return `"${name}" is ${width} × ${height}`;
 }
 
-const shown = (page: Page, role: 'button' | 'heading', name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
-type Step = (page: Page) => Promise<unknown>;
-
-/** Each screen: how it is reached from the one before, and what shows it is drawn. */
-const tour: [string, Step][] = [
-  ['home', (page) => expect(page.getByText('Bayern Munich VS RB Leipzig')).toBeVisible()],
-  [
-    'match-details',
-    async (page) => {
-      await page.getByText('Bayern Munich VS RB Leipzig').click();
-      await expect(page.getByText('ODDS: 1.55').filter({ visible: true })).toBeVisible();
-    },
-  ],
-  [
-    'reviews',
-    async (page) => {
-      await goBack(page);
-      await shown(page, 'button', 'What Our Members Say').click();
-      await expect(
-        page.getByText('Chinedu Okafor - chinedu_o').filter({ visible: true }),
-      ).toBeVisible();
-    },
-  ],
-  [
-    'store-menu',
-    async (page) => {
-      await goBack(page);
-      await page.getByRole('tab', { name: 'Store' }).click();
-      await expect(shown(page, 'button', 'Stake Of The Day')).toBeVisible();
-    },
-  ],
-  ...(
-    [
-      ['Stake Of The Day', 'SOTD'],
-      ['3 Odds Banker', 'ThreeOdd'],
-      ['Mega Weekend', 'Mega'],
-    ] as const
-  ).map(([entry, key]): [string, Step] => [
-    `category-${key}`,
-    async (page) => {
-      await page.getByRole('tab', { name: 'Store' }).click();
-      await shown(page, 'button', entry).click();
-      await expect(
-        page.getByTestId(`category-${key}`).getByText(/ VS /).filter({ visible: true }).first(),
-      ).toBeVisible();
-    },
-  ]),
-  [
-    'plans',
-    async (page) => {
-      await page.getByRole('tab', { name: 'Winning Plans' }).click();
-      await expect(page.getByTestId('plan-card').filter({ visible: true })).toHaveCount(3);
-    },
-  ],
-  [
-    'summary',
-    async (page) => {
-      await page
-        .getByTestId('plan-card')
-        .filter({ visible: true })
-        .first()
-        .getByRole('button', { name: 'SELECT PLAN' })
-        .click();
-      await expect(
-        page.getByTestId('payment-method').filter({ visible: true }).first(),
-      ).toBeVisible();
-    },
-  ],
-  [
-    'manual-Bank',
-    async (page) => {
-      await page
-        .getByRole('button', { name: 'VIEW DETAILS: BANK DEPOSIT/TRANSFER' })
-        .filter({ visible: true })
-        .click();
-      await expect(page.getByTestId('manual-Bank').filter({ visible: true })).toBeVisible();
-    },
-  ],
-  [
-    'blog',
-    async (page) => {
-      await page.getByRole('tab', { name: 'Blog' }).click();
-      await expect(
-        page
-          .getByRole('button', { name: /Read More/ })
-          .filter({ visible: true })
-          .first(),
-      ).toBeVisible();
-    },
-  ],
-  [
-    'article',
-    async (page) => {
-      await page
-        .getByRole('button', { name: /Read More/ })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await expect(shown(page, 'button', 'Leave Comment')).toBeVisible();
-    },
-  ],
-  ['menu', (page) => page.getByRole('tab', { name: 'Menu' }).click()],
-  ...pageRows.map(({ title, page: scene }, index): [string, Step] => [
-    scene.toLowerCase(),
-    async (page) => {
-      // From the menu, or from the page the row before opened.
-      if (index > 0) await goBack(page);
-      await openPageRow(page, title);
-    },
-  ]),
-];
-
 /** Collects what is too small on each screen checked, and a screenshot of it. */
 function touchCheck(page: Page) {
   const failures: string[] = [];
@@ -254,19 +140,9 @@ test.describe('touch targets on every screen', () => {
     test.setTimeout(120_000);
     const { check, failures } = touchCheck(page);
 
-    await page.goto('/');
-    await expect(page.getByPlaceholder('email address')).toBeVisible();
-    await check('login');
-    await page.getByText("don't have an account? Register Here").click();
-    await expect(page.getByPlaceholder('full name')).toBeVisible();
-    await check('register');
-
+    await visitSignInScreens(page, check);
     await signIn(page, demo.email, demo.password);
-    for (const [screen, reach] of tour) {
-      await reach(page);
-      await page.waitForLoadState('networkidle');
-      await check(screen);
-    }
+    await walkMemberTour(page, check);
     expect(failures.join('\n')).toBe('');
   });
 
